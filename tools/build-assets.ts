@@ -1,0 +1,89 @@
+/**
+ * Runs every asset generator whose sources changed since its last run, in parallel.
+ * Each generator is a script that writes its own bundles under public/bundles/.
+ * A stamp in .cache/ records the hash of the sources that made the output.
+ */
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+
+interface Generator {
+  /** Script to run with tsx. */
+  script: string;
+  /** Folders and files whose contents decide whether the output is stale. */
+  inputs: string[];
+  /** Bundles the script writes; all must exist after a run. */
+  bundles: string[];
+}
+
+const generators: Generator[] = [
+  {
+    script: 'tools/data/gen-tables.ts',
+    inputs: ['tools/data', 'tools/lib'],
+    bundles: ['json', 'resources'],
+  },
+  { script: 'tools/audio/gen-audio.ts', inputs: ['tools/audio', 'tools/lib'], bundles: ['audio'] },
+  { script: 'tools/art/fish/build.ts', inputs: ['tools/art/fish', 'tools/lib'], bundles: ['fishIcon'] },
+  {
+    script: 'tools/art/ui/build.ts',
+    inputs: ['tools/art/ui', 'tools/lib', 'src/gamedata/tables'],
+    bundles: ['loadScene', 'subResFrame', 'common', 'home', 'game', 'fishPacketIcon', 'decorateIcon'],
+  },
+];
+
+function hashInputs(paths: string[]): string {
+  const h = createHash('sha256');
+  const walk = (p: string): void => {
+    const abs = join(root, p);
+    if (!existsSync(abs)) return;
+    if (statSync(abs).isDirectory()) {
+      for (const name of readdirSync(abs).sort()) walk(join(p, name));
+    } else if (!p.endsWith('.test.ts')) {
+      h.update(relative(root, abs));
+      h.update(readFileSync(abs));
+    }
+  };
+  paths.forEach(walk);
+  h.update(readFileSync(join(root, 'package-lock.json')));
+  return h.digest('hex');
+}
+
+function run(script: string): Promise<number> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', script], { cwd: root, stdio: 'inherit' });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+async function main(): Promise<void> {
+  const stampDir = join(root, '.cache', 'asset-stamps');
+  mkdirSync(stampDir, { recursive: true });
+  const force = process.argv.includes('--force');
+  const jobs = generators.map(async (g) => {
+    if (!existsSync(join(root, g.script))) {
+      console.warn(`assets: ${g.script} is missing; its bundles (${g.bundles.join(', ')}) are not built`);
+      return true;
+    }
+    const hash = hashInputs(g.inputs);
+    const stamp = join(stampDir, g.script.replace(/[/\\]/g, '_') + '.txt');
+    const present = g.bundles.every((b) => existsSync(join(root, 'public', 'bundles', b, 'index.json')));
+    if (!force && present && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return true;
+    const started = Date.now();
+    const code = await run(g.script);
+    const made = g.bundles.every((b) => existsSync(join(root, 'public', 'bundles', b, 'index.json')));
+    if (code !== 0 || !made) {
+      console.error(`assets: ${g.script} failed (exit ${code}${made ? '' : ', bundles missing'})`);
+      return false;
+    }
+    writeFileSync(stamp, hash);
+    console.log(`assets: ${g.script} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return true;
+  });
+  const ok = (await Promise.all(jobs)).every(Boolean);
+  if (!ok) process.exit(1);
+}
+
+await main();

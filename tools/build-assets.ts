@@ -28,8 +28,13 @@ const generators: Generator[] = [
   { script: 'tools/audio/gen-audio.ts', inputs: ['tools/audio', 'tools/lib'], bundles: ['audio'] },
   { script: 'tools/art/fish/build.ts', inputs: ['tools/art/fish', 'tools/lib'], bundles: ['fishIcon'] },
   {
+    script: 'tools/font/build.ts',
+    inputs: ['tools/font', 'tools/lib', 'tools/data', 'src'],
+    bundles: ['font'],
+  },
+  {
     script: 'tools/art/ui/build.ts',
-    inputs: ['tools/art/ui', 'tools/lib', 'src/gamedata/tables'],
+    inputs: ['tools/art/ui', 'tools/lib'],
     bundles: ['loadScene', 'subResFrame', 'common', 'home', 'game', 'fishPacketIcon', 'decorateIcon'],
   },
 ];

@@ -99,6 +99,16 @@ export class MemoryPlatform implements Platform {
     return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
   }
   async loadFont(): Promise<void> {}
+  async loadImage(url: string): Promise<unknown> {
+    return this.readFile(url);
+  }
+  mainCanvas(): unknown {
+    return null;
+  }
+  readonly exposed = new Map<string, unknown>();
+  expose(name: string, value: unknown): void {
+    this.exposed.set(name, value);
+  }
   log(): void {}
   warn(): void {}
   error(): void {}

@@ -71,6 +71,12 @@ export interface Platform {
   fetchText(url: string): Promise<string>;
   /** Raw bytes of a shipped file (fonts, sounds). */
   fetchBytes(url: string): Promise<ArrayBuffer>;
+  /** Decodes a picture file into something the renderer can upload. */
+  loadImage(url: string): Promise<unknown>;
+  /** The canvas the game draws on (created on first call). */
+  mainCanvas(): unknown;
+  /** Publishes a value for browser tests and developer tools (a global on the page). */
+  expose(name: string, value: unknown): void;
   /** Registers a font from its file so labels can use the family name. */
   loadFont(family: string, url: string): Promise<void>;
   /** Writes a line to the developer log. */

@@ -1,0 +1,117 @@
+import { Text, TextStyle, type TextStyleAlign } from 'pixi.js';
+import { Component } from '../component';
+import { director } from '../director';
+
+/** The game's font family (loaded from the bundle "font" at start-up). */
+export const GAME_FONT = 'ZCOOL KuaiLe';
+
+export interface LabelStyle {
+  fontSize?: number;
+  color?: number | string;
+  /** Outline colour and width in design pixels. */
+  outlineColor?: number | string;
+  outlineWidth?: number;
+  /** A soft drop shadow under the text. */
+  shadow?: boolean;
+  shadowColor?: number | string;
+  align?: TextStyleAlign;
+  /** Wraps lines at this width (design pixels); 0 keeps one line. */
+  wrapWidth?: number;
+  lineHeight?: number;
+  bold?: boolean;
+}
+
+/**
+ * A line (or block) of text. The node's size follows the text; the text sits around the
+ * node's anchor like a sprite.
+ */
+export class Label extends Component {
+  private text: Text | null = null;
+  private _string = '';
+  private _style: LabelStyle = { fontSize: 28, color: 0xffffff };
+
+  onLoad(): void {
+    this.build();
+    this.node.sizeListeners.push(() => this.place());
+  }
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string | number) {
+    const s = String(v);
+    if (s === this._string) return;
+    this._string = s;
+    if (this.text) {
+      this.text.text = s;
+      this.fit();
+    }
+  }
+
+  get style(): LabelStyle {
+    return this._style;
+  }
+  /** Changes some style fields; the others stay. */
+  setStyle(style: LabelStyle): this {
+    this._style = { ...this._style, ...style };
+    if (this.text) {
+      this.text.style = this.makeStyle();
+      this.fit();
+    }
+    return this;
+  }
+  /** Text colour as a CSS colour text or number. */
+  set color(c: number | string) {
+    this.setStyle({ color: c });
+  }
+
+  private makeStyle(): TextStyle {
+    const s = this._style;
+    return new TextStyle({
+      fontFamily: [GAME_FONT, 'sans-serif'],
+      fontSize: s.fontSize ?? 28,
+      fill: s.color ?? 0xffffff,
+      fontWeight: s.bold ? 'bold' : 'normal',
+      align: s.align ?? 'center',
+      stroke: s.outlineWidth ? { color: s.outlineColor ?? 0x000000, width: s.outlineWidth * 2, join: 'round' } : undefined,
+      dropShadow: s.shadow
+        ? { color: s.shadowColor ?? 0x000000, alpha: 0.45, blur: 2, distance: 2, angle: Math.PI / 2 }
+        : undefined,
+      wordWrap: !!s.wrapWidth,
+      wordWrapWidth: s.wrapWidth ?? 0,
+      breakWords: true,
+      lineHeight: s.lineHeight,
+      padding: 4,
+    });
+  }
+
+  private build(): void {
+    this.text = new Text({ text: this._string, style: this.makeStyle() });
+    this.text.resolution = director.textResolution;
+    this.node.addVisual(this.text);
+    this.fit();
+  }
+
+  /** The node takes the text's size. */
+  private fit(): void {
+    const t = this.text;
+    if (!t) return;
+    const w = this._style.wrapWidth ? Math.max(this._style.wrapWidth, 0) : t.width;
+    this.node.setContentSize(w, t.height);
+    this.place();
+  }
+
+  private place(): void {
+    const t = this.text;
+    if (!t) return;
+    const n = this.node;
+    const ax = this._style.align === 'left' ? 0 : this._style.align === 'right' ? 1 : 0.5;
+    t.anchor.set(ax, 1 - n.anchorY);
+    t.x = -n.anchorX * n.width + ax * n.width;
+  }
+
+  onDestroy(): void {
+    this.text?.destroy();
+    this.text = null;
+  }
+}

@@ -1,0 +1,16 @@
+export { Node, type Vec2 } from './node';
+export { Component, type ComponentClass } from './component';
+export { director, DESIGN_WIDTH, DESIGN_HEIGHT, chooseFit } from './director';
+export { gameClock, wallClock, GameClock } from './clock';
+export { tween, Tween, type TweenProps } from './tween';
+export { easing, type EaseName } from './easing';
+export { assetManager, Bundle } from './bundles';
+export { registerPrefab, findPrefab, instantiate, type Prefab } from './prefab';
+export { TouchEvent, TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL } from './touch';
+export { Sprite, spriteFrame } from './components/Sprite';
+export { Label, GAME_FONT } from './components/Label';
+export { Button } from './components/Button';
+export { ProgressBar } from './components/ProgressBar';
+export { Widget } from './components/Widget';
+export { BlockInput } from './components/BlockInput';
+export { Shape } from './components/Shape';

@@ -1,0 +1,435 @@
+import { Container } from 'pixi.js';
+import type { Action } from './actions';
+import { actionManager } from './actions';
+import type { Component, ComponentClass } from './component';
+import { scheduler } from './schedule';
+import type { TouchEvent, TouchType } from './touch';
+
+export interface Vec2 {
+  x: number;
+  y: number;
+}
+
+type Listener = { type: string; cb: (e: never) => void; target: unknown };
+
+/**
+ * A named node of the scene graph. Positions are in design pixels with y pointing up;
+ * a node's children sit around its anchor point. Drawing is done by a Pixi container.
+ */
+export class Node {
+  name: string;
+  readonly view = new Container();
+  parent: Node | null = null;
+  readonly children: Node[] = [];
+  /** Content size, used for touches, layout and sprites that fill it. */
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _y = 0;
+  private _angle = 0;
+  private _opacity = 255;
+  private _active = true;
+  private _zIndex = 0;
+  private _destroyed = false;
+  private _inScene = false;
+  readonly components: Component[] = [];
+  private listeners: Listener[] = [];
+  /** Children outside this node's box are not touchable (set by masks and scroll views). */
+  clipsTouches = false;
+  /** Swallows touches in its box even with no listener of its own (input blockers). */
+  blocksInput = false;
+  /** Free slot for game code that tags nodes (pools keep their name here). */
+  userData: Record<string, unknown> = {};
+  /** Called when the content size or anchor changes (sprites, labels and layouts follow). */
+  readonly sizeListeners: (() => void)[] = [];
+
+  constructor(name = 'New Node') {
+    this.name = name;
+    this.view.label = name;
+  }
+
+  // ---- transform ----
+  get x(): number {
+    return this.view.x;
+  }
+  set x(v: number) {
+    this.view.x = v;
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this._y = v;
+    this.view.y = -v;
+  }
+  setPosition(x: number | Vec2, y?: number): this {
+    if (typeof x === 'object') {
+      this.x = x.x;
+      this.y = x.y;
+    } else {
+      this.x = x;
+      this.y = y ?? this.y;
+    }
+    return this;
+  }
+  get position(): Vec2 {
+    return { x: this.x, y: this.y };
+  }
+  set position(p: Vec2) {
+    this.setPosition(p);
+  }
+  /** Angle in degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    this._angle = v;
+    this.view.angle = -v;
+  }
+  get scaleX(): number {
+    return this.view.scale.x;
+  }
+  set scaleX(v: number) {
+    this.view.scale.x = v;
+  }
+  get scaleY(): number {
+    return this.view.scale.y;
+  }
+  set scaleY(v: number) {
+    this.view.scale.y = v;
+  }
+  /** Uniform scale (reads x). */
+  get scale(): number {
+    return this.view.scale.x;
+  }
+  set scale(v: number) {
+    this.view.scale.set(v, v);
+  }
+  setScale(x: number, y = x): this {
+    this.view.scale.set(x, y);
+    return this;
+  }
+  /** Opacity 0..255; multiplies into the children. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = Math.max(0, Math.min(255, v));
+    this.view.alpha = this._opacity / 255;
+  }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this.setContentSize(v, this._height);
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this.setContentSize(this._width, v);
+  }
+  setContentSize(w: number, h: number): this {
+    if (w === this._width && h === this._height) return this;
+    this._width = w;
+    this._height = h;
+    for (const f of this.sizeListeners) f();
+    return this;
+  }
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  setAnchor(x: number, y: number): this {
+    this._anchorX = x;
+    this._anchorY = y;
+    for (const f of this.sizeListeners) f();
+    return this;
+  }
+  /** Drawing order among siblings: higher draws later (on top); equal keeps insertion order. */
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(v: number) {
+    this._zIndex = v;
+    this.parent?.sortChildren();
+  }
+  /** Moves the node to position `i` among its siblings (clamped). */
+  setSiblingIndex(i: number): void {
+    const p = this.parent;
+    if (!p) return;
+    const list = p.children;
+    list.splice(list.indexOf(this), 1);
+    list.splice(Math.max(0, Math.min(i, list.length)), 0, this);
+    p.syncViewOrder();
+  }
+  getSiblingIndex(): number {
+    return this.parent ? this.parent.children.indexOf(this) : 0;
+  }
+
+  // ---- activity ----
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    if (v === this._active) return;
+    const was = this.activeInHierarchy;
+    this._active = v;
+    this.view.visible = v;
+    const now = this.activeInHierarchy;
+    if (was !== now) this.activationChanged(now);
+  }
+  /** Active itself and every ancestor active, and part of the running scene. */
+  get activeInHierarchy(): boolean {
+    if (!this._active || !this._inScene) return false;
+    return this.parent ? this.parent.activeInHierarchy : true;
+  }
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+
+  private activationChanged(active: boolean): void {
+    if (active) {
+      this.loadComponents();
+      for (const c of this.components) if (c.enabled) c.onEnable?.();
+    } else {
+      for (const c of this.components) if (c.enabled) c.onDisable?.();
+    }
+    for (const child of [...this.children]) if (child._active) child.activationChanged(active);
+  }
+
+  private loadComponents(): void {
+    for (const c of [...this.components]) {
+      if (!c._loaded && !c._destroyed) {
+        c._loaded = true;
+        c.onLoad?.();
+      }
+    }
+  }
+
+  /** @internal marks a subtree as part of the running scene (or not). */
+  setInScene(inScene: boolean): void {
+    if (this._inScene === inScene) return;
+    const was = this.activeInHierarchy;
+    this._inScene = inScene;
+    for (const c of this.children) c.setInScene(inScene);
+    const now = this.activeInHierarchy;
+    if (was !== now && this._active) {
+      // Children were told already through setInScene; only this node's components.
+      if (now) {
+        this.loadComponents();
+        for (const c of this.components) if (c.enabled) c.onEnable?.();
+      } else for (const c of this.components) if (c.enabled) c.onDisable?.();
+    }
+  }
+  get inScene(): boolean {
+    return this._inScene;
+  }
+
+  // ---- tree ----
+  addChild(child: Node, zIndex?: number): Node {
+    if (child.parent) child.removeFromParent(false);
+    child.parent = this;
+    if (zIndex !== undefined) child._zIndex = zIndex;
+    this.children.push(child);
+    this.sortChildren();
+    child.setInScene(this._inScene);
+    return child;
+  }
+  /** Detaches the node; it keeps its components and can be added again. */
+  removeFromParent(_cleanup = false): void {
+    const p = this.parent;
+    if (!p) return;
+    p.children.splice(p.children.indexOf(this), 1);
+    p.view.removeChild(this.view);
+    this.parent = null;
+    this.setInScene(false);
+  }
+  removeAllChildren(): void {
+    for (const c of [...this.children]) c.removeFromParent();
+  }
+  /** @internal */
+  sortChildren(): void {
+    const list = this.children;
+    if (list.some((c, i) => i > 0 && list[i - 1]._zIndex > c._zIndex)) {
+      const order = new Map(list.map((c, i) => [c, i]));
+      list.sort((a, b) => a._zIndex - b._zIndex || (order.get(a) as number) - (order.get(b) as number));
+    }
+    this.syncViewOrder();
+  }
+  /** @internal keeps the Pixi children in our order, after any own visuals of the node. */
+  syncViewOrder(): void {
+    const own = this.view.children.filter((v) => !this.children.some((c) => c.view === v));
+    this.view.removeChildren();
+    for (const v of own) this.view.addChild(v);
+    for (const c of this.children) this.view.addChild(c.view);
+  }
+  /** Adds a Pixi display object drawn by this node itself, behind its children. */
+  addVisual(display: Container): void {
+    const ownCount = this.view.children.length - this.children.length;
+    this.view.addChildAt(display, Math.max(0, ownCount));
+  }
+  getChildByName(name: string): Node | null {
+    return this.children.find((c) => c.name === name) ?? null;
+  }
+  /** Walks down through children named by the "/"-separated path; null at the first miss. */
+  getChildByPath(path: string): Node | null {
+    let node: Node | null = this;
+    for (const seg of path.split('/')) {
+      if (!seg) continue;
+      node = node.getChildByName(seg);
+      if (!node) return null;
+    }
+    return node;
+  }
+  /** Depth-first search of the subtree (this node included) for a node named `name`. */
+  findDeep(name: string): Node | null {
+    if (this.name === name) return this;
+    for (const c of this.children) {
+      const f = c.findDeep(name);
+      if (f) return f;
+    }
+    return null;
+  }
+
+  // ---- components ----
+  addComponent<T extends Component>(ctor: new () => T): T {
+    const c = new ctor();
+    c.node = this;
+    this.components.push(c);
+    if (this.activeInHierarchy) {
+      c._loaded = true;
+      c.onLoad?.();
+      c.onEnable?.();
+    }
+    return c;
+  }
+  getComponent<T extends Component>(ctor: ComponentClass<T>): T | null {
+    return (this.components.find((c) => c instanceof ctor) as T | undefined) ?? null;
+  }
+  getComponentInChildren<T extends Component>(ctor: ComponentClass<T>): T | null {
+    const own = this.getComponent(ctor);
+    if (own) return own;
+    for (const c of this.children) {
+      const f = c.getComponentInChildren(ctor);
+      if (f) return f;
+    }
+    return null;
+  }
+
+  // ---- events (touches and custom) ----
+  on<K extends TouchType>(type: K, cb: (e: TouchEvent) => void, target?: unknown): void;
+  on(type: string, cb: (...args: never[]) => void, target?: unknown): void;
+  on(type: string, cb: (e: never) => void, target?: unknown): void {
+    this.listeners.push({ type, cb, target });
+  }
+  off(type: string, cb?: (...args: never[]) => void, target?: unknown): void {
+    this.listeners = this.listeners.filter(
+      (l) => !(l.type === type && (!cb || l.cb === cb) && (target === undefined || l.target === target)),
+    );
+  }
+  hasListener(type: string): boolean {
+    return this.listeners.some((l) => l.type === type);
+  }
+  /** True when the node listens for any touch phase. */
+  get touchable(): boolean {
+    return this.listeners.some((l) => l.type.startsWith('touch-'));
+  }
+  emit(type: string, ...args: unknown[]): void {
+    for (const l of [...this.listeners]) if (l.type === type) (l.cb as (...a: unknown[]) => void)(...args);
+  }
+
+  // ---- schedules and actions ----
+  schedule(cb: () => void, interval = 0, repeat = Infinity, delay = 0): void {
+    scheduler.add(this, cb, interval, repeat, delay);
+  }
+  scheduleOnce(cb: () => void, delay = 0): void {
+    scheduler.add(this, cb, 0, 0, delay);
+  }
+  unschedule(cb: () => void): void {
+    scheduler.remove(this, cb);
+  }
+  unscheduleAllCallbacks(): void {
+    scheduler.removeAll(this);
+  }
+  isScheduled(cb: () => void): boolean {
+    return scheduler.has(this, cb);
+  }
+  runAction(action: Action): Action {
+    actionManager.add(action, this);
+    return action;
+  }
+  stopAction(action: Action): void {
+    actionManager.remove(action);
+  }
+  stopAllActions(): void {
+    actionManager.removeAllFrom(this);
+  }
+  get numberOfRunningActions(): number {
+    return actionManager.countFor(this);
+  }
+
+  // ---- space conversion (design pixels, y up) ----
+  /** A point in this node's space to world (scene) space. */
+  convertToWorldSpaceAR(p: Vec2 = { x: 0, y: 0 }): Vec2 {
+    const g = this.view.toGlobal({ x: p.x, y: -p.y });
+    const w = worldView().toLocal(g);
+    return { x: w.x, y: -w.y };
+  }
+  /** A world (scene) point in this node's space. */
+  convertToNodeSpaceAR(p: Vec2): Vec2 {
+    const g = worldView().toGlobal({ x: p.x, y: -p.y });
+    const l = this.view.toLocal(g);
+    return { x: l.x, y: -l.y };
+  }
+  get worldPosition(): Vec2 {
+    return this.parent ? this.parent.convertToWorldSpaceAR(this.position) : this.position;
+  }
+  /** The content box in this node's own space. */
+  get localBox(): { x: number; y: number; width: number; height: number } {
+    return {
+      x: -this._anchorX * this._width,
+      y: -this._anchorY * this._height,
+      width: this._width,
+      height: this._height,
+    };
+  }
+  /** Whether a world point falls inside this node's content box. */
+  hitTest(world: Vec2): boolean {
+    const p = this.convertToNodeSpaceAR(world);
+    const b = this.localBox;
+    return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
+  }
+
+  // ---- life ----
+  /** Destroys the node, its children and components; schedules, actions and listeners go with it. */
+  destroy(): void {
+    if (this._destroyed) return;
+    for (const c of [...this.children]) c.destroy();
+    if (this.activeInHierarchy) for (const c of this.components) if (c.enabled) c.onDisable?.();
+    for (const c of this.components) {
+      if (c._loaded && !c._destroyed) c.onDestroy?.();
+      c._destroyed = true;
+    }
+    this._destroyed = true;
+    this.unscheduleAllCallbacks();
+    this.stopAllActions();
+    this.listeners = [];
+    this.removeFromParent();
+    this.view.destroy({ children: true });
+  }
+}
+
+let worldRootView: Container | null = null;
+
+/** The container whose space is world space (the running scene's root). */
+export function setWorldView(c: Container): void {
+  worldRootView = c;
+}
+function worldView(): Container {
+  if (!worldRootView) throw new Error('no scene is running');
+  return worldRootView;
+}

@@ -4,6 +4,7 @@
  */
 import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
 import { platform } from '../platform';
+import { assetManager } from './bundles';
 import { gameClock } from './clock';
 import { Node, setWorldView, type Vec2 } from './node';
 import { TouchDispatcher } from './touch';
@@ -19,6 +20,12 @@ export function chooseFit(width: number, height: number): 'width' | 'height' {
 
 type SceneBuilder = () => Node;
 
+interface SceneEntry {
+  build: SceneBuilder;
+  /** Bundles the scene needs before it is built. */
+  bundles: string[];
+}
+
 class Director {
   renderer: Renderer | null = null;
   readonly stage = new Container();
@@ -27,7 +34,7 @@ class Director {
   scene: Node | null = null;
   sceneName = '';
   readonly persistRoots: Node[] = [];
-  private readonly scenes = new Map<string, SceneBuilder>();
+  private readonly scenes = new Map<string, SceneEntry>();
   private readonly resizeListeners = new Set<() => void>();
   fit: 'width' | 'height' = 'height';
   /** CSS pixels per design pixel. */
@@ -122,8 +129,9 @@ class Director {
     return { x: this.screen.width / 2 + p.x * this.scale, y: this.screen.height / 2 - p.y * this.scale };
   }
 
-  registerScene(name: string, build: SceneBuilder): void {
-    this.scenes.set(name, build);
+  /** Makes a scene loadable by name; its bundles load before it is built. */
+  registerScene(name: string, build: SceneBuilder, bundles: string[] = []): void {
+    this.scenes.set(name, { build, bundles });
   }
 
   /**
@@ -131,12 +139,13 @@ class Director {
    * launched on the next tick; `onLaunched` runs once its nodes have loaded.
    */
   loadScene(name: string, onLaunched?: () => void): boolean {
-    const build = this.scenes.get(name);
-    if (!build) {
+    const entry = this.scenes.get(name);
+    if (!entry) {
       platform().error(`scene ${name} is not registered`);
       return false;
     }
-    queueMicrotask(() => {
+    const launch = (): void => {
+      const build = entry.build;
       const old = this.scene;
       if (old) old.destroy();
       const scene = build();
@@ -147,7 +156,10 @@ class Director {
       scene.getChildByName('Canvas')?.setContentSize(this.visibleSize.width, this.visibleSize.height);
       scene.setInScene(true);
       onLaunched?.();
-    });
+    };
+    Promise.all(entry.bundles.map((b) => assetManager.loadBundle(b))).then(launch, (err: unknown) =>
+      platform().error(`scene ${name} could not load its bundles`, err),
+    );
     return true;
   }
 

@@ -14,3 +14,4 @@ export { ProgressBar } from './components/ProgressBar';
 export { Widget } from './components/Widget';
 export { BlockInput } from './components/BlockInput';
 export { Shape } from './components/Shape';
+export { makeNode, makeSprite, makeLabel, makeButton, type NodeOptions } from './build';

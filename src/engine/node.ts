@@ -215,7 +215,7 @@ export class Node {
     if (this._inScene === inScene) return;
     const was = this.activeInHierarchy;
     this._inScene = inScene;
-    for (const c of this.children) c.setInScene(inScene);
+    for (const c of [...this.children]) c.setInScene(inScene);
     const now = this.activeInHierarchy;
     if (was !== now && this._active) {
       // Children were told already through setInScene; only this node's components.

@@ -52,6 +52,7 @@ export class Sprite extends Component {
     const typeNeedsNew = this.display && this._type !== 'simple';
     this._frame = t;
     if (t && this.sizeMode === 'raw') this.node.setContentSize(t.orig.width, t.orig.height);
+    if (!this._loaded) return;
     if (!this.display || typeNeedsNew) this.rebuild();
     else {
       (this.display as PixiSprite).texture = t ?? Texture.EMPTY;
@@ -72,7 +73,7 @@ export class Sprite extends Component {
   set type(v: SpriteType) {
     this._type = v;
     if (v !== 'simple') this.sizeMode = 'custom';
-    this.rebuild();
+    if (this._loaded) this.rebuild();
   }
   /** Makes the sprite a sliced one with the given insets (uniform when a number). */
   setSliced(insets: number | SliceInsets): this {
@@ -98,7 +99,6 @@ export class Sprite extends Component {
   }
 
   private rebuild(): void {
-    if (!this.node) return;
     const old = this.display;
     const tex = this._frame ?? Texture.EMPTY;
     if (this._type === 'sliced') {

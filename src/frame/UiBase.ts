@@ -1,0 +1,176 @@
+import { Component, type ComponentClass } from '../engine/component';
+import type { Node } from '../engine/node';
+import { tween } from '../engine/tween';
+import { Ad_Mgr } from '../Ad/Ad_Mgr';
+import { platform } from '../platform';
+import { MyEventMgr } from './MyEventMgr';
+import { UiMgr } from './UiMgr';
+
+/** What every page's `init` takes; pages add their own fields. */
+export interface PageParams {
+  openCb?: (() => void) | null;
+  closeCb?: (() => void) | null;
+  completeCb?: ((...args: never[]) => void) | null;
+}
+
+/** Pages that cover the whole screen (the advert service treats them as main pages). */
+const FULL_PAGES = new Set([
+  'popCutscene/page/popCutscenePage',
+  'home/page/homePage',
+  'game/page/gamePage',
+  'offlineEarning/page/offlineEarningPage',
+]);
+const GUIDE_PAGE = 'guide/page/guidePage';
+
+/**
+ * The base of every page: open and close animations, callbacks for the opener, a short
+ * lock against repeated taps, and removal of its event registrations when it goes.
+ */
+export class UiBase extends Component {
+  eventArr: { id: number; type: number }[] = [];
+  layerPath: string | null = null;
+  bOpenAction = true;
+  openCb: (() => void) | null = null;
+  closeCb: (() => void) | null = null;
+  completeCb: ((...args: never[]) => void) | null = null;
+  /** Seconds left of the tap lock. */
+  currBtnForbidTime = 0;
+  private closing: Promise<void> | null = null;
+
+  /** Takes the opener's callbacks; pages extend it with their own values. */
+  init(params?: PageParams | null): void {
+    const p = params ?? {};
+    this.openCb = p.openCb ?? null;
+    this.closeCb = p.closeCb ?? null;
+    this.completeCb = p.completeCb ?? null;
+  }
+
+  start(): void {
+    this.playOpenAction();
+    this.initData();
+    this.initView();
+    this.initEvent();
+    this.initTouchEvent();
+  }
+
+  /** Page hooks, run in this order when the page starts. */
+  initData(): void {}
+  initView(): void {}
+  initEvent(): void {}
+  initTouchEvent(): void {}
+  /** Called when the open animation has ended (or at once when there is none). */
+  finishOpenAction(): void {}
+  /** Called just before the page's node is destroyed. */
+  beforeDestroy(): void {}
+
+  update(dt: number): void {
+    this.currBtnForbidTime -= dt;
+  }
+
+  onDestroy(): void {
+    this.removeAllListeners();
+  }
+
+  /** Forgets every event registration of the page (also when a pooled page goes back). */
+  removeAllListeners(): void {
+    for (const e of this.eventArr) MyEventMgr.Ins.removeListener(e.type, e.id);
+    this.eventArr = [];
+  }
+
+  setLayerPath(path: string): void {
+    this.layerPath = path;
+    if (path === GUIDE_PAGE) return;
+    platform().log(path);
+    Ad_Mgr.Instance.Show_My_Ad(FULL_PAGES.has(path));
+  }
+
+  setIsOpenAction(flag: boolean): void {
+    this.bOpenAction = flag;
+  }
+
+  private animatedLayer(): Node | null {
+    if (!this.layerPath || !this.bOpenAction) return null;
+    return this.node.getChildByName('mainLayer');
+  }
+
+  private playOpenAction(): void {
+    const layer = this.animatedLayer();
+    const opened = (): void => {
+      this.finishOpenAction();
+      this.openCb?.();
+    };
+    if (!layer) {
+      opened();
+      return;
+    }
+    layer.stopAllActions();
+    layer.scale = 0.65;
+    tween(layer).to(0.3, { scale: 1 }, { easing: 'backOut' }).call(opened).start();
+  }
+
+  private playCloseAction(): Promise<void> {
+    const layer = this.animatedLayer();
+    if (!layer) return Promise.resolve();
+    return new Promise((resolve) => {
+      layer.stopAllActions();
+      tween(layer).to(0.3, { scale: 0.65 }, { easing: 'backIn' }).call(resolve).start();
+    });
+  }
+
+  /** Close button handler: closes the page unless the tap lock refuses. */
+  closeBtnEvent(): void {
+    if (this.forbidBtnClick()) return;
+    void this.removePage();
+  }
+
+  /** Plays the close animation, then tells the opener, unregisters and destroys the page. */
+  removePage(): Promise<void> {
+    const first = !this.closing;
+    const job = this.playCloseAction().then(() => {
+      if (!first || !this.node.isValid) return;
+      const cb = this.closeCb;
+      this.closeCb = null;
+      cb?.();
+      this.beforeDestroy();
+      if (this.layerPath) UiMgr.Ins.removeLayer(this.layerPath);
+      this.node.destroy();
+    });
+    if (first) this.closing = job;
+    return job;
+  }
+
+  /** The child at the path under the page (or under `root`); null when a segment is missing. */
+  findNode(path: string): Node | null;
+  findNode(root: Node, path: string): Node | null;
+  findNode(a: Node | string, b?: string): Node | null {
+    return typeof a === 'string' ? this.node.getChildByPath(a) : a.getChildByPath(b ?? '');
+  }
+
+  /** A component on the node at the path; null when the node is missing. */
+  findComp<T extends Component>(path: string, type: ComponentClass<T>): T | null;
+  findComp<T extends Component>(root: Node, path: string, type: ComponentClass<T>): T | null;
+  findComp<T extends Component>(
+    a: Node | string,
+    b: string | ComponentClass<T>,
+    c?: ComponentClass<T>,
+  ): T | null {
+    const node = typeof a === 'string' ? this.findNode(a) : this.findNode(a, b as string);
+    const type = (typeof a === 'string' ? b : c) as ComponentClass<T>;
+    return node ? node.getComponent(type) : null;
+  }
+
+  /** Remembers an event registration so it is removed with the page. */
+  pushListener(id: number, type: number): void {
+    this.eventArr.push({ id, type });
+  }
+
+  /**
+   * The tap lock: true (refuse) while a lock runs. An accepted tap starts a new lock;
+   * before the page's first frame (exactly 0) a tap is accepted without one.
+   */
+  forbidBtnClick(lockTime = 0.5): boolean {
+    if (this.currBtnForbidTime > 0) return true;
+    if (this.currBtnForbidTime < 0) this.currBtnForbidTime = lockTime;
+    return false;
+  }
+}

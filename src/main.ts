@@ -1,0 +1,5 @@
+/** Starts the game in a browser. */
+import { BrowserPlatform } from './platform/browser';
+import { boot } from './boot';
+
+void boot(new BrowserPlatform());

@@ -9,6 +9,7 @@ import type { SaveRecord } from './saveTypes';
 import { StorageMgr } from './StorageMgr';
 
 export type * from './saveTypes';
+export type * from './configTypes';
 
 /** The saved record's field names; each value is its own name. */
 export enum DATA_NAME {

@@ -9,6 +9,7 @@ import './frame/DialogToast';
 import { buildFMMainScene } from './frame/scenes/FMMainScene';
 import { buildLoadScene } from './frame/scenes/LoadScene';
 import { exposeTestSurface } from './frame/testSurface';
+import './pages';
 import { setPlatform, type Platform } from './platform';
 
 export async function boot(p: Platform): Promise<void> {

@@ -13,6 +13,8 @@ export function buildFMMainScene(): Node {
   canvas.addComponent(fullScreenAdapter);
   scene.addChild(canvas);
   canvas.addChild(makeNode('New Node'));
+  // The title screen that comes with the scene sits under the page layers.
+  if (mainSceneParts.homePage) canvas.addChild(mainSceneParts.homePage());
   const logic = makeNode('GameLogic');
   logic.addComponent(GameLogic);
   scene.addChild(logic);

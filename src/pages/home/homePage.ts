@@ -1,0 +1,134 @@
+import { makeButton, makeNode, makeSprite } from '../../engine/build';
+import { Sprite } from '../../engine/components/Sprite';
+import type { Node } from '../../engine/node';
+import { tween } from '../../engine/tween';
+import { cleanMgr } from '../../aquarium/cleanMgr';
+import { guideMgr } from '../../aquarium/guideMgr';
+import { AudioMgr, SFX_TYPE } from '../../frame/AudioMgr';
+import { pageReady } from '../../frame/pageReady';
+import { PoolMgr, PoolName } from '../../frame/PoolMgr';
+import { registerPage } from '../../frame/pageRegistry';
+import { makeStrip } from '../../frame/scenes/LoadScene';
+import { mainSceneParts } from '../../frame/scenes/FMMainScene';
+import { UiBase } from '../../frame/UiBase';
+import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';
+import { CoinMgr } from '../../gamedata/CoinMgr';
+import { initJson } from '../../gamedata/initJson';
+import { poolComponents } from './poolComponents';
+
+const ART = 'home';
+
+/**
+ * The title screen: brings the game's data into memory when it starts (tables, coins,
+ * dirt, pools, tutorial) and opens the aquarium behind the bubble cutscene.
+ */
+export class homePage extends UiBase {
+  sidebarBtn: Node | null = null;
+  fishSp: Sprite | null = null;
+  popNd: Node | null = null;
+
+  onLoad(): void {
+    this.setLayerPath(LAYER_PATH.homePage);
+    AudioMgr.stopEffect(SFX_TYPE.shui);
+  }
+
+  initData(): void {
+    pageReady.tables = initJson().then(() => {
+      CoinMgr.Ins.init();
+      cleanMgr.Ins.init();
+    });
+    this.initPool();
+    guideMgr.Ins.init();
+  }
+
+  initPool(): void {
+    const c = poolComponents;
+    PoolMgr.initPool(PoolName.kFish, 'game', 'prefab/fish', c.fish, 100);
+    PoolMgr.initPool(PoolName.kFood, 'game', 'prefab/food', c.food, 50);
+    PoolMgr.initPool(PoolName.kExp, 'game', 'prefab/exp', c.exp, 50);
+    PoolMgr.initPool(PoolName.kFishCard, 'game', 'prefab/fishCard', c.fishCard, 50);
+  }
+
+  initView(): void {
+    const pop = this.popNd;
+    if (!pop) return;
+    // The bubble over the start button rises and fades, once every three seconds.
+    tween(pop)
+      .set({ y: 0, opacity: 0 })
+      .parallel(tween().by(1.2, { y: 25 }), tween().to(1.2, { opacity: 180 }))
+      .parallel(tween().by(1.2, { y: 25 }), tween().to(1.2, { opacity: 0 }))
+      .delay(0.6)
+      .union()
+      .repeatForever()
+      .start();
+  }
+
+  startGameBtnEvent(): void {
+    if (this.forbidBtnClick()) return;
+    void UiMgr.Ins.addLayer(LAYER.TOP_LAYER, LAYER_PATH.popCutscenePage).then((cut) =>
+      cut.init({
+        // The aquarium needs the tables: if they are still loading it opens as they arrive.
+        completeCb: () =>
+          void pageReady.tables.then(() => UiMgr.Ins.addLayer(LAYER.MAIN_LAYER, LAYER_PATH.gamePage)),
+      }),
+    );
+  }
+
+  /** The side bar has nothing to offer in this game. */
+  sidebarBtnEvent(): void {}
+}
+
+declare module '../../frame/UiMgr' {
+  interface PageTypes {
+    'home/page/homePage': homePage;
+  }
+}
+
+export function buildHomePage(): Node {
+  const root = makeNode('homePage', { align: { left: 0, right: 0, top: 0, bottom: 0, stretch: true } });
+  const page = root.addComponent(homePage);
+  const bg = makeSprite('bg', ART, 'bg', { align: { left: 0, right: 0, top: 0, bottom: 0, stretch: true } });
+  bg.getComponent(Sprite)!.sizeMode = 'custom';
+  root.addChild(bg);
+  const main = makeNode('main');
+  root.addChild(main);
+  main.addChild(makeStrip('sea', ART, ['seaSp_1', 'seaSp_2'], 150));
+  const fishBg = makeSprite('fishBg', ART, 'fishBg', { y: 30 });
+  tween(fishBg).by(4, { x: 24 }, { easing: 'sineInOut' }).by(4, { x: -24 }, { easing: 'sineInOut' }).union().repeatForever().start();
+  main.addChild(fishBg);
+  main.addChild(makeStrip('sand', ART, ['sandSp_1', 'sandSp_2'], 0));
+  root.addChild(makeSprite('mask', ART, 'mask', { opacity: 0, active: false }));
+  root.addChild(makeSprite('white', ART, 'white', { opacity: 0, active: false }));
+
+  const logo = makeSprite('logo', ART, 'logo', { align: { top: 24, horizontalCenter: 0 } });
+  root.addChild(logo);
+  const name = makeSprite('nameSp', ART, 'nameSp', { align: { top: 210, horizontalCenter: 0 } });
+  tween(name).to(1.4, { scale: 1.04 }, { easing: 'sineInOut' }).to(1.4, { scale: 1 }, { easing: 'sineInOut' }).union().repeatForever().start();
+  root.addChild(name);
+
+  const startBtn = makeNode('startBtn', { align: { bottom: 120, horizontalCenter: 0 } });
+  const startGameBtn = makeButton('startGameBtn', ART, 'startGameBtn', () => page.startGameBtnEvent());
+  startBtn.setContentSize(startGameBtn.width, startGameBtn.height);
+  startBtn.addChild(startGameBtn);
+  tween(startGameBtn).to(0.9, { scale: 1.05 }, { easing: 'sineInOut' }).to(0.9, { scale: 1 }, { easing: 'sineInOut' }).union().repeatForever().start();
+  const pop = makeSprite('pop', ART, 'pop', { y: startGameBtn.height / 2, opacity: 0 });
+  startBtn.addChild(pop);
+  root.addChild(startBtn);
+
+  const sidebar = makeButton('sidebarBtn', ART, 'sidebar1', () => page.sidebarBtnEvent(), {
+    active: false,
+    align: { left: 20, top: 200 },
+  });
+  sidebar.addChild(makeSprite('hongdian', ART, 'hongdian', { x: 30, y: 30 }));
+  root.addChild(sidebar);
+  root.addChild(makeSprite('age_12', ART, 'age_12', { align: { left: 24, top: 24 } }));
+  root.addChild(makeSprite('age_16', ART, 'age_16', { active: false, align: { left: 24, top: 24 } }));
+
+  page.sidebarBtn = sidebar;
+  page.popNd = pop;
+  page.fishSp = fishBg.getComponent(Sprite);
+  return root;
+}
+
+registerPage(LAYER_PATH.homePage, homePage, buildHomePage);
+mainSceneParts.homePage = buildHomePage;

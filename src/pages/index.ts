@@ -1,0 +1,3 @@
+// Every page registers itself with the page manager when its module loads.
+import './home/homePage';
+import './popCutscene/popCutscenePage';

@@ -1,0 +1,95 @@
+/**
+ * The game's font: ZCOOL KuaiLe cut down to the characters the game shows.
+ * Used by the font bundle and by the art tools, which need the TTF to draw text into pictures.
+ */
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import subsetFont from 'subset-font';
+
+const root = join(import.meta.dirname, '..', '..');
+
+/** Family name the game and the pictures ask for. */
+export const FONT_FAMILY = 'ZCOOL KuaiLe';
+
+/** Where the cut font lives for the art tools. */
+export const FONT_CACHE_DIR = join(root, '.cache', 'font');
+
+/** The cut font as the art tools and the bundle use it. */
+export const FONT_FILES = {
+  woff2: join(FONT_CACHE_DIR, 'zcool-kuaile.woff2'),
+  ttf: join(FONT_CACHE_DIR, 'zcool-kuaile.ttf'),
+  chars: join(FONT_CACHE_DIR, 'chars.txt'),
+};
+
+/** Punctuation the game's texts use beside the ASCII set. */
+const PUNCTUATION = '，。！？：；、（）“”《》—…~+-%/×';
+
+/** CJK ideographs, CJK punctuation and full-width forms. */
+const WIDE_CHAR = /[\u2e80-\u9fff\u3000-\u303f\uff00-\uffef\u2014\u2026\u201c\u201d\u00d7]/u;
+
+function filesUnder(dir: string, ending: string): string[] {
+  if (!existsSync(dir)) return [];
+  const out: string[] = [];
+  for (const name of readdirSync(dir).sort()) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...filesUnder(p, ending));
+    else if (name.endsWith(ending)) out.push(p);
+  }
+  return out;
+}
+
+function wideCharsOf(text: string): string {
+  return [...text].filter((c) => WIDE_CHAR.test(c)).join('');
+}
+
+/** Every character the font must hold: code, tables, the committed text list, ASCII and punctuation. */
+export function collectGameChars(): string {
+  const parts: string[] = [];
+  for (const f of filesUnder(join(root, 'src'), '.ts')) parts.push(wideCharsOf(readFileSync(f, 'utf8')));
+  const builtTables = filesUnder(join(root, 'public', 'bundles', 'json'), '.json');
+  const tables = builtTables.length > 0 ? builtTables : filesUnder(join(root, 'tools', 'data'), '.ts');
+  for (const f of tables) parts.push(wideCharsOf(readFileSync(f, 'utf8')));
+  parts.push(readFileSync(join(import.meta.dirname, 'extra-chars.txt'), 'utf8').replace(/\s/g, ''));
+  for (let c = 0x20; c < 0x7f; c++) parts.push(String.fromCharCode(c));
+  parts.push(PUNCTUATION);
+  const set = new Set([...parts.join('')]);
+  return [...set].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join('');
+}
+
+function sourceFont(): Buffer {
+  const require = createRequire(import.meta.url);
+  const css = require.resolve('@fontsource/zcool-kuaile/chinese-simplified-400.css');
+  // The simplified-Chinese file also carries the Latin letters, digits and punctuation.
+  return readFileSync(join(css, '..', 'files', 'zcool-kuaile-chinese-simplified-400-normal.woff2'));
+}
+
+/** Cuts the font to `chars` and writes WOFF2, TTF and the character list into the cache. */
+export async function buildFontFiles(chars = collectGameChars()): Promise<{ woff2: Buffer; ttf: Buffer }> {
+  const src = sourceFont();
+  const woff2 = await subsetFont(src, chars, { targetFormat: 'woff2' });
+  const ttf = await subsetFont(src, chars, { targetFormat: 'truetype' });
+  mkdirSync(FONT_CACHE_DIR, { recursive: true });
+  writeFileSync(FONT_FILES.woff2, woff2);
+  writeFileSync(FONT_FILES.ttf, ttf);
+  writeFileSync(FONT_FILES.chars, chars);
+  return { woff2, ttf };
+}
+
+/** Path of a TTF that holds every game character, building it when missing or out of date. */
+export async function ensureFontTtf(): Promise<string> {
+  const wanted = collectGameChars();
+  const cached = existsSync(FONT_FILES.chars) ? new Set(readFileSync(FONT_FILES.chars, 'utf8')) : null;
+  const fresh = cached !== null && existsSync(FONT_FILES.ttf) && [...wanted].every((c) => cached.has(c));
+  if (!fresh) await buildFontFiles(wanted);
+  return FONT_FILES.ttf;
+}
+
+/** Throws when a text drawn into a picture uses a character the font does not carry. */
+export function assertCovered(text: string, chars: string): void {
+  const have = new Set(chars);
+  const missing = [...new Set(text)].filter((c) => c.trim() !== '' && !have.has(c));
+  if (missing.length > 0) {
+    throw new Error(`font lacks "${missing.join('')}"; add the text to tools/font/extra-chars.txt`);
+  }
+}

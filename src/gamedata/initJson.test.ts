@@ -13,7 +13,7 @@ const tables = buildTables();
 let host: MemoryPlatform;
 
 /** Serves bundles from memory the way the built game serves them from public/bundles. */
-function serveBundle(name: string, assets: Record<string, unknown>): void {
+function serveBundle(name: string, assets: object): void {
   const files: Record<string, string> = {};
   const index = { name, atlases: [], json: {} as Record<string, string>, audio: {}, fonts: {}, data: {} };
   for (const [path, content] of Object.entries(assets)) {
@@ -53,7 +53,7 @@ describe('initJson', () => {
   it('stores each table as it arrives and completes only after the last, in any order', async () => {
     const waiting = new Map<string, (content: unknown) => void>();
     vi.spyOn(RemoteJsonMgr.Ins, 'loadJson').mockImplementation(
-      (name: string) => new Promise((resolve) => waiting.set(name, resolve)) as Promise<never>,
+      (name: string) => new Promise<unknown>((resolve) => waiting.set(name, resolve)) as Promise<never>,
     );
     let bDone = false;
     const job = initJson().then(() => (bDone = true));

@@ -1,0 +1,39 @@
+/** Coins of the time away: a whole unlocked tank, and a fry that grew up while away. */
+import type { FishConfig, FishData } from '../../gamedata/DataMgr';
+import { getAddUnitCleanlinessUseTime } from '../rules/dirt';
+import { getFishEarning, getTotalEarning } from '../rules/earnings';
+import { dirtBefore, type OfflineReckoning } from './reckoning';
+import { earningByCut, payAcrossDirtSteps } from './dirtSteps';
+
+/** Adds a tank's earnings over the absence: its adults when the game closed, as the dirt rose. */
+export function addCoinNum1(reckoning: OfflineReckoning, tankId: number): void {
+  const earningAt = earningByCut((cut) => getTotalEarning({ fishTankId: tankId, cleanDebuffCoef: cut }));
+  reckoning.coinNum += payAcrossDirtSteps(
+    {
+      stepTime: getAddUnitCleanlinessUseTime(tankId),
+      dirtBefore: dirtBefore(reckoning, tankId),
+      offlineTime: reckoning.offlineTime,
+      from: 0,
+    },
+    earningAt,
+  );
+}
+
+/** Adds what a fish earned in the last `adultTime` seconds of the absence, after it grew up. */
+export function addCoinNum2(
+  reckoning: OfflineReckoning,
+  fish: FishData,
+  species: FishConfig,
+  adultTime: number,
+): void {
+  const earningAt = earningByCut((cut) => getFishEarning(species, fish, { cleanDebuffCoef: cut }));
+  reckoning.coinNum += payAcrossDirtSteps(
+    {
+      stepTime: getAddUnitCleanlinessUseTime(fish.fishTankId),
+      dirtBefore: dirtBefore(reckoning, fish.fishTankId),
+      offlineTime: reckoning.offlineTime,
+      from: reckoning.offlineTime - adultTime,
+    },
+    earningAt,
+  );
+}

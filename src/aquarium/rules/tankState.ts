@@ -1,0 +1,40 @@
+/** The current tank and the saved per-tank records that several rules share. */
+import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
+import type { FishTankData, TankTimeData } from '../../gamedata/DataMgr';
+import { tankRow } from './configLookup';
+
+/** Id of the tank now shown. */
+export const currentTankId = (): number => DataMgr.Ins.GetData(DATA_NAME.currFishTankId);
+
+/** Water kind of a tank (undefined for an unknown tank). */
+export const tankWaterKind = (tankId: number): number | undefined => tankRow(tankId)?.type;
+
+/** Water kind of the tank now shown. */
+export const currentWaterKind = (): number | undefined => tankWaterKind(currentTankId());
+
+/** A tank's record, made locked at level 0 (and saved) when the tank has none yet. */
+export function getFishTankData(tankId: number): FishTankData {
+  const list = DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr);
+  let record = list.find((r) => r.id === tankId);
+  if (!record) {
+    record = { id: tankId, bUnlock: false, lv: 0 };
+    list.push(record);
+    DataMgr.Ins.SaveData();
+  }
+  return record;
+}
+
+/** Seconds as a usable timer value: missing, negative or not a number count as 0. */
+export const cleanSeconds = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+/** A tank's timer record in a per-tank timer list, appended with 0 seconds when missing. */
+export function tankTimer(list: TankTimeData[], tankId: number): { record: TankTimeData; bAdded: boolean } {
+  let record = list.find((r) => r.fishTankId === tankId);
+  if (record) return { record, bAdded: false };
+  record = { fishTankId: tankId, residueTime: 0 };
+  list.push(record);
+  return { record, bAdded: true };
+}

@@ -1,0 +1,13 @@
+/**
+ * How renderer-free rules show a toast. The toast component fills `toastPort.current` when
+ * the page layers exist; until then the text goes to the developer log so nothing is lost.
+ */
+import { platform } from '../platform';
+
+export const toastPort: { current: ((text: string) => void) | null } = { current: null };
+
+/** Shows a one-line toast over every page. */
+export function showToast(text: string): void {
+  if (toastPort.current) toastPort.current(text);
+  else platform().log(`toast: ${text}`);
+}

@@ -47,9 +47,9 @@ export class AudioMgr {
     shakeSwitch: { k: 'shakeSwitch', v: true } as StorageKey<boolean>,
   };
   /** The platform's id of the playing music, or null. */
-  private static m_bgmId: number | null = null;
+  static m_bgmId: number | null = null;
   /** The game is in the background: music waits for `resumeMusic`. */
-  private static m_bMusicPaused = false;
+  static m_bMusicPaused = false;
 
   /** Reads the switches, loads the bundle and every clip; music starts once its clip is in. Never rejects. */
   static preloadAll(): Promise<void> {

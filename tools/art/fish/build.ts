@@ -1,0 +1,47 @@
+/**
+ * Builds the "fishIcon" bundle: every species as adult and fry in three colour
+ * grades, the electric eel's swimming frames and the eel's composite data.
+ * Rendering is spread over worker threads; the output is the same on every run.
+ */
+import { availableParallelism } from 'node:os';
+import { Worker } from 'node:worker_threads';
+import { addAtlas, addFile, finishBundle, newBundle, type Picture } from '../../lib/bundle.ts';
+import { eelComposite } from './eel.ts';
+import { allJobs } from './jobs.ts';
+import { SPECIES } from './species/index.ts';
+
+async function renderAll(): Promise<Picture[]> {
+  const jobs = allJobs();
+  const n = Math.max(1, Math.min(12, availableParallelism() - 1));
+  const results: Picture[][] = new Array(jobs.length);
+  const slices: number[][] = Array.from({ length: n }, () => []);
+  // Deal the jobs round-robin so big and small pictures spread evenly.
+  jobs.forEach((_, i) => slices[i % n].push(i));
+  await Promise.all(
+    slices.map(
+      (indices) =>
+        new Promise<void>((resolve, reject) => {
+          const w = new Worker(new URL('./worker.ts', import.meta.url), { workerData: { indices }, execArgv: ['--import', 'tsx'] });
+          w.on('message', (m: { index: number; pictures: { name: string; png: Uint8Array }[] }) => {
+            results[m.index] = m.pictures.map((p) => ({ name: p.name, png: Buffer.from(p.png) }));
+          });
+          w.on('error', reject);
+          w.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`render worker exited with ${code}`))));
+        }),
+    ),
+  );
+  return results.flat();
+}
+
+async function main(): Promise<void> {
+  if (SPECIES.length !== 100) throw new Error(`fish art covers ${SPECIES.length} species, not 100`);
+  const started = Date.now();
+  const pictures = await renderAll();
+  const bundle = newBundle('fishIcon');
+  await addAtlas(bundle, 'fish', pictures, { palette: true });
+  addFile(bundle, 'data', 'spine/electricEelSpine', 'electricEelSpine.json', JSON.stringify(eelComposite()));
+  finishBundle(bundle);
+  console.log(`fishIcon: ${pictures.length} pictures in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+await main();

@@ -46,6 +46,8 @@ export class UiBase extends Component {
   }
 
   start(): void {
+    // A page asked to close before its first frame never opens.
+    if (this.closing) return;
     this.playOpenAction();
     this.initData();
     this.initView();

@@ -17,7 +17,7 @@ export class RemoteJsonMgr {
 
   /** The content of a table; the tables always ship with the game, so `_bRemote` changes nothing. */
   loadJson<T = unknown>(name: string, _bRemote = true): Promise<T> {
-    platform().log('local json', name);
+    platform().log('local json');
     return assetManager.loadBundle(RemoteJsonMgr.JSON_BUNDLE).then((bundle) => bundle.load<T>(name, 'json'));
   }
 

@@ -54,9 +54,12 @@ export async function main(): Promise<void> {
       const key = m ? `bundle ${m[1]}` : 'page and script';
       byBundle.set(key, (byBundle.get(key) ?? 0) + n);
     }
-    for (const [k, n] of [...byBundle].sort((a, b) => b[1] - a[1])) console.log(`  ${k}: ${(n / 1024).toFixed(1)} KB`);
+    for (const [k, n] of [...byBundle].sort((a, b) => b[1] - a[1]))
+      console.log(`  ${k}: ${(n / 1024).toFixed(1)} KB`);
     const verdict = total < 4 * MB ? 'under' : 'OVER';
-    console.log(`First load before the main scene: ${(total / MB).toFixed(2)} MB (${verdict} the 4 MB limit)`);
+    console.log(
+      `First load before the main scene: ${(total / MB).toFixed(2)} MB (${verdict} the 4 MB limit)`,
+    );
   } finally {
     await browser.close();
     server.close();

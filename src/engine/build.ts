@@ -47,7 +47,8 @@ export function makeSprite(
   if (o.sliced !== undefined) s.setSliced(o.sliced);
   if (o.width !== undefined || o.height !== undefined || o.sliced !== undefined) s.sizeMode = 'custom';
   s.spriteFrame = spriteFrame(bundle, frame);
-  if (o.width !== undefined || o.height !== undefined) n.setContentSize(o.width ?? n.width, o.height ?? n.height);
+  if (o.width !== undefined || o.height !== undefined)
+    n.setContentSize(o.width ?? n.width, o.height ?? n.height);
   return n;
 }
 

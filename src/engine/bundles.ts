@@ -102,7 +102,6 @@ export class Bundle {
   }
 }
 
-
 /** The bundle registry of the run. */
 export const assetManager = {
   /** Folder that holds the bundle folders, relative to the game's page. */

@@ -14,4 +14,5 @@ export { ProgressBar } from './components/ProgressBar';
 export { Widget } from './components/Widget';
 export { BlockInput } from './components/BlockInput';
 export { Shape } from './components/Shape';
+export { Composite, type CompositeData } from './components/Composite';
 export { makeNode, makeSprite, makeLabel, makeButton, type NodeOptions } from './build';

@@ -277,13 +277,10 @@ export class Node {
   }
   /** Walks down through children named by the "/"-separated path; null at the first miss. */
   getChildByPath(path: string): Node | null {
-    let node: Node | null = this;
-    for (const seg of path.split('/')) {
-      if (!seg) continue;
-      node = node.getChildByName(seg);
-      if (!node) return null;
-    }
-    return node;
+    return path
+      .split('/')
+      .filter((seg) => seg)
+      .reduce<Node | null>((node, seg) => node && node.getChildByName(seg), this);
   }
   /** Depth-first search of the subtree (this node included) for a node named `name`. */
   findDeep(name: string): Node | null {

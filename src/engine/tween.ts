@@ -64,9 +64,7 @@ export class Tween {
   }
   /** Tweens numeric fields of any object (a progress bar, a counter) while bound to the node. */
   toObject(time: number, object: object, props: Record<string, number>, options: TweenOptions = {}): this {
-    this.steps.push(
-      new PropAction(time, props, false, options.easing, object as Record<string, unknown>),
-    );
+    this.steps.push(new PropAction(time, props, false, options.easing, object as Record<string, unknown>));
     return this;
   }
   /** Sets properties at once. */

@@ -44,7 +44,12 @@ export function buildDialogToast(): Node {
   const root = makeNode('DialogToast', { y: 60 });
   root.addChild(makeSprite('bg', 'subResFrame', 'toast_bg', { width: 260, height: 64, sliced: 30 }));
   root.addChild(
-    makeLabel('label', '提示信息', { fontSize: 30, color: 0xffffff, outlineColor: 0x06263f, outlineWidth: 2 }),
+    makeLabel('label', '提示信息', {
+      fontSize: 30,
+      color: 0xffffff,
+      outlineColor: 0x06263f,
+      outlineWidth: 2,
+    }),
   );
   root.addComponent(DialogToast);
   return root;

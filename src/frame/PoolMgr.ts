@@ -62,7 +62,13 @@ export class PoolMgr {
     );
   }
 
-  private static create(name: PoolName, prefab: Prefab, type: PoolableClass, size: number, done?: () => void): void {
+  private static create(
+    name: PoolName,
+    prefab: Prefab,
+    type: PoolableClass,
+    size: number,
+    done?: () => void,
+  ): void {
     if (!this.m_pools.has(name)) {
       this.m_prefabs.set(name, prefab);
       this.m_reuseNames.set(name, type);

@@ -38,7 +38,8 @@ const PLAIN = 't/page/plain';
 [WIN, WIN2, DIALOG, CUT, GAME].forEach((p) => page(p, true));
 [HOME, PLAIN].forEach((p) => page(p, false));
 const empty = { name: '', atlases: [], json: {}, audio: {}, fonts: {}, data: {} };
-for (const b of ['common', 't', 'home', 'game']) assetManager.loaded.set(b, new Bundle(b, '', { ...empty, name: b }));
+for (const b of ['common', 't', 'home', 'game'])
+  assetManager.loaded.set(b, new Bundle(b, '', { ...empty, name: b }));
 
 /** Lets pending loads complete, then steps the clock. */
 async function settle(seconds = 0): Promise<void> {
@@ -164,7 +165,10 @@ describe('page manager', () => {
   it('removes a page’s event registrations when it is destroyed', async () => {
     const heard = vi.fn();
     const win = await ui().addLayer(LAYER.WINDOW_LAYER, WIN);
-    win.pushListener(MyEventMgr.Ins.addListener(EventType.kRefreshGamePageUI, heard), EventType.kRefreshGamePageUI);
+    win.pushListener(
+      MyEventMgr.Ins.addListener(EventType.kRefreshGamePageUI, heard),
+      EventType.kRefreshGamePageUI,
+    );
     MyEventMgr.Ins.addEvent(EventType.kRefreshGamePageUI);
     ui().removeLayer(WIN);
     await settle(1);

@@ -15,7 +15,8 @@ describe('start-up', () => {
     const page = await openGame();
     await waitForScene(page, 'LoadScene');
     await page.waitForFunction(() => {
-      const a = (window as unknown as { __aquarium: { find(n: string): { width: number } | null } }).__aquarium;
+      const a = (window as unknown as { __aquarium: { find(n: string): { width: number } | null } })
+        .__aquarium;
       return (a.find('bar')?.width ?? 0) > 40;
     });
     await page.screenshot({ path: join(shots, 'loading-scene.png') });
@@ -30,7 +31,9 @@ describe('start-up', () => {
     await page.evaluate(() => localStorage.setItem('localGameData', JSON.stringify({ coinNum: 4321.5 })));
     await page.reload();
     await waitForScene(page, 'FMMainScene');
-    await page.waitForFunction(() => !!(window as unknown as { __aquarium: { record(): unknown } }).__aquarium.record());
+    await page.waitForFunction(
+      () => !!(window as unknown as { __aquarium: { record(): unknown } }).__aquarium.record(),
+    );
     const first = await record(page);
     expect(first).toMatchObject({ coinNum: 4321.5, currFishTankId: 1, guideStep: expect.any(Number) });
     // Going to the background writes the record.
@@ -40,7 +43,9 @@ describe('start-up', () => {
     });
     await page.reload();
     await waitForScene(page, 'FMMainScene');
-    await page.waitForFunction(() => !!(window as unknown as { __aquarium: { record(): unknown } }).__aquarium.record());
+    await page.waitForFunction(
+      () => !!(window as unknown as { __aquarium: { record(): unknown } }).__aquarium.record(),
+    );
     expect(await record(page)).toEqual(first);
     await page.context().close();
   });

@@ -58,7 +58,8 @@ export async function waitForScene(page: Page, name: string, timeout = 30000): P
 
 export function find(page: Page, ...names: string[]): Promise<FoundNode | null> {
   return page.evaluate(
-    (n) => (window as unknown as { __aquarium: { find(...a: string[]): FoundNode | null } }).__aquarium.find(...n),
+    (n) =>
+      (window as unknown as { __aquarium: { find(...a: string[]): FoundNode | null } }).__aquarium.find(...n),
     names,
   );
 }

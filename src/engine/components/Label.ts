@@ -73,7 +73,9 @@ export class Label extends Component {
       fill: s.color ?? 0xffffff,
       fontWeight: s.bold ? 'bold' : 'normal',
       align: s.align ?? 'center',
-      stroke: s.outlineWidth ? { color: s.outlineColor ?? 0x000000, width: s.outlineWidth * 2, join: 'round' } : undefined,
+      stroke: s.outlineWidth
+        ? { color: s.outlineColor ?? 0x000000, width: s.outlineWidth * 2, join: 'round' }
+        : undefined,
       dropShadow: s.shadow
         ? { color: s.shadowColor ?? 0x000000, alpha: 0.45, blur: 2, distance: 2, angle: Math.PI / 2 }
         : undefined,

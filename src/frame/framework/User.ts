@@ -23,12 +23,18 @@ export const User = {
     if (record === null || record === 0 || record === undefined) return;
     this.levelNum = 'levelNum' in record ? (record.levelNum as number | null) : 0;
     this.moneyNum = 'moneyNum' in record ? (record.moneyNum as number | null) : 0;
-    PowerMgr.initData('physicalData' in record ? ((record.physicalData ?? {}) as Record<string, unknown>) : {});
+    PowerMgr.initData(
+      'physicalData' in record ? ((record.physicalData ?? {}) as Record<string, unknown>) : {},
+    );
   },
 
   /** The record as JSON text, with the stamina service's current data. */
   getSaveData_vemo(): string {
-    return JSON.stringify({ physicalData: PowerMgr.getData(), levelNum: this.levelNum, moneyNum: this.moneyNum });
+    return JSON.stringify({
+      physicalData: PowerMgr.getData(),
+      levelNum: this.levelNum,
+      moneyNum: this.moneyNum,
+    });
   },
 };
 

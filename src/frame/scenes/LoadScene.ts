@@ -66,7 +66,8 @@ export function buildLoadScene(): Node {
   // A soft shade behind the bar and the notice keeps the text legible on the sand.
   const mask = makeNode('mask', { height: 220, align: { left: 0, right: 0, bottom: 0, stretch: true } });
   mask.addComponent(Shape).draw = (g, w, h) => {
-    for (let i = 0; i < 8; i++) g.rect(-w / 2, -h / 2 + (i * h) / 8, w, h / 8).fill({ color: 0x001a33, alpha: 0.06 * i });
+    for (let i = 0; i < 8; i++)
+      g.rect(-w / 2, -h / 2 + (i * h) / 8, w, h / 8).fill({ color: 0x001a33, alpha: 0.06 * i });
   };
   canvas.addChild(mask);
 
@@ -81,7 +82,9 @@ export function buildLoadScene(): Node {
 
   const loadingView = buildLoadingView();
   canvas.addChild(loadingView);
-  canvas.addChild(makeSprite('loadingStr', ART, 'loadingStr', { align: { bottom: 150, horizontalCenter: 0 } }));
+  canvas.addChild(
+    makeSprite('loadingStr', ART, 'loadingStr', { align: { bottom: 150, horizontalCenter: 0 } }),
+  );
   const notice = makeNode('notice', { align: { bottom: 14, horizontalCenter: 0 } });
   const noticeImg = makeSprite('jiangkangyouxigonggao', ART, 'jiangkangyouxigonggao');
   notice.setContentSize(noticeImg.width, noticeImg.height);

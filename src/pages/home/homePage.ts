@@ -5,6 +5,7 @@ import { tween } from '../../engine/tween';
 import { cleanMgr } from '../../aquarium/cleanMgr';
 import { guideMgr } from '../../aquarium/guideMgr';
 import { AudioMgr, SFX_TYPE } from '../../frame/AudioMgr';
+import { DialogMgr } from '../../frame/DialogMgr';
 import { pageReady } from '../../frame/pageReady';
 import { PoolMgr, PoolName } from '../../frame/PoolMgr';
 import { registerPage } from '../../frame/pageRegistry';
@@ -33,12 +34,23 @@ export class homePage extends UiBase {
   }
 
   initData(): void {
-    pageReady.tables = initJson().then(() => {
-      CoinMgr.Ins.init();
-      cleanMgr.Ins.init();
-    });
+    pageReady.tables = this.loadTables();
     this.initPool();
     guideMgr.Ins.init();
+  }
+
+  /** Loads the tables, then the coins and dirt; a failed load is told and tried again. */
+  private loadTables(): Promise<void> {
+    return initJson().then(
+      () => {
+        CoinMgr.Ins.init();
+        cleanMgr.Ins.init();
+      },
+      () => {
+        DialogMgr.openToast('数据加载失败，正在重试');
+        return new Promise<void>((resolve) => this.scheduleOnce(() => resolve(this.loadTables()), 2));
+      },
+    );
   }
 
   initPool(): void {
@@ -94,7 +106,12 @@ export function buildHomePage(): Node {
   root.addChild(main);
   main.addChild(makeStrip('sea', ART, ['seaSp_1', 'seaSp_2'], 150));
   const fishBg = makeSprite('fishBg', ART, 'fishBg', { y: 30 });
-  tween(fishBg).by(4, { x: 24 }, { easing: 'sineInOut' }).by(4, { x: -24 }, { easing: 'sineInOut' }).union().repeatForever().start();
+  tween(fishBg)
+    .by(4, { x: 24 }, { easing: 'sineInOut' })
+    .by(4, { x: -24 }, { easing: 'sineInOut' })
+    .union()
+    .repeatForever()
+    .start();
   main.addChild(fishBg);
   main.addChild(makeStrip('sand', ART, ['sandSp_1', 'sandSp_2'], 0));
   root.addChild(makeSprite('mask', ART, 'mask', { opacity: 0, active: false }));
@@ -103,14 +120,24 @@ export function buildHomePage(): Node {
   const logo = makeSprite('logo', ART, 'logo', { align: { top: 24, horizontalCenter: 0 } });
   root.addChild(logo);
   const name = makeSprite('nameSp', ART, 'nameSp', { align: { top: 210, horizontalCenter: 0 } });
-  tween(name).to(1.4, { scale: 1.04 }, { easing: 'sineInOut' }).to(1.4, { scale: 1 }, { easing: 'sineInOut' }).union().repeatForever().start();
+  tween(name)
+    .to(1.4, { scale: 1.04 }, { easing: 'sineInOut' })
+    .to(1.4, { scale: 1 }, { easing: 'sineInOut' })
+    .union()
+    .repeatForever()
+    .start();
   root.addChild(name);
 
   const startBtn = makeNode('startBtn', { align: { bottom: 120, horizontalCenter: 0 } });
   const startGameBtn = makeButton('startGameBtn', ART, 'startGameBtn', () => page.startGameBtnEvent());
   startBtn.setContentSize(startGameBtn.width, startGameBtn.height);
   startBtn.addChild(startGameBtn);
-  tween(startGameBtn).to(0.9, { scale: 1.05 }, { easing: 'sineInOut' }).to(0.9, { scale: 1 }, { easing: 'sineInOut' }).union().repeatForever().start();
+  tween(startGameBtn)
+    .to(0.9, { scale: 1.05 }, { easing: 'sineInOut' })
+    .to(0.9, { scale: 1 }, { easing: 'sineInOut' })
+    .union()
+    .repeatForever()
+    .start();
   const pop = makeSprite('pop', ART, 'pop', { y: startGameBtn.height / 2, opacity: 0 });
   startBtn.addChild(pop);
   root.addChild(startBtn);

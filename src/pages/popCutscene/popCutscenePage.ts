@@ -69,7 +69,10 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-function bubbles(name: string, o: { rate: number; size: [number, number]; speed: [number, number]; burst: number }): Node {
+function bubbles(
+  name: string,
+  o: { rate: number; size: [number, number]; speed: [number, number]; burst: number },
+): Node {
   const n = makeNode(name);
   n.addComponent(ParticleSystem).configure({
     texture: spriteFrame('game', 'bubble') ?? spriteFrame('home', 'pop'),
@@ -93,7 +96,9 @@ function bubbles(name: string, o: { rate: number; size: [number, number]; speed:
 }
 
 export function buildPopCutscenePage(): Node {
-  const root = makeNode('popCutscenePage', { align: { left: 0, right: 0, top: 0, bottom: 0, stretch: true } });
+  const root = makeNode('popCutscenePage', {
+    align: { left: 0, right: 0, top: 0, bottom: 0, stretch: true },
+  });
   root.addComponent(BlockInput);
   const page = root.addComponent(popCutscenePage);
   const veil = makeNode('veil', { align: { left: 0, right: 0, top: 0, bottom: 0, stretch: true } });

@@ -9,7 +9,8 @@ import type { SoundClip } from '../platform';
 
 export type AssetKind = 'json' | 'data' | 'audio' | 'texture';
 
-interface BundleIndex {
+/** What a bundle holds, as `tools/lib/bundle.ts` writes it. */
+export interface BundleIndex {
   name: string;
   atlases: string[];
   json: Record<string, string>;

@@ -6,24 +6,13 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { packAsync } from 'free-tex-packer-core';
 import sharp from 'sharp';
+import type { BundleIndex } from '../../src/engine/bundles';
 
 /** Where generated bundles live; Vite serves and copies `public/`. */
 export const BUNDLE_ROOT = join(import.meta.dirname, '..', '..', 'public', 'bundles');
 
 /** What a bundle holds; the engine's bundle loader reads exactly this. */
-export interface BundleIndex {
-  name: string;
-  /** Atlas descriptions (TexturePacker JSON hash), relative to the bundle folder. */
-  atlases: string[];
-  /** JSON assets by asset path ("baseConfig", "appswitch"). */
-  json: Record<string, string>;
-  /** Sound clips by asset path ("bgm", "chi"). */
-  audio: Record<string, string>;
-  /** Fonts by family name. */
-  fonts: Record<string, string>;
-  /** Free-form data for animated composites and the like, by asset path. */
-  data: Record<string, string>;
-}
+export type { BundleIndex };
 
 export interface Picture {
   /** Frame name the game asks for ("liyu_1_0"). */

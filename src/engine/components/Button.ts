@@ -4,7 +4,8 @@ import { Sprite } from './Sprite';
 
 /**
  * A pressable node: it shrinks a little while pressed and raises 'click' when the finger
- * lifts inside it. Touches stop here, so the screen behind a button never sees them.
+ * lifts inside it. Touches stop here (unless `swallowTouches` is off), so the screen behind
+ * a button never sees them.
  */
 export class Button extends Component {
   /** Scale while pressed, relative to the scale at rest. */
@@ -14,6 +15,8 @@ export class Button extends Component {
   private pressed = false;
   /** Greys the button's sprite while it cannot be pressed. */
   greyWhenDisabled = true;
+  /** Stops touches here; false lets them go on to a scroll view behind, which may take the drag. */
+  swallowTouches = true;
 
   onLoad(): void {
     this.node.on('touch-start', this.onStart, this);
@@ -41,28 +44,28 @@ export class Button extends Component {
   }
 
   private onStart = (e: TouchEvent): void => {
-    e.stopPropagation();
+    if (this.swallowTouches) e.stopPropagation();
     if (!this._interactable) return;
     this.pressed = true;
     this.restScale = { x: this.node.scaleX, y: this.node.scaleY };
     this.node.setScale(this.restScale.x * this.zoomScale, this.restScale.y * this.zoomScale);
   };
   private onMove = (e: TouchEvent): void => {
-    e.stopPropagation();
+    if (this.swallowTouches) e.stopPropagation();
     if (!this.pressed) return;
     const inside = this.node.hitTest(e.location);
     const k = inside ? this.zoomScale : 1;
     this.node.setScale(this.restScale.x * k, this.restScale.y * k);
   };
   private onEnd = (e: TouchEvent): void => {
-    e.stopPropagation();
+    if (this.swallowTouches) e.stopPropagation();
     if (!this.pressed) return;
     const inside = this.node.hitTest(e.location);
     this.release();
     if (inside && this._interactable) this.node.emit('click', this);
   };
   private onCancel = (e: TouchEvent): void => {
-    e.stopPropagation();
+    if (this.swallowTouches) e.stopPropagation();
     this.release();
   };
   private release(): void {

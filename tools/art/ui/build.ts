@@ -1,0 +1,88 @@
+/**
+ * Draws every picture of the game except the fish and writes the bundles
+ * loadScene, subResFrame, home, common, game, fishPacketIcon and decorateIcon.
+ * `--preview` also writes contact sheets to artifacts/ui-preview/.
+ */
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  addAtlas,
+  addFile,
+  BUNDLE_ROOT,
+  finishBundle,
+  newBundle,
+  type AtlasOptions,
+  type Picture,
+} from '../../lib/bundle';
+import { commonPictures } from './common/index';
+import { compositeData } from './composites';
+import { decorationPictures } from './decorations/index';
+import { gamePictures } from './game/index';
+import { packetPictures } from './packets';
+import { writeContactSheet } from './preview';
+import { prepareFont } from './raster';
+import { homePictures, loadScenePictures, subResFramePictures } from './startup';
+
+interface AtlasPlan {
+  prefix: string;
+  pictures: Picture[];
+  options?: AtlasOptions;
+}
+
+interface BundlePlan {
+  name: string;
+  atlases: AtlasPlan[];
+  /** Data files of animated composites, by asset path. */
+  data?: Record<string, unknown>;
+}
+
+/** The title screens' backgrounds keep full colour: they are the first thing a player sees. */
+const FULL_COLOUR: AtlasOptions = { palette: false };
+
+/** Pictures apart from the backgrounds in one atlas; each background in its own, so each gets its own palette. */
+function splitBackdrops(
+  pictures: Picture[],
+  isBackdrop: (name: string) => boolean,
+  options?: AtlasOptions,
+): AtlasPlan[] {
+  return [
+    { prefix: 'ui', pictures: pictures.filter((p) => !isBackdrop(p.name)) },
+    ...pictures.filter((p) => isBackdrop(p.name)).map((p) => ({ prefix: p.name, pictures: [p], options })),
+  ];
+}
+
+async function plans(): Promise<BundlePlan[]> {
+  const backdrop = (n: string) => n === 'bg' || /^bg_\d$/.test(n);
+  return [
+    { name: 'loadScene', atlases: splitBackdrops(await loadScenePictures(), backdrop, FULL_COLOUR) },
+    { name: 'subResFrame', atlases: [{ prefix: 'ui', pictures: subResFramePictures() }] },
+    { name: 'home', atlases: splitBackdrops(await homePictures(), backdrop, FULL_COLOUR) },
+    { name: 'common', atlases: [{ prefix: 'ui', pictures: commonPictures() }] },
+    { name: 'game', atlases: splitBackdrops(gamePictures(), backdrop), data: compositeData() },
+    { name: 'fishPacketIcon', atlases: [{ prefix: 'icons', pictures: packetPictures() }] },
+    { name: 'decorateIcon', atlases: [{ prefix: 'icons', pictures: decorationPictures() }] },
+  ];
+}
+
+function folderSize(dir: string): number {
+  return readdirSync(dir).reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+}
+
+async function main(): Promise<void> {
+  await prepareFont();
+  const preview = process.argv.includes('--preview');
+  for (const plan of await plans()) {
+    const bundle = newBundle(plan.name);
+    for (const atlas of plan.atlases) {
+      if (atlas.pictures.length > 0) await addAtlas(bundle, atlas.prefix, atlas.pictures, atlas.options);
+      if (preview) await writeContactSheet(`${plan.name}-${atlas.prefix}`, atlas.pictures, 2400, 0.5);
+    }
+    for (const [asset, json] of Object.entries(plan.data ?? {})) {
+      addFile(bundle, 'data', asset, `${asset.replace(/\//g, '_')}.json`, JSON.stringify(json));
+    }
+    finishBundle(bundle);
+    console.log(`ui art: ${plan.name} ${(folderSize(join(BUNDLE_ROOT, plan.name)) / 1024).toFixed(0)} KB`);
+  }
+}
+
+await main();

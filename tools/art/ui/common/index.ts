@@ -1,0 +1,20 @@
+/** Bundle "common": the UI kit every page draws from. */
+import type { Picture } from '../../../lib/bundle';
+import { guidePictures } from './guide';
+import { iconPicturesA } from './icons';
+import { iconPicturesB } from './icons2';
+import { markPictures } from './marks';
+import { panelPictures } from './panels';
+import { rarityPictures } from './rarity';
+
+/** Every picture of the bundle "common". */
+export function commonPictures(): Picture[] {
+  return [
+    ...panelPictures(),
+    ...markPictures(),
+    ...rarityPictures(),
+    ...guidePictures(),
+    ...iconPicturesA(),
+    ...iconPicturesB(),
+  ];
+}

@@ -14,5 +14,6 @@ export { ProgressBar } from './components/ProgressBar';
 export { Widget } from './components/Widget';
 export { BlockInput } from './components/BlockInput';
 export { Shape } from './components/Shape';
+export { ScrollView, type ScrollRange } from './components/ScrollView';
 export { Composite, type CompositeData } from './components/Composite';
 export { makeNode, makeSprite, makeLabel, makeButton, type NodeOptions } from './build';

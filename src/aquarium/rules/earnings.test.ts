@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BUFF_TYPE } from '../../gamedata/Dao';
+import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { FishConfig } from '../../gamedata/DataMgr';
 import { addFish, newAquarium, openTank, placeDecoration, setDirt } from '../testKit';
 import { fishRow } from './configLookup';
@@ -123,5 +124,20 @@ describe('total earnings', () => {
 
   it('a cut passed in applies to every fish', () => {
     expect(getTotalEarning({ bAllFishTank: true, cleanDebuffCoef: 0.5 })).toBeCloseTo(13 * MONEY * 0.5, 18);
+  });
+
+  it('equals the earnings of its fish one by one, whatever their tanks, dirt and bonuses', () => {
+    openTank(5);
+    placeDecoration(7, 1);
+    placeDecoration(10, 5);
+    initFishPacketLvData()[4].lv = 4;
+    setDirt(5, 12 * 60000);
+    addFish({ fishTankId: 5, fishId: 45, type: 2 });
+    addFish({ fishTankId: 5, fishId: 50, type: 3 });
+    let oneByOne = 0;
+    for (const fish of DataMgr.Ins.GetData(DATA_NAME.fishDataArr)) {
+      if (!fish.bFry) oneByOne += getFishEarning(fishRow(fish.fishId) as FishConfig, fish);
+    }
+    expect(getTotalEarning({ bAllFishTank: true })).toBeCloseTo(oneByOne, 12);
   });
 });

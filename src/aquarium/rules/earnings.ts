@@ -22,6 +22,19 @@ export interface MixCoinOptions {
 /** Colour factor of a colour grade (1 for an unknown grade). */
 const colourCoef = (type: number): number => Dao.fishColorCoefArr[type - 1] ?? 1;
 
+/** The coin bonus of a fish: its packet's boost plus its tank's coin decorations. */
+const coinBonusOf = (fish: FishData, species: FishConfig): number =>
+  getFishPacketIncreaseCoef(species.packet) +
+  getDecorateBuffCoef(BUFF_TYPE.coin, { fishTankId: fish.fishTankId });
+
+/** An amount with its colour already in, raised by the bonus and, for an earning, cut by the dirt. */
+function applyBonuses(amount: number, cut: number, bonus: number, bEarning: boolean): number {
+  const cleanFactor = Math.max(0, 1 - cut);
+  if (!bEarning) return amount * (1 + bonus);
+  // A spotless tank (less than one step of dirt) earns its bonus; a dirty one loses its share.
+  return cleanFactor >= 1 ? amount * (1 + bonus + cleanBuffCoef) : amount * cleanFactor * (1 + bonus);
+}
+
 /** A base amount with the fish's colour, bonuses and, for earnings, the dirt cut applied. */
 export function mixCoinTotalBuffCoef(
   base: number,
@@ -30,15 +43,7 @@ export function mixCoinTotalBuffCoef(
   options: MixCoinOptions = {},
 ): number {
   const cut = options.cleanDebuffCoef ?? getCleanDebuffCoef(fish.fishTankId);
-  const bEarning = !!options.bEarning;
-  const amount = base * colourCoef(fish.type);
-  const cleanFactor = Math.max(0, 1 - cut);
-  let bonus =
-    getFishPacketIncreaseCoef(species.packet) +
-    getDecorateBuffCoef(BUFF_TYPE.coin, { fishTankId: fish.fishTankId });
-  if (bEarning && cleanFactor >= 1) bonus += cleanBuffCoef;
-  const cleaned = bEarning && cleanFactor < 1 ? amount * cleanFactor : amount;
-  return cleaned * (1 + bonus);
+  return applyBonuses(base * colourCoef(fish.type), cut, coinBonusOf(fish, species), !!options.bEarning);
 }
 
 /** Coins per second of an adult fish. */
@@ -66,11 +71,26 @@ export interface TotalEarningOptions {
 export function getTotalEarning(options: TotalEarningOptions = {}): number {
   const tankId = options.fishTankId ?? currentTankId();
   const bAll = !!options.bAllFishTank;
+  // The same sum as getFishEarning over each adult; a tank's cut and bonuses are looked up once.
+  const cutOf = new Map<number, number>();
+  const bonusOf = new Map<string, number>();
   let total = 0;
   for (const fish of DataMgr.Ins.GetData(DATA_NAME.fishDataArr)) {
     if (fish.bFry || (!bAll && fish.fishTankId !== tankId)) continue;
     const species = fishRow(fish.fishId);
-    if (species) total += getFishEarning(species, fish, { cleanDebuffCoef: options.cleanDebuffCoef });
+    if (!species) continue;
+    let cut = options.cleanDebuffCoef ?? cutOf.get(fish.fishTankId);
+    if (cut === undefined) {
+      cut = getCleanDebuffCoef(fish.fishTankId);
+      cutOf.set(fish.fishTankId, cut);
+    }
+    const key = `${fish.fishTankId}/${species.packet}`;
+    let bonus = bonusOf.get(key);
+    if (bonus === undefined) {
+      bonus = coinBonusOf(fish, species);
+      bonusOf.set(key, bonus);
+    }
+    total += applyBonuses(species.money * colourCoef(fish.type), cut, bonus, true);
   }
   return total;
 }

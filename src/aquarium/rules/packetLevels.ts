@@ -20,7 +20,15 @@ export function initFishPacketLvData(): FishPacketLvData[] {
 
 /** A packet's earning bonus: its boost level times its `increase` (0 when not a number). */
 export function getFishPacketIncreaseCoef(packetId: number): number {
-  const record = initFishPacketLvData().find((r) => r.id === packetId);
+  // Earnings ask this for every adult every second: make the records only when one is missing.
+  const record =
+    levelRecord(DataMgr.Ins.GetData(DATA_NAME.fishPacketLvDataArr), packetId) ??
+    levelRecord(initFishPacketLvData(), packetId);
   const coef = Number(record?.lv) * Number(packetRow(packetId)?.increase);
   return Number.isFinite(coef) ? coef : 0;
+}
+
+function levelRecord(list: readonly FishPacketLvData[], packetId: number): FishPacketLvData | undefined {
+  for (const record of list) if (record.id === packetId) return record;
+  return undefined;
 }

@@ -79,6 +79,17 @@ describe('showing the guide page', () => {
     expect(got).toEqual([{ dialogStr: '接下来就让我们去商店购买鱼苗吧', bShowMask: true, guideStep: 4 }]);
   });
 
+  it('a pointer cleared while its page was still loading does not appear late', async () => {
+    guide.guideStep = GUIDE_STEP.finishGuide;
+    const got: GuidePageInit[] = [];
+    const shown = guide.showGuidePage({ dialogStr: 'late' });
+    guide.refreshGuideStep(false);
+    pages.deliver(GUIDE_PAGE_PATH, { init: (o: GuidePageInit) => got.push(o) });
+    await shown;
+    expect(got).toEqual([]);
+    expect(pages.calls.at(-1)).toBe(`remove ${GUIDE_PAGE_PATH}`);
+  });
+
   it('waits quietly while there is no page manager', () => {
     pagePort.current = null;
     expect(guide.showGuidePage()).toBeNull();

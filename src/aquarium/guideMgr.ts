@@ -77,6 +77,8 @@ const MAIN_SCREEN_STEPS: ReadonlySet<GUIDE_STEP> = new Set([
 
 export class guideMgr {
   private static m_instance: guideMgr | null = null;
+  /** Counts guide-page requests and closes; only the latest request may show its page. */
+  private m_request = 0;
 
   /** The one tutorial manager of the run. */
   static get Ins(): guideMgr {
@@ -112,15 +114,19 @@ export class guideMgr {
     if (!pages) return null;
     if (MAIN_SCREEN_STEPS.has(step)) pages.clearLayer({ bIncludeMainLayer: false, bIncludeTopLayer: false });
     else pages.removeLayer(GUIDE_PAGE_PATH);
+    const request = ++this.m_request;
     return pages.addLayer(GUIDE_LAYER, GUIDE_PAGE_PATH).then((page) => {
       const guidePage = (page ?? {}) as GuidePageLike;
-      guidePage.init?.({ ...options, guideStep: step });
+      // A pointer that was cleared or replaced while its page was loading must not appear late.
+      if (request !== this.m_request) pagePort.current?.removeLayer(GUIDE_PAGE_PATH);
+      else guidePage.init?.({ ...options, guideStep: step });
       return guidePage;
     });
   }
 
   /** Closes the guide page; unless told not to, and while the tutorial runs, moves one step on. */
   refreshGuideStep(bNext = true): void {
+    this.m_request++;
     pagePort.current?.removeLayer(GUIDE_PAGE_PATH);
     if (!bNext || this.isFinishGuide()) return;
     this.guideStep = this.guideStep + 1;

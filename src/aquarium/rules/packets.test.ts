@@ -72,8 +72,9 @@ describe('changing pending packets', () => {
     expect(heard).toEqual([1, 1, 2]);
   });
 
-  it('refuses a packet the table does not know', () => {
+  it('refuses a packet the table does not know, and keeps no record of it', () => {
     buyFishPacket(99);
+    expect(getFishPacketData(99).num).toBe(0);
     expect(packets()).toEqual([]);
   });
 });

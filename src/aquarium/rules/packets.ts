@@ -32,7 +32,10 @@ function findPacketRecord(packetId: number): { record: FishPacketData; bChanged:
   let record = list.find((r) => r.id === packetId);
   let bChanged = false;
   if (!record) {
-    record = { id: packetId, num: 0, waterKind: packetRow(packetId)?.kind ?? 0 };
+    const row = packetRow(packetId);
+    record = { id: packetId, num: 0, waterKind: row?.kind ?? 0 };
+    // A packet the table does not know gets no saved record.
+    if (!row) return { record, bChanged };
     list.push(record);
     bChanged = true;
   }

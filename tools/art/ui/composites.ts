@@ -210,7 +210,7 @@ function lightSpine(): Composite {
     ],
   };
   stars.forEach((p, i) => {
-    const at = 0.15 + i * 0.12;
+    const at = 0.15 + i * 0.1;
     tracks[p.name] = [
       { t: 0, y: p.y, opacity: 0, scaleX: 0.5, scaleY: 0.5 },
       { t: at, y: p.y, opacity: 0, scaleX: 0.5, scaleY: 0.5 },

@@ -35,7 +35,10 @@ function registerFont(): string {
   try {
     const require = createRequire(import.meta.url);
     const pkg = require.resolve('@fontsource/zcool-kuaile/package.json');
-    GlobalFonts.registerFromPath(join(pkg, '..', 'files', 'zcool-kuaile-latin-400-normal.woff2'), 'SheetFont');
+    GlobalFonts.registerFromPath(
+      join(pkg, '..', 'files', 'zcool-kuaile-latin-400-normal.woff2'),
+      'SheetFont',
+    );
     return 'SheetFont';
   } catch {
     return 'sans-serif';
@@ -43,7 +46,9 @@ function registerFont(): string {
 }
 
 async function framesOf(bundle: string): Promise<Entry[]> {
-  const index = JSON.parse(readFileSync(join(bundlesDir, bundle, 'index.json'), 'utf8')) as { atlases?: string[] };
+  const index = JSON.parse(readFileSync(join(bundlesDir, bundle, 'index.json'), 'utf8')) as {
+    atlases?: string[];
+  };
   const out: Entry[] = [];
   for (const atlas of index.atlases ?? []) {
     const json = JSON.parse(readFileSync(join(bundlesDir, bundle, atlas), 'utf8')) as {
@@ -79,7 +84,17 @@ function drawCell(ctx: SKRSContext2D, e: Entry, cx: number, cy: number, font: st
     ctx.drawImage(e.image, frame.x, frame.y, frame.h, frame.w, 0, 0, ss.h * k, ss.w * k);
     ctx.restore();
   } else {
-    ctx.drawImage(e.image, frame.x, frame.y, frame.w, frame.h, ox + ss.x * k, oy + ss.y * k, ss.w * k, ss.h * k);
+    ctx.drawImage(
+      e.image,
+      frame.x,
+      frame.y,
+      frame.w,
+      frame.h,
+      ox + ss.x * k,
+      oy + ss.y * k,
+      ss.w * k,
+      ss.h * k,
+    );
   }
   ctx.fillStyle = '#1d2433';
   ctx.font = `15px ${font}`;
@@ -90,7 +105,8 @@ function drawCell(ctx: SKRSContext2D, e: Entry, cx: number, cy: number, font: st
 async function sheetsFor(bundle: string, font: string): Promise<number> {
   const entries = await framesOf(bundle);
   if (!entries.length) return 0;
-  for (const f of readdirSync(outDir)) if (f === `${bundle}.png` || f.startsWith(`${bundle}-`)) rmSync(join(outDir, f));
+  for (const f of readdirSync(outDir))
+    if (f === `${bundle}.png` || f.startsWith(`${bundle}-`)) rmSync(join(outDir, f));
   const perSheet = COLS * ROWS_PER_SHEET;
   const count = Math.ceil(entries.length / perSheet);
   for (let s = 0; s < count; s++) {
@@ -100,7 +116,9 @@ async function sheetsFor(bundle: string, font: string): Promise<number> {
     const ctx = canvas.getContext('2d');
     ctx.fillStyle = '#ffffff';
     ctx.fillRect(0, 0, canvas.width, canvas.height);
-    part.forEach((e, i) => drawCell(ctx, e, (i % COLS) * CELL_W, Math.floor(i / COLS) * (PIC_H + LABEL_H), font));
+    part.forEach((e, i) =>
+      drawCell(ctx, e, (i % COLS) * CELL_W, Math.floor(i / COLS) * (PIC_H + LABEL_H), font),
+    );
     const file = count === 1 ? `${bundle}.png` : `${bundle}-${s + 1}.png`;
     writeFileSync(join(outDir, file), await canvas.encode('png'));
   }

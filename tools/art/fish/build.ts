@@ -10,6 +10,9 @@ import { eelComposite } from './eel.ts';
 import { allJobs } from './jobs.ts';
 import { SPECIES } from './species/index.ts';
 
+// Workers load the TypeScript sources through tsx, as the build itself does.
+const boot = `import(${JSON.stringify(import.meta.resolve('tsx/esm/api'))}).then((m) => { m.register(); return import(${JSON.stringify(new URL('./worker.ts', import.meta.url).href)}); });`;
+
 async function renderAll(): Promise<Picture[]> {
   const jobs = allJobs();
   const n = Math.max(1, Math.min(12, availableParallelism() - 1));
@@ -21,12 +24,14 @@ async function renderAll(): Promise<Picture[]> {
     slices.map(
       (indices) =>
         new Promise<void>((resolve, reject) => {
-          const w = new Worker(new URL('./worker.ts', import.meta.url), { workerData: { indices }, execArgv: ['--import', 'tsx'] });
+          const w = new Worker(boot, { eval: true, workerData: { indices } });
           w.on('message', (m: { index: number; pictures: { name: string; png: Uint8Array }[] }) => {
             results[m.index] = m.pictures.map((p) => ({ name: p.name, png: Buffer.from(p.png) }));
           });
           w.on('error', reject);
-          w.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`render worker exited with ${code}`))));
+          w.on('exit', (code) =>
+            code === 0 ? resolve() : reject(new Error(`render worker exited with ${code}`)),
+          );
         }),
     ),
   );

@@ -77,7 +77,13 @@ export async function renderEelFrame(k: number): Promise<Buffer[]> {
 /** The composite the game builds the swimming eel from: one part per grade. */
 export function eelComposite(): object {
   const { frame } = loopFrame();
-  const parts = [1, 2, 3].map((g) => ({ name: `dianman_${g}`, frame: `dianman_anim_${g}_0`, x: 0, y: 0, anchor: [0.5, 0.5] }));
+  const parts = [1, 2, 3].map((g) => ({
+    name: `dianman_${g}`,
+    frame: `dianman_anim_${g}_0`,
+    x: 0,
+    y: 0,
+    anchor: [0.5, 0.5],
+  }));
   const tracks: Record<string, { t: number; frame: string }[]> = {};
   for (const g of [1, 2, 3]) {
     tracks[`dianman_${g}`] = Array.from({ length: EEL_FRAMES }, (_, k) => ({
@@ -92,4 +98,3 @@ export function eelComposite(): object {
     animations: { idle: { duration: EEL_FRAMES * FRAME_TIME, loop: true, tracks } },
   };
 }
-

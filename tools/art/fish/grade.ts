@@ -122,7 +122,13 @@ export function sparkleSpots(p: Pixels, n: number, rnd: () => number): [number, 
   const { w, h, data } = p;
   const inside = (x: number, y: number): boolean => {
     const r = Math.max(2, Math.round(Math.min(w, h) * 0.04));
-    for (const [dx, dy] of [[0, 0], [r, 0], [-r, 0], [0, r], [0, -r]]) {
+    for (const [dx, dy] of [
+      [0, 0],
+      [r, 0],
+      [-r, 0],
+      [0, r],
+      [0, -r],
+    ]) {
       const xx = x + dx;
       const yy = y + dy;
       if (xx < 0 || yy < 0 || xx >= w || yy >= h || data[(yy * w + xx) * 4 + 3] < 250) return false;

@@ -37,17 +37,47 @@ export interface Fin {
 /** A pattern painted on the body, clipped to its outline. */
 export type Marking =
   | { kind: 'bands'; colour: string; at: number[]; width: number; opacity?: number; slant?: number }
-  | { kind: 'spots'; colour: string; n: number; r: number; seed?: number; from?: number; to?: number; opacity?: number; band?: [number, number] }
-  | { kind: 'stripe'; colour: string; y: number; width: number; from?: number; to?: number; opacity?: number; glow?: boolean }
+  | {
+      kind: 'spots';
+      colour: string;
+      n: number;
+      r: number;
+      seed?: number;
+      from?: number;
+      to?: number;
+      opacity?: number;
+      band?: [number, number];
+    }
+  | {
+      kind: 'stripe';
+      colour: string;
+      y: number;
+      width: number;
+      from?: number;
+      to?: number;
+      opacity?: number;
+      glow?: boolean;
+    }
   | { kind: 'scales'; colour: string; size: number; opacity?: number }
-  | { kind: 'patch'; colour: string; t: number; y: number; rx: number; ry: number; opacity?: number; ring?: string; rot?: number }
+  | {
+      kind: 'patch';
+      colour: string;
+      t: number;
+      y: number;
+      rx: number;
+      ry: number;
+      opacity?: number;
+      ring?: string;
+      rot?: number;
+    }
   | { kind: 'back'; colour: string; depth: number; opacity?: number }
   | { kind: 'belly'; colour: string; depth: number; opacity?: number }
   | { kind: 'mottle'; colour: string; n: number; r: number; seed?: number; opacity?: number }
   | { kind: 'lines'; colour: string; ys: number[]; width: number; opacity?: number; wave?: number }
   | { kind: 'cheek'; colour: string; opacity?: number };
 
-export type MouthKind = 'smile' | 'big' | 'up' | 'down' | 'tube' | 'fangs' | 'teeth' | 'beak' | 'pout' | 'grin';
+export type MouthKind =
+  'smile' | 'big' | 'up' | 'down' | 'tube' | 'fangs' | 'teeth' | 'beak' | 'pout' | 'grin';
 
 /** Parameters of the standard fish body plan. */
 export interface FishLook {

@@ -167,7 +167,9 @@ export class Canvas {
   /** Draws an ellipse. */
   ellipse(cx: number, cy: number, rx: number, ry: number, s: ShapeStyle = {}, rot = 0): void {
     const tr = rot ? ` transform="rotate(${f(rot)} ${f(cx)} ${f(cy)})"` : '';
-    this.push(`<ellipse cx="${f(cx)}" cy="${f(cy)}" rx="${f(rx)}" ry="${f(ry)}"${tr}${styleAttrs(s, this)}/>`);
+    this.push(
+      `<ellipse cx="${f(cx)}" cy="${f(cy)}" rx="${f(rx)}" ry="${f(ry)}"${tr}${styleAttrs(s, this)}/>`,
+    );
   }
 
   /** Draws a circle. */
@@ -198,9 +200,18 @@ export class Canvas {
   }
 
   /** A whole SVG document of one layer, showing the given view box at the given pixel size. */
-  document(which: 'body' | 'eyes' | 'both', view: [number, number, number, number], w: number, h: number): string {
+  document(
+    which: 'body' | 'eyes' | 'both',
+    view: [number, number, number, number],
+    w: number,
+    h: number,
+  ): string {
     const content =
-      which === 'body' ? this.body.join('') : which === 'eyes' ? this.eyes.join('') : this.body.join('') + this.eyes.join('');
+      which === 'body'
+        ? this.body.join('')
+        : which === 'eyes'
+          ? this.eyes.join('')
+          : this.body.join('') + this.eyes.join('');
     return (
       `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${view.map(f).join(' ')}">` +
       `<defs>${this.defs.join('')}</defs>${content}</svg>`
@@ -211,7 +222,8 @@ export class Canvas {
 function stopsSvg(stops: [number, string, number?][]): string {
   return stops
     .map(
-      ([o, c, a]) => `<stop offset="${f(o)}" stop-color="${c}"${a !== undefined ? ` stop-opacity="${f(a)}"` : ''}/>`,
+      ([o, c, a]) =>
+        `<stop offset="${f(o)}" stop-color="${c}"${a !== undefined ? ` stop-opacity="${f(a)}"` : ''}/>`,
     )
     .join('');
 }

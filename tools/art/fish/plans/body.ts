@@ -53,7 +53,11 @@ export function fryLook(l: FishLook): FishLook {
     anal: l.anal?.map((fin) => ({ ...fin, h: fin.h * 0.65 })),
     pectoral: l.pectoral ? { ...l.pectoral, size: l.pectoral.size * 0.85 } : undefined,
     barbels: l.barbels ? { ...l.barbels, len: l.barbels.len * 0.6 } : undefined,
-    eye: { ...l.eye, size: Math.min(0.5, (l.eye?.size ?? 0.22) * 1.55), t: Math.max(0.14, (l.eye?.t ?? 0.16) * 1.15) },
+    eye: {
+      ...l.eye,
+      size: Math.min(0.5, (l.eye?.size ?? 0.22) * 1.55),
+      t: Math.max(0.14, (l.eye?.t ?? 0.16) * 1.15),
+    },
   };
 }
 

@@ -34,7 +34,10 @@ export function drawFish(cv: Canvas, look: FishLook, fry: boolean): BodyGeom {
     const gx = g.x(gt);
     const y0 = g.top(gt) + (g.bot(gt) - g.top(gt)) * 0.18;
     const y1 = g.top(gt) + (g.bot(gt) - g.top(gt)) * 0.82;
-    cv.path(`M${f(gx)},${f(y0)}Q${f(gx + H * 0.2)},${f((y0 + y1) / 2)} ${f(gx)},${f(y1)}`, { sw: 0.7, opacity: 0.45 });
+    cv.path(`M${f(gx)},${f(y0)}Q${f(gx + H * 0.2)},${f((y0 + y1) / 2)} ${f(gx)},${f(y1)}`, {
+      sw: 0.7,
+      opacity: 0.45,
+    });
   }
   l.extra?.(cv, g, fry);
   if (l.pectoral) {
@@ -45,7 +48,15 @@ export function drawFish(cv: Canvas, look: FishLook, fry: boolean): BodyGeom {
   const m = l.mouth ?? { kind: 'smile' as const };
   const my = g.mid(0.02) + H * 0.08;
   mouth(cv, m.kind, g.x(0.005), my, H, m.size ?? 1);
-  if (l.barbels) barbels(cv, g.x(0.03), my + H * 0.05, l.barbels.n, l.barbels.len * H, l.barbels.colour ?? light(l.body, 0.1));
+  if (l.barbels)
+    barbels(
+      cv,
+      g.x(0.03),
+      my + H * 0.05,
+      l.barbels.n,
+      l.barbels.len * H,
+      l.barbels.colour ?? light(l.body, 0.1),
+    );
   drawEyes(cv, g, l);
   l.front?.(cv, g, fry);
   return g;
@@ -65,15 +76,31 @@ function drawSkin(cv: Canvas, g: BodyGeom, l: FishLook): void {
   if (l.markings?.length) paintMarkings(cv, g, l.markings, clip);
   if (l.hump?.colour) {
     cv.begin({ clip });
-    cv.ellipse(g.x(l.hump.at), g.top(l.hump.at) + H * 0.25, H * 0.5, H * 0.45, { fill: l.hump.colour, stroke: 'none', opacity: 0.9 });
+    cv.ellipse(g.x(l.hump.at), g.top(l.hump.at) + H * 0.25, H * 0.5, H * 0.45, {
+      fill: l.hump.colour,
+      stroke: 'none',
+      opacity: 0.9,
+    });
     cv.end();
   }
   // Round the body: a darker rim below and a soft light on the upper front.
   cv.begin({ clip });
-  cv.ellipse(len * 0.45, H * 1.05, len * 0.7, H * 0.55, { fill: cv.radial(len * 0.45, H * 1.05, len * 0.7, [[0, dark(l.belly, 0.25), 0.35], [1, dark(l.belly, 0.25), 0]]), stroke: 'none' });
+  cv.ellipse(len * 0.45, H * 1.05, len * 0.7, H * 0.55, {
+    fill: cv.radial(len * 0.45, H * 1.05, len * 0.7, [
+      [0, dark(l.belly, 0.25), 0.35],
+      [1, dark(l.belly, 0.25), 0],
+    ]),
+    stroke: 'none',
+  });
   const hx = len * 0.3;
   const hy = g.mid(0.3) - H * 0.45;
-  cv.ellipse(hx, hy, len * 0.28, H * 0.3, { fill: cv.radial(hx, hy, len * 0.28, [[0, '#ffffff', 0.55], [1, '#ffffff', 0]]), stroke: 'none' });
+  cv.ellipse(hx, hy, len * 0.28, H * 0.3, {
+    fill: cv.radial(hx, hy, len * 0.28, [
+      [0, '#ffffff', 0.55],
+      [1, '#ffffff', 0],
+    ]),
+    stroke: 'none',
+  });
   cv.end();
   cv.path(g.d, { sw: 1.1 });
 }

@@ -26,8 +26,7 @@ function paintOne(cv: Canvas, g: BodyGeom, m: Marking): void {
           smoothOpen([
             [x0 - w / 2 - sl, y0],
             [x0 - w / 2 + sl, y1],
-          ]) +
-            `L${f(x0 + w / 2 + sl)},${f(y1)}L${f(x0 + w / 2 - sl)},${f(y0)}Z`,
+          ]) + `L${f(x0 + w / 2 + sl)},${f(y1)}L${f(x0 + w / 2 - sl)},${f(y0)}Z`,
           { fill: m.colour, stroke: 'none', opacity: m.opacity ?? 0.92 },
         );
       }
@@ -51,7 +50,14 @@ function paintOne(cv: Canvas, g: BodyGeom, m: Marking): void {
         const t = 0.1 + 0.88 * rnd();
         const yy = top(t) + (bot(t) - top(t)) * rnd();
         const r = m.r * H * (0.6 + 0.8 * rnd());
-        cv.ellipse(x(t), yy, r * 1.3, r, { fill: m.colour, stroke: 'none', opacity: m.opacity ?? 0.55 }, rnd() * 180);
+        cv.ellipse(
+          x(t),
+          yy,
+          r * 1.3,
+          r,
+          { fill: m.colour, stroke: 'none', opacity: m.opacity ?? 0.55 },
+          rnd() * 180,
+        );
       }
       return;
     }
@@ -91,7 +97,14 @@ function paintOne(cv: Canvas, g: BodyGeom, m: Marking): void {
       return;
     }
     case 'patch':
-      cv.ellipse(x(m.t), mid(m.t) + m.y * H, m.rx * H, m.ry * H, { fill: m.colour, stroke: m.ring ?? 'none', sw: 0.9, opacity: m.opacity ?? 1 }, m.rot ?? 0);
+      cv.ellipse(
+        x(m.t),
+        mid(m.t) + m.y * H,
+        m.rx * H,
+        m.ry * H,
+        { fill: m.colour, stroke: m.ring ?? 'none', sw: 0.9, opacity: m.opacity ?? 1 },
+        m.rot ?? 0,
+      );
       return;
     case 'back': {
       const pts: Pt[] = [];
@@ -114,7 +127,11 @@ function paintOne(cv: Canvas, g: BodyGeom, m: Marking): void {
       return;
     }
     case 'cheek':
-      cv.ellipse(g.eye.x + g.eye.r * 0.4, g.eye.y + g.eye.r * 1.9, g.eye.r * 0.75, g.eye.r * 0.45, { fill: m.colour, stroke: 'none', opacity: m.opacity ?? 0.5 });
+      cv.ellipse(g.eye.x + g.eye.r * 0.4, g.eye.y + g.eye.r * 1.9, g.eye.r * 0.75, g.eye.r * 0.45, {
+        fill: m.colour,
+        stroke: 'none',
+        opacity: m.opacity ?? 0.5,
+      });
       return;
   }
 }

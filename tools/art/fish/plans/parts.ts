@@ -10,11 +10,24 @@ export function eye(cv: Canvas, x: number, y: number, r: number, iris = '#2a1a12
   const was = cv.layer;
   cv.layer = 'eyes';
   if (ring) cv.circle(x, y, r * 1.18, { fill: ring, stroke: 'none' });
-  cv.circle(x, y, r, { fill: cv.radial(x - r * 0.3, y - r * 0.3, r * 1.3, [[0, '#ffffff'], [0.7, '#f4f7ff'], [1, '#c9d3ea']]), sw: 0.8 });
+  cv.circle(x, y, r, {
+    fill: cv.radial(x - r * 0.3, y - r * 0.3, r * 1.3, [
+      [0, '#ffffff'],
+      [0.7, '#f4f7ff'],
+      [1, '#c9d3ea'],
+    ]),
+    sw: 0.8,
+  });
   const ir = r * 0.68;
   const ix = x - r * 0.18;
   const iy = y + r * 0.04;
-  cv.circle(ix, iy, ir, { fill: cv.radial(ix, iy - ir * 0.3, ir, [[0, light(iris, 0.35)], [1, iris]]), stroke: 'none' });
+  cv.circle(ix, iy, ir, {
+    fill: cv.radial(ix, iy - ir * 0.3, ir, [
+      [0, light(iris, 0.35)],
+      [1, iris],
+    ]),
+    stroke: 'none',
+  });
   cv.circle(ix, iy, ir * 0.55, { fill: '#0b0710', stroke: 'none' });
   cv.circle(ix - ir * 0.38, iy - ir * 0.42, ir * 0.36, { fill: '#ffffff', stroke: 'none' });
   cv.circle(ix + ir * 0.35, iy + ir * 0.35, ir * 0.16, { fill: '#ffffff', stroke: 'none', opacity: 0.9 });
@@ -106,22 +119,140 @@ export function edgeFin(
 }
 
 /** A tail fin fixed at (x, 0) with the stalk half-height `s`. */
-export function tail(cv: Canvas, kind: TailKind, x: number, cy: number, s: number, size: number, colour: string): void {
+export function tail(
+  cv: Canvas,
+  kind: TailKind,
+  x: number,
+  cy: number,
+  s: number,
+  size: number,
+  colour: string,
+): void {
   if (kind === 'none') return;
   const T = size;
   const shapes: Record<Exclude<TailKind, 'none'>, Pt[]> = {
-    fork: [[-4, -s], [T * 0.55, -T * 0.55], [T, -T * 0.78], [T * 0.78, -T * 0.3], [T * 0.5, 0], [T * 0.78, T * 0.3], [T, T * 0.78], [T * 0.55, T * 0.55], [-4, s]],
-    deepfork: [[-4, -s], [T * 0.6, -T * 0.6], [T * 1.1, -T * 0.95], [T * 0.7, -T * 0.3], [T * 0.3, 0], [T * 0.7, T * 0.3], [T * 1.1, T * 0.95], [T * 0.6, T * 0.6], [-4, s]],
-    round: [[-4, -s], [T * 0.45, -T * 0.62], [T * 0.9, -T * 0.45], [T * 1.02, 0], [T * 0.9, T * 0.45], [T * 0.45, T * 0.62], [-4, s]],
-    lunate: [[-4, -s * 0.8], [T * 0.5, -T * 0.7], [T * 0.95, -T * 1.15], [T * 0.62, -T * 0.35], [T * 0.45, 0], [T * 0.62, T * 0.35], [T * 0.95, T * 1.15], [T * 0.5, T * 0.7], [-4, s * 0.8]],
-    fan: [[-4, -s], [T * 0.5, -T * 0.9], [T * 1.05, -T * 0.95], [T * 1.25, -T * 0.35], [T * 1.05, 0], [T * 1.25, T * 0.4], [T * 1.05, T * 1.0], [T * 0.5, T * 0.9], [-4, s]],
-    veil: [[-4, -s], [T * 0.5, -T * 0.75], [T * 1.1, -T * 0.9], [T * 1.4, -T * 0.4], [T * 1.3, T * 0.2], [T * 1.45, T * 0.75], [T * 0.95, T * 1.15], [T * 0.4, T * 0.8], [-4, s]],
-    point: [[-4, -s], [T * 0.5, -s * 0.7], [T, 0], [T * 0.5, s * 0.7], [-4, s]],
-    truncate: [[-4, -s], [T * 0.6, -T * 0.55], [T * 0.72, -T * 0.5], [T * 0.66, 0], [T * 0.72, T * 0.5], [T * 0.6, T * 0.55], [-4, s]],
-    hetero: [[-4, -s], [T * 0.55, -T * 0.75], [T * 1.15, -T * 1.0], [T * 0.75, -T * 0.25], [T * 0.45, T * 0.05], [T * 0.6, T * 0.45], [T * 0.3, T * 0.45], [-4, s]],
-    fluke: [[-4, -s], [T * 0.35, -T * 0.3], [T * 0.8, -T * 0.75], [T * 0.95, -T * 0.6], [T * 0.62, -T * 0.05], [T * 0.95, T * 0.5], [T * 0.8, T * 0.65], [T * 0.35, T * 0.3], [-4, s]],
-    sword: [[-4, -s], [T * 0.55, -T * 0.55], [T * 0.8, -T * 0.45], [T * 0.6, 0], [T * 1.9, T * 0.35], [T * 1.9, T * 0.5], [T * 0.5, T * 0.55], [-4, s]],
-    lyre: [[-4, -s], [T * 0.6, -T * 0.6], [T * 1.4, -T * 1.0], [T * 0.7, -T * 0.35], [T * 0.5, 0], [T * 0.7, T * 0.35], [T * 1.4, T * 1.0], [T * 0.6, T * 0.6], [-4, s]],
+    fork: [
+      [-4, -s],
+      [T * 0.55, -T * 0.55],
+      [T, -T * 0.78],
+      [T * 0.78, -T * 0.3],
+      [T * 0.5, 0],
+      [T * 0.78, T * 0.3],
+      [T, T * 0.78],
+      [T * 0.55, T * 0.55],
+      [-4, s],
+    ],
+    deepfork: [
+      [-4, -s],
+      [T * 0.6, -T * 0.6],
+      [T * 1.1, -T * 0.95],
+      [T * 0.7, -T * 0.3],
+      [T * 0.3, 0],
+      [T * 0.7, T * 0.3],
+      [T * 1.1, T * 0.95],
+      [T * 0.6, T * 0.6],
+      [-4, s],
+    ],
+    round: [
+      [-4, -s],
+      [T * 0.45, -T * 0.62],
+      [T * 0.9, -T * 0.45],
+      [T * 1.02, 0],
+      [T * 0.9, T * 0.45],
+      [T * 0.45, T * 0.62],
+      [-4, s],
+    ],
+    lunate: [
+      [-4, -s * 0.8],
+      [T * 0.5, -T * 0.7],
+      [T * 0.95, -T * 1.15],
+      [T * 0.62, -T * 0.35],
+      [T * 0.45, 0],
+      [T * 0.62, T * 0.35],
+      [T * 0.95, T * 1.15],
+      [T * 0.5, T * 0.7],
+      [-4, s * 0.8],
+    ],
+    fan: [
+      [-4, -s],
+      [T * 0.5, -T * 0.9],
+      [T * 1.05, -T * 0.95],
+      [T * 1.25, -T * 0.35],
+      [T * 1.05, 0],
+      [T * 1.25, T * 0.4],
+      [T * 1.05, T * 1.0],
+      [T * 0.5, T * 0.9],
+      [-4, s],
+    ],
+    veil: [
+      [-4, -s],
+      [T * 0.5, -T * 0.75],
+      [T * 1.1, -T * 0.9],
+      [T * 1.4, -T * 0.4],
+      [T * 1.3, T * 0.2],
+      [T * 1.45, T * 0.75],
+      [T * 0.95, T * 1.15],
+      [T * 0.4, T * 0.8],
+      [-4, s],
+    ],
+    point: [
+      [-4, -s],
+      [T * 0.5, -s * 0.7],
+      [T, 0],
+      [T * 0.5, s * 0.7],
+      [-4, s],
+    ],
+    truncate: [
+      [-4, -s],
+      [T * 0.6, -T * 0.55],
+      [T * 0.72, -T * 0.5],
+      [T * 0.66, 0],
+      [T * 0.72, T * 0.5],
+      [T * 0.6, T * 0.55],
+      [-4, s],
+    ],
+    hetero: [
+      [-4, -s],
+      [T * 0.55, -T * 0.75],
+      [T * 1.15, -T * 1.0],
+      [T * 0.75, -T * 0.25],
+      [T * 0.45, T * 0.05],
+      [T * 0.6, T * 0.45],
+      [T * 0.3, T * 0.45],
+      [-4, s],
+    ],
+    fluke: [
+      [-4, -s],
+      [T * 0.35, -T * 0.3],
+      [T * 0.8, -T * 0.75],
+      [T * 0.95, -T * 0.6],
+      [T * 0.62, -T * 0.05],
+      [T * 0.95, T * 0.5],
+      [T * 0.8, T * 0.65],
+      [T * 0.35, T * 0.3],
+      [-4, s],
+    ],
+    sword: [
+      [-4, -s],
+      [T * 0.55, -T * 0.55],
+      [T * 0.8, -T * 0.45],
+      [T * 0.6, 0],
+      [T * 1.9, T * 0.35],
+      [T * 1.9, T * 0.5],
+      [T * 0.5, T * 0.55],
+      [-4, s],
+    ],
+    lyre: [
+      [-4, -s],
+      [T * 0.6, -T * 0.6],
+      [T * 1.4, -T * 1.0],
+      [T * 0.7, -T * 0.35],
+      [T * 0.5, 0],
+      [T * 0.7, T * 0.35],
+      [T * 1.4, T * 1.0],
+      [T * 0.6, T * 0.6],
+      [-4, s],
+    ],
   };
   const pts = shapes[kind].map(([px, py]) => [x + px, cy + py] as Pt);
   const sharpKinds: TailKind[] = ['fork', 'deepfork', 'lunate', 'hetero', 'sword', 'lyre', 'fluke'];
@@ -137,34 +268,105 @@ export function tail(cv: Canvas, kind: TailKind, x: number, cy: number, s: numbe
 }
 
 /** A pectoral fin at (x, y), leaning back and down. */
-export function pectoral(cv: Canvas, x: number, y: number, size: number, colour: string, kind = 'normal'): void {
+export function pectoral(
+  cv: Canvas,
+  x: number,
+  y: number,
+  size: number,
+  colour: string,
+  kind = 'normal',
+): void {
   const L = size;
   let pts: Pt[];
-  if (kind === 'wing') pts = [[0, -L * 0.1], [L * 0.6, -L * 0.45], [L * 1.5, -L * 0.5], [L * 1.2, -L * 0.1], [L * 1.4, L * 0.2], [L * 0.6, L * 0.25]];
-  else if (kind === 'flipper') pts = [[0, -L * 0.12], [L * 0.6, L * 0.1], [L * 1.05, L * 0.55], [L * 0.8, L * 0.68], [L * 0.25, L * 0.3]];
-  else if (kind === 'fan') pts = [[0, -L * 0.15], [L * 0.7, -L * 0.45], [L * 1.0, -L * 0.1], [L * 0.95, L * 0.35], [L * 0.6, L * 0.6], [0, L * 0.15]];
-  else if (kind === 'leg') pts = [[0, -L * 0.1], [L * 0.35, L * 0.2], [L * 0.3, L * 0.6], [L * 0.55, L * 0.75], [L * 0.05, L * 0.7], [L * 0.05, L * 0.25]];
-  else pts = [[0, -L * 0.12], [L * 0.6, -L * 0.2], [L * 1.0, L * 0.1], [L * 0.75, L * 0.35], [L * 0.2, L * 0.18]];
+  if (kind === 'wing')
+    pts = [
+      [0, -L * 0.1],
+      [L * 0.6, -L * 0.45],
+      [L * 1.5, -L * 0.5],
+      [L * 1.2, -L * 0.1],
+      [L * 1.4, L * 0.2],
+      [L * 0.6, L * 0.25],
+    ];
+  else if (kind === 'flipper')
+    pts = [
+      [0, -L * 0.12],
+      [L * 0.6, L * 0.1],
+      [L * 1.05, L * 0.55],
+      [L * 0.8, L * 0.68],
+      [L * 0.25, L * 0.3],
+    ];
+  else if (kind === 'fan')
+    pts = [
+      [0, -L * 0.15],
+      [L * 0.7, -L * 0.45],
+      [L * 1.0, -L * 0.1],
+      [L * 0.95, L * 0.35],
+      [L * 0.6, L * 0.6],
+      [0, L * 0.15],
+    ];
+  else if (kind === 'leg')
+    pts = [
+      [0, -L * 0.1],
+      [L * 0.35, L * 0.2],
+      [L * 0.3, L * 0.6],
+      [L * 0.55, L * 0.75],
+      [L * 0.05, L * 0.7],
+      [L * 0.05, L * 0.25],
+    ];
+  else
+    pts = [
+      [0, -L * 0.12],
+      [L * 0.6, -L * 0.2],
+      [L * 1.0, L * 0.1],
+      [L * 0.75, L * 0.35],
+      [L * 0.2, L * 0.18],
+    ];
   const abs = pts.map(([px, py]) => [x + px, y + py] as Pt);
-  cv.path(smoothClosed(abs, 0.9), { fill: finFill(cv, colour, x, y, x + L, y + L * 0.3), sw: 0.8, opacity: 0.95 });
-  rays(cv, abs.map(() => [x + L * 0.05, y] as Pt), abs, colour, 1);
+  cv.path(smoothClosed(abs, 0.9), {
+    fill: finFill(cv, colour, x, y, x + L, y + L * 0.3),
+    sw: 0.8,
+    opacity: 0.95,
+  });
+  rays(
+    cv,
+    abs.map(() => [x + L * 0.05, y] as Pt),
+    abs,
+    colour,
+    1,
+  );
 }
 
 /** A mouth at the nose (x, y), sized by the body half-height. */
-export function mouth(cv: Canvas, kind: MouthKind, x: number, y: number, H: number, size = 1, ink = cv.ink): void {
+export function mouth(
+  cv: Canvas,
+  kind: MouthKind,
+  x: number,
+  y: number,
+  H: number,
+  size = 1,
+  ink = cv.ink,
+): void {
   const s = H * 0.16 * size;
   switch (kind) {
     case 'big':
-      cv.path(`M${f(x + s * 0.1)},${f(y - s * 0.2)}Q${f(x + s * 1.3)},${f(y + s * 0.8)} ${f(x + s * 2.6)},${f(y - s * 0.1)}`, { sw: 1 });
+      cv.path(
+        `M${f(x + s * 0.1)},${f(y - s * 0.2)}Q${f(x + s * 1.3)},${f(y + s * 0.8)} ${f(x + s * 2.6)},${f(y - s * 0.1)}`,
+        { sw: 1 },
+      );
       return;
     case 'grin':
-      cv.path(`M${f(x)},${f(y)}Q${f(x + s * 1.6)},${f(y + s * 1.3)} ${f(x + s * 3.2)},${f(y - s * 0.4)}`, { fill: '#7a2030', sw: 1 });
+      cv.path(`M${f(x)},${f(y)}Q${f(x + s * 1.6)},${f(y + s * 1.3)} ${f(x + s * 3.2)},${f(y - s * 0.4)}`, {
+        fill: '#7a2030',
+        sw: 1,
+      });
       return;
     case 'up':
       cv.path(`M${f(x)},${f(y)}Q${f(x + s)},${f(y + s * 0.5)} ${f(x + s * 2)},${f(y - s * 0.6)}`, { sw: 1 });
       return;
     case 'down':
-      cv.path(`M${f(x)},${f(y)}Q${f(x + s)},${f(y + s * 0.2)} ${f(x + s * 1.6)},${f(y + s * 0.7)}`, { sw: 1 });
+      cv.path(`M${f(x)},${f(y)}Q${f(x + s)},${f(y + s * 0.2)} ${f(x + s * 1.6)},${f(y + s * 0.7)}`, {
+        sw: 1,
+      });
       return;
     case 'pout':
       cv.ellipse(x + s * 0.2, y, s * 0.45, s * 0.55, { fill: '#e87a8a', sw: 0.8 });
@@ -181,14 +383,19 @@ export function mouth(cv: Canvas, kind: MouthKind, x: number, y: number, H: numb
         const th = kind === 'fangs' ? s * (i % 2 ? 0.9 : 1.6) : s * 0.5;
         d += `M${f(tx)},${f(y - s * 0.1)}L${f(tx + s * 0.2)},${f(y + th)}L${f(tx + s * 0.4)},${f(y - s * 0.1)}Z`;
       }
-      cv.path(`M${f(x)},${f(y)}Q${f(x + s * 2)},${f(y + s * 0.6)} ${f(x + s * 4)},${f(y - s * 0.3)}`, { sw: 1 });
+      cv.path(`M${f(x)},${f(y)}Q${f(x + s * 2)},${f(y + s * 0.6)} ${f(x + s * 4)},${f(y - s * 0.3)}`, {
+        sw: 1,
+      });
       cv.path(d, { fill: '#fffdf2', sw: 0.5 });
       return;
     }
     case 'beak':
       return;
     default:
-      cv.path(`M${f(x + s * 0.2)},${f(y - s * 0.1)}Q${f(x + s * 0.9)},${f(y + s * 0.6)} ${f(x + s * 1.6)},${f(y - s * 0.05)}`, { sw: 0.9, stroke: ink });
+      cv.path(
+        `M${f(x + s * 0.2)},${f(y - s * 0.1)}Q${f(x + s * 0.9)},${f(y + s * 0.6)} ${f(x + s * 1.6)},${f(y - s * 0.05)}`,
+        { sw: 0.9, stroke: ink },
+      );
   }
 }
 

@@ -49,7 +49,10 @@ export function tubeGeom(l: TubeLook): Omit<TubeGeom, 'clip'> {
   const head = l.head ?? 0.08;
   const tip = l.tip ?? 0.08;
   const taper = l.taperFrom ?? 0.55;
-  const at = (s: number): Pt => [s * l.len, amp * Math.sin(Math.PI * 2 * waves * s + phase) * (0.35 + 0.65 * s)];
+  const at = (s: number): Pt => [
+    s * l.len,
+    amp * Math.sin(Math.PI * 2 * waves * s + phase) * (0.35 + 0.65 * s),
+  ];
   const normal = (s: number): Pt => {
     const a = at(Math.max(0, s - 0.005));
     const b = at(Math.min(1, s + 0.005));
@@ -81,10 +84,38 @@ export function tubeGeom(l: TubeLook): Omit<TubeGeom, 'clip'> {
 /** Draws a long body; returns its geometry for extra parts. */
 export function drawTube(cv: Canvas, l: TubeLook): TubeGeom {
   const g0 = tubeGeom(l);
-  const edge = (sign: 1 | -1) => (s: number): number => g0.at(s)[1] + sign * g0.normal(s)[1] * g0.half(s);
+  const edge =
+    (sign: 1 | -1) =>
+    (s: number): number =>
+      g0.at(s)[1] + sign * g0.normal(s)[1] * g0.half(s);
   const xs = (s: number): number => g0.at(s)[0];
-  if (l.dorsal) edgeFin(cv, { kind: l.dorsal.kind ?? 'long', a: l.dorsal.a, b: l.dorsal.b, h: l.dorsal.h, colour: l.dorsal.colour, sweep: 0.3 }, xs, edge(1), l.w, -1, l.fin);
-  if (l.ventral) edgeFin(cv, { kind: 'long', a: l.ventral.a, b: l.ventral.b, h: l.ventral.h, colour: l.ventral.colour, sweep: 0.3 }, xs, edge(-1), l.w, 1, l.fin);
+  if (l.dorsal)
+    edgeFin(
+      cv,
+      {
+        kind: l.dorsal.kind ?? 'long',
+        a: l.dorsal.a,
+        b: l.dorsal.b,
+        h: l.dorsal.h,
+        colour: l.dorsal.colour,
+        sweep: 0.3,
+      },
+      xs,
+      edge(1),
+      l.w,
+      -1,
+      l.fin,
+    );
+  if (l.ventral)
+    edgeFin(
+      cv,
+      { kind: 'long', a: l.ventral.a, b: l.ventral.b, h: l.ventral.h, colour: l.ventral.colour, sweep: 0.3 },
+      xs,
+      edge(-1),
+      l.w,
+      1,
+      l.fin,
+    );
   const fill = cv.linear(0, -l.w * 1.2, 0, l.w * 1.2, [
     [0, l.back],
     [0.45, l.body],
@@ -116,7 +147,11 @@ export function drawTube(cv: Canvas, l: TubeLook): TubeGeom {
       const p = g0.at(s);
       const nn = g0.normal(s);
       const off = (rnd() * 1.6 - 0.8) * g0.half(s);
-      cv.circle(p[0] + nn[0] * off, p[1] + nn[1] * off, l.spots.r * l.w * (0.7 + 0.6 * rnd()), { fill: l.spots.colour, stroke: 'none', opacity: 0.85 });
+      cv.circle(p[0] + nn[0] * off, p[1] + nn[1] * off, l.spots.r * l.w * (0.7 + 0.6 * rnd()), {
+        fill: l.spots.colour,
+        stroke: 'none',
+        opacity: 0.85,
+      });
     }
   }
   // Roundness: a light along the back, a shadow along the belly.

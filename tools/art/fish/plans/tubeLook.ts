@@ -20,7 +20,13 @@ export function fryTube(l: TubeLook): TubeLook {
     taperFrom: Math.max(0.4, (l.taperFrom ?? 0.55) - 0.05),
     dorsal: l.dorsal ? { ...l.dorsal, h: l.dorsal.h * 0.7 } : undefined,
     ventral: l.ventral ? { ...l.ventral, h: l.ventral.h * 0.7 } : undefined,
-    bands: l.bands ? { ...l.bands, at: l.bands.at.filter((_, i) => i % 2 === 0).map((s) => Math.min(0.95, s * 1.05)), width: l.bands.width * 0.9 } : undefined,
+    bands: l.bands
+      ? {
+          ...l.bands,
+          at: l.bands.at.filter((_, i) => i % 2 === 0).map((s) => Math.min(0.95, s * 1.05)),
+          width: l.bands.width * 0.9,
+        }
+      : undefined,
     spots: l.spots ? { ...l.spots, n: Math.ceil(l.spots.n * 0.45), r: l.spots.r * 1.1 } : undefined,
   };
 }
@@ -28,7 +34,11 @@ export function fryTube(l: TubeLook): TubeLook {
 /** A species drawn as a tube; `extra` adds its own parts (whiskers, crests, jaws). */
 export function tubeLook(
   l: TubeLook,
-  opts: { tail?: number; extra?: (cv: Canvas, g: TubeGeom, l: TubeLook, fry: boolean) => void; behind?: (cv: Canvas, l: TubeLook, fry: boolean) => void } = {},
+  opts: {
+    tail?: number;
+    extra?: (cv: Canvas, g: TubeGeom, l: TubeLook, fry: boolean) => void;
+    behind?: (cv: Canvas, l: TubeLook, fry: boolean) => void;
+  } = {},
 ): CustomLook {
   return {
     plan: 'custom',

@@ -1,5 +1,6 @@
 import { director } from '../engine/director';
 import { instantiate } from '../engine/prefab';
+import { toastPort } from '../aquarium/toastPort';
 import { platform } from '../platform';
 import { DialogToast } from './DialogToast';
 import { EnumSubFrameRes, ResSubMgr } from './framework/ResSubMgr';
@@ -24,3 +25,6 @@ export class DialogMgr {
     node.getComponent(DialogToast)?.openTip(text);
   }
 }
+
+// The rules' toasts ("金币不足", "暂无广告资源~") come out here once the toast component exists.
+toastPort.current = (text) => DialogMgr.openToast(text);

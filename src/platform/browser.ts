@@ -117,6 +117,9 @@ export class BrowserPlatform implements Platform {
   expose(name: string, value: unknown): void {
     (window as unknown as Record<string, unknown>)[name] = value;
   }
+  restart(): void {
+    window.location.reload();
+  }
   log(...args: unknown[]): void {
     console.log(...args);
   }

@@ -79,6 +79,8 @@ export interface Platform {
   expose(name: string, value: unknown): void;
   /** Registers a font from its file so labels can use the family name. */
   loadFont(family: string, url: string): Promise<void>;
+  /** Starts the whole game afresh (a page reload in a browser); absent where the host cannot. */
+  restart?(): void;
   /** Writes a line to the developer log. */
   log(...args: unknown[]): void;
   warn(...args: unknown[]): void;

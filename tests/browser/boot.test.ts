@@ -12,7 +12,10 @@ const LAYERS = ['MAIN_LAYER', 'MENU_LAYER', 'WINDOW_LAYER', 'DIALOG_LAYER', 'GUI
 
 describe('start-up', () => {
   it('shows the loading scene, then reaches the main scene with its six page layers', async () => {
-    const page = await openGame();
+    const page = await openGame({
+      // Hold back the title screen's bundle so the loading scene stays long enough to look at.
+      route: ['**/bundles/home/index.json', 2500],
+    });
     await waitForScene(page, 'LoadScene');
     await page.waitForFunction(() => {
       const a = (window as unknown as { __aquarium: { find(n: string): { width: number } | null } })
@@ -34,8 +37,23 @@ describe('start-up', () => {
     await page.waitForFunction(
       () => !!(window as unknown as { __aquarium: { record(): unknown } }).__aquarium.record(),
     );
-    const first = await record(page);
-    expect(first).toMatchObject({ coinNum: 4321.5, currFishTankId: 1, guideStep: expect.any(Number) });
+    const stable = (r: Record<string, unknown> | null) => ({
+      coinNum: r?.coinNum,
+      currFishTankId: r?.currFishTankId,
+      fishTankDataArr: r?.fishTankDataArr,
+      foodLvDataArr: r?.foodLvDataArr,
+      guideStep: r?.guideStep,
+      multClickLv: r?.multClickLv,
+    });
+    const first = stable(await record(page));
+    expect(first).toEqual({
+      coinNum: 4321.5,
+      currFishTankId: 1,
+      fishTankDataArr: [{ id: 1, bUnlock: true, lv: 1 }],
+      foodLvDataArr: [1, 2, 3].map((k) => ({ fishTankType: k, foodLv: 1 })),
+      guideStep: expect.any(Number),
+      multClickLv: 1,
+    });
     // Going to the background writes the record.
     await page.evaluate(() => {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
@@ -46,7 +64,7 @@ describe('start-up', () => {
     await page.waitForFunction(
       () => !!(window as unknown as { __aquarium: { record(): unknown } }).__aquarium.record(),
     );
-    expect(await record(page)).toEqual(first);
+    expect(stable(await record(page))).toEqual(first);
     await page.context().close();
   });
 });

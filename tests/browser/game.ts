@@ -34,7 +34,14 @@ export function gameServer(): Promise<{ browser: Browser; url: string; close: ()
 
 /** A fresh page (own storage) with the game open at `query` ("?_test" and the like). */
 export async function openGame(
-  options: { query?: string; width?: number; height?: number; touch?: boolean } = {},
+  options: {
+    query?: string;
+    width?: number;
+    height?: number;
+    touch?: boolean;
+    /** Delays the answer to requests matching a glob by some milliseconds. */
+    route?: [string, number];
+  } = {},
 ): Promise<Page> {
   const { browser, url } = await gameServer();
   const context = await browser.newContext({
@@ -44,6 +51,13 @@ export async function openGame(
   });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  if (options.route) {
+    const [glob, ms] = options.route;
+    await page.route(glob, async (r) => {
+      await new Promise((ok) => setTimeout(ok, ms));
+      await r.continue();
+    });
+  }
   await page.goto(url + (options.query ?? ''));
   return page;
 }

@@ -4,6 +4,7 @@ import { BlockInput } from '../../engine/components/BlockInput';
 import { ProgressBar } from '../../engine/components/ProgressBar';
 import { Shape } from '../../engine/components/Shape';
 import { Sprite } from '../../engine/components/Sprite';
+import { Widget } from '../../engine/components/Widget';
 import { director } from '../../engine/director';
 import { Node } from '../../engine/node';
 import { tween } from '../../engine/tween';
@@ -71,14 +72,18 @@ export function buildLoadScene(): Node {
   };
   canvas.addChild(mask);
 
-  const logo = makeSprite('logo', ART, 'logo', { align: { top: 40, horizontalCenter: 0 } });
+  // The logo bobs inside a holder that the layout keeps near the top.
+  const logo = makeSprite('logo', ART, 'logo');
+  const logoHolder = makeNode('logoHolder', { width: logo.width, height: logo.height, children: [logo] });
+  logoHolder.scale = 0.8;
+  logoHolder.addComponent(Widget).align = { top: 16, horizontalCenter: 0 };
   tween(logo)
     .by(1.6, { y: 8 }, { easing: 'sineInOut' })
     .by(1.6, { y: -8 }, { easing: 'sineInOut' })
     .union()
     .repeatForever()
     .start();
-  canvas.addChild(logo);
+  canvas.addChild(logoHolder);
 
   const loadingView = buildLoadingView();
   canvas.addChild(loadingView);

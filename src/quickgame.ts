@@ -1,0 +1,9 @@
+/** Starts the game in a Huawei, OPPO or vivo quick-game container. */
+import './platform/quickgameGlobals';
+import { QuickGamePlatform, runtimeQg } from './platform/quickgame';
+import { installQuickGamePixi } from './platform/quickgamePixiAdapter';
+import { boot } from './boot';
+
+const host = new QuickGamePlatform(runtimeQg());
+installQuickGamePixi(host);
+void boot(host);

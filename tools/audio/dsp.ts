@@ -82,15 +82,21 @@ export function foldLoop(rendered: Float32Array, period: number): Float32Array {
 }
 
 /**
- * Turns one period of a loop into the clip to ship: the clip starts `seconds` before the period's
- * start and takes a short breath there (a fade out and in), so the loop point is silent. Decoders
- * that keep the MP3 lead-in then add a few milliseconds of silence inside the breath, not a click.
+ * Turns one period of a loop into the clip to ship, still sample-exact when repeated: it starts at
+ * the quietest zero crossing within the last `seconds` of the period, so the first play begins at
+ * silence and both ends of the clip sit near zero.
  */
-export function breatheAtSeam(loop: Float32Array, seconds: number): Float32Array {
-  const n = samples(seconds);
-  const clip = new Float32Array(loop.length);
-  for (let i = 0; i < clip.length; i++) clip[i] = loop[(i - n + loop.length) % loop.length];
-  return fadeEdges(clip, seconds, seconds);
+export function startAtQuietCrossing(loop: Float32Array, seconds: number): Float32Array {
+  const n = loop.length;
+  let best = 0;
+  let bestScore = Infinity;
+  for (let i = n - Math.min(n - 1, samples(seconds)); i < n; i++) {
+    const score = Math.abs(loop[i]) + Math.abs(loop[i - 1]);
+    if (score < bestScore) [best, bestScore] = [i, score];
+  }
+  const clip = new Float32Array(n);
+  for (let k = 0; k < n; k++) clip[k] = loop[(best + k) % n];
+  return clip;
 }
 
 /** Attack-decay envelope: rises in `attack` seconds, then falls by e every `decay` seconds. */

@@ -26,14 +26,16 @@ export function buttonClick(): Float32Array {
 export function nibble(random: () => number): Float32Array {
   const out = new Float32Array(samples(0.22));
   [0, 0.075].forEach((start, i) => {
-    const crunch = new SweepFilter(2300 + i * 400, 1.6);
+    const crunch = new SweepFilter(1900 + i * 300, 2.2);
+    const soften = new SweepFilter(4500);
     const bite = glide(
       0.12,
       (t) => (430 + i * 60) * (0.6 + 0.4 * Math.exp(-t / 0.018)),
       (phase, t) => {
         crunch.process(random() * 2 - 1);
+        soften.process(crunch.band);
         const gulp = pluckEnvelope(t, 0.002, 0.026) * Math.sin(phase);
-        return (1 - 0.3 * i) * (gulp + 1.1 * pluckEnvelope(t, 0.001, 0.01) * crunch.band);
+        return (1 - 0.3 * i) * (gulp + 0.7 * pluckEnvelope(t, 0.001, 0.01) * soften.low);
       },
     );
     mixInto(out, bite, samples(start));

@@ -1,60 +1,23 @@
-/** Filters for the sound generator: fixed biquads and a state-variable filter that can sweep. */
+/** Filters for the sound generator: a fixed biquad and a state-variable filter that can sweep. */
 import { SAMPLE_RATE } from './dsp';
 
-/** Second-order filter with fixed coefficients (audio-EQ cookbook forms). */
+/** Second-order filter with fixed coefficients (denominator normalised to a0 = 1). */
 export class Biquad {
   private x1 = 0;
   private x2 = 0;
   private y1 = 0;
   private y2 = 0;
 
-  private constructor(
-    private readonly b0: number,
-    private readonly b1: number,
-    private readonly b2: number,
-    private readonly a1: number,
-    private readonly a2: number,
+  constructor(
+    private readonly b: readonly [number, number, number],
+    private readonly a: readonly [number, number],
   ) {}
-
-  private static make(b: [number, number, number], a: [number, number, number]): Biquad {
-    return new Biquad(b[0] / a[0], b[1] / a[0], b[2] / a[0], a[1] / a[0], a[2] / a[0]);
-  }
-
-  /** Lets through what lies below `hz`. */
-  static lowpass(hz: number, q = Math.SQRT1_2): Biquad {
-    const { cos, alpha } = Biquad.angle(hz, q);
-    return Biquad.make([(1 - cos) / 2, 1 - cos, (1 - cos) / 2], [1 + alpha, -2 * cos, 1 - alpha]);
-  }
-
-  /** Lets through what lies above `hz`. */
-  static highpass(hz: number, q = Math.SQRT1_2): Biquad {
-    const { cos, alpha } = Biquad.angle(hz, q);
-    return Biquad.make([(1 + cos) / 2, -1 - cos, (1 + cos) / 2], [1 + alpha, -2 * cos, 1 - alpha]);
-  }
-
-  /** Raises (or lowers) everything above `hz` by `db`. */
-  static highShelf(hz: number, db: number, q = Math.SQRT1_2): Biquad {
-    const a = 10 ** (db / 40);
-    const { cos, alpha } = Biquad.angle(hz, q);
-    const root = 2 * Math.sqrt(a) * alpha;
-    return Biquad.make(
-      [
-        a * (a + 1 + (a - 1) * cos + root),
-        -2 * a * (a - 1 + (a + 1) * cos),
-        a * (a + 1 + (a - 1) * cos - root),
-      ],
-      [a + 1 - (a - 1) * cos + root, 2 * (a - 1 - (a + 1) * cos), a + 1 - (a - 1) * cos - root],
-    );
-  }
-
-  private static angle(hz: number, q: number): { cos: number; alpha: number } {
-    const w = (2 * Math.PI * hz) / SAMPLE_RATE;
-    return { cos: Math.cos(w), alpha: Math.sin(w) / (2 * q) };
-  }
 
   /** Filters one sample. */
   process(x: number): number {
-    const y = this.b0 * x + this.b1 * this.x1 + this.b2 * this.x2 - this.a1 * this.y1 - this.a2 * this.y2;
+    const [b0, b1, b2] = this.b;
+    const [a1, a2] = this.a;
+    const y = b0 * x + b1 * this.x1 + b2 * this.x2 - a1 * this.y1 - a2 * this.y2;
     this.x2 = this.x1;
     this.x1 = x;
     this.y2 = this.y1;

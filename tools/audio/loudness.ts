@@ -2,7 +2,7 @@
  * Loudness as listeners hear it: K-weighted mean square (the broadcast loudness curve), read over
  * the whole clip for beds that loop and over the loudest 400 ms for short effects.
  */
-import { dbToGain, gainToDb, peak, samples, scale } from './dsp';
+import { dbToGain, gainToDb, peak, SAMPLE_RATE, samples, scale } from './dsp';
 import { Biquad } from './filters';
 
 /** Loudness in LUFS of the whole signal (no gating: our loops hold no silence). */
@@ -56,9 +56,25 @@ export function levelTo(
   return { loudness: measure(signal), peakDb: gainToDb(peak(signal)) };
 }
 
+/** The listening curve of the loudness standard: a +4 dB shelf over the treble, then a rumble cut. */
 function kWeighted(signal: Float32Array): Float32Array {
-  const shelf = Biquad.highShelf(1681.97, 4, 0.7071752);
-  const rumble = Biquad.highpass(38.13, 0.500327);
+  const shelfK = Math.tan((Math.PI * 1681.974450955533) / SAMPLE_RATE);
+  const shelfQ = 0.7071752369554196;
+  const vh = 10 ** (3.999843853973347 / 20);
+  const vb = vh ** 0.4996667741545416;
+  const s0 = 1 + shelfK / shelfQ + shelfK * shelfK;
+  const shelf = new Biquad(
+    [
+      (vh + (vb * shelfK) / shelfQ + shelfK * shelfK) / s0,
+      (2 * (shelfK * shelfK - vh)) / s0,
+      (vh - (vb * shelfK) / shelfQ + shelfK * shelfK) / s0,
+    ],
+    [(2 * (shelfK * shelfK - 1)) / s0, (1 - shelfK / shelfQ + shelfK * shelfK) / s0],
+  );
+  const cutK = Math.tan((Math.PI * 38.13547087613982) / SAMPLE_RATE);
+  const cutQ = 0.5003270373253953;
+  const c0 = 1 + cutK / cutQ + cutK * cutK;
+  const rumble = new Biquad([1, -2, 1], [(2 * (cutK * cutK - 1)) / c0, (1 - cutK / cutQ + cutK * cutK) / c0]);
   return rumble.run(shelf.run(signal));
 }
 

@@ -27,9 +27,8 @@ export interface EncodedClip {
 }
 
 /**
- * Decoders that ignore the header (Chromium among them) put the signal after 1105 samples of
- * silence and pad the end to whole frames. A loop of this length leaves no padding at the end,
- * so the only gap is the lead-in, which the loop's own breath at its seam covers.
+ * Decoders that ignore the header put the signal after 1105 samples of silence and pad the end to
+ * whole frames. A loop of this length leaves them no padding at the end, only the short lead-in.
  */
 export function frameAlignedLength(samples: number): number {
   const lead = ENCODER_DELAY + DECODER_DELAY;
@@ -117,7 +116,7 @@ function infoFrame(first: Buffer, f: InfoFields): Buffer {
   header.copy(frame, 0);
   const mono = header[3] >> 6 === 3;
   let at = 4 + (mono ? 17 : 32);
-  at = frame.write('Info', at, 'latin1');
+  at += frame.write('Info', at, 'latin1');
   at = frame.writeUInt32BE(0x0f, at); // frames, bytes, table of contents, quality
   at = frame.writeUInt32BE(f.frames, at);
   at = frame.writeUInt32BE(frame.length + f.body.length, at);
@@ -136,6 +135,17 @@ function infoFrame(first: Buffer, f: InfoFields): Buffer {
   at = frame.writeUInt16BE(crc16(f.body, 0, f.body.length), at);
   frame.writeUInt16BE(crc16(frame, 0, at), at);
   return frame;
+}
+
+/** Delay, padding and audio frame count read back from a clip's Info header. */
+export function readGaplessHeader(bytes: Buffer): { frames: number; delay: number; padding: number } {
+  const mono = bytes[3] >> 6 === 3;
+  const at = 4 + (mono ? 17 : 32);
+  if (bytes.toString('latin1', at, at + 4) !== 'Info') throw new Error('mp3: no Info header');
+  const lame = at + 120;
+  if (bytes.toString('latin1', lame, lame + 4) !== 'LAME') throw new Error('mp3: no LAME extension');
+  const delays = bytes.readUIntBE(lame + 21, 3);
+  return { frames: bytes.readUInt32BE(at + 8), delay: delays >> 12, padding: delays & 0xfff };
 }
 
 /** CRC-16 (polynomial 0x8005, reflected, start 0), the checksum of the LAME extension. */

@@ -20,10 +20,15 @@ interface Band {
   random: () => number;
 }
 
+/** Samples in one period of the tune, trimmed to whole MP3 frames (tempo moves a hair). */
+export function musicPeriod(score: Score): number {
+  return frameAlignedLength(samples((score.bars.length * score.beatsPerBar * 60) / score.bpm));
+}
+
 /** Renders one period of the tune; what rings past its end is folded onto its start. */
 export function renderMusic(score: Score, seed: number): Float32Array {
   const beats = score.bars.length * score.beatsPerBar;
-  const period = frameAlignedLength(samples((beats * 60) / score.bpm));
+  const period = musicPeriod(score);
   const beatSamples = period / beats;
   const length = period + samples(TAIL);
   const random = seededRandom(seed);
@@ -53,13 +58,12 @@ function playBar(band: Band, score: Score, index: number): void {
     const note =
       lead === 'mallet'
         ? mallet(hz, velocity)
-        : flute(hz, n.beats * beatSeconds * 0.92, velocity * 0.8, band.random);
+        : flute(hz, n.beats * beatSeconds * 0.92, velocity * 0.72, band.random);
     mixInto(band.lead, note, band.at(n.beat, 0.006));
   }
   const voicings = chordVoicings(bar, score.beatsPerBar);
   for (const v of voicings) {
-    // The last chord lets go early: the tune takes a breath before it starts again.
-    const held = (last ? v.beats * 0.5 : v.beats) * beatSeconds;
+    const held = v.beats * beatSeconds;
     mixInto(
       band.pads,
       pad(
@@ -150,16 +154,16 @@ function mixBand(band: Band, echoDelay: number): Float32Array {
     // signal, level, reverb send
     [band.lead, 0.3, 0.3],
     [leadEcho, 0.07, 0.5],
-    [band.sparkle, 0.06, 0.5],
-    [sparkleEcho, 0.04, 0.6],
-    [band.pads, 0.16, 0.45],
-    [band.low, 0.22, 0.03],
-    [band.drums, 0.3, 0.12],
+    [band.sparkle, 0.2, 0.5],
+    [sparkleEcho, 0.12, 0.6],
+    [band.pads, 0.32, 0.4],
+    [band.low, 0.17, 0.03],
+    [band.drums, 0.33, 0.12],
   ];
   for (const [signal, level, wet] of parts) {
     mixInto(dry, signal, 0, level);
     mixInto(send, signal, 0, level * wet);
   }
-  mixInto(dry, reverb(send, { size: 0.78, damping: 0.45 }), 0, 0.9);
+  mixInto(dry, reverb(send, { size: 0.78, damping: 0.45 }), 0, 1.6);
   return dry;
 }

@@ -13,6 +13,8 @@ import { echo, reverb } from './space';
 import { glide, synth } from './voices';
 
 const TAU = 2 * Math.PI;
+/** Nothing is synthesised above this: it would alias at 44.1 kHz and phones cannot play it. */
+const HIGHEST_PARTIAL_HZ = 16000;
 
 /** Partials of a small struck coin: ratio to the lowest, loudness and ring time in seconds. */
 const COIN_PARTIALS: [number, number, number][] = [
@@ -24,9 +26,11 @@ const COIN_PARTIALS: [number, number, number][] = [
 
 /** One coin ringing at `hz`. */
 function coin(hz: number, velocity: number): Float32Array {
+  // Partials past the top of the band would fold back as whistles.
+  const partials = COIN_PARTIALS.filter(([ratio]) => hz * ratio < HIGHEST_PARTIAL_HZ);
   return synth(0.9, (t) => {
     let sum = 0;
-    for (const [ratio, level, ring] of COIN_PARTIALS)
+    for (const [ratio, level, ring] of partials)
       sum += level * Math.sin(TAU * hz * ratio * t) * Math.exp(-t / ring);
     return velocity * Math.min(1, t / 0.0015) * sum;
   });

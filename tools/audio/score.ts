@@ -1,7 +1,7 @@
 /**
  * The underwater tune in F major: sixteen bars at a stroll, the mallet sings the first eight and
  * the flute the second, over pads, a round bass, rising bubble arpeggios and soft percussion.
- * Bar 16 ends on C7 with a breath, so the loop falls back onto Fmaj7 at bar 1.
+ * Bar 16 thins out on C7 and falls back onto Fmaj7 at bar 1 as the loop comes round.
  */
 
 export interface Bar {

@@ -1,5 +1,5 @@
 /** Every sound the game ships, with how loud it sits in the mix, rendered and levelled. */
-import { breatheAtSeam, seededRandom } from './dsp';
+import { seededRandom, startAtQuietCrossing } from './dsp';
 import { buttonClick, cardSwish, nibble, pelletPlop } from './effects';
 import { integratedLoudness, levelTo, momentaryLoudness } from './loudness';
 import { renderMusic } from './music';
@@ -9,8 +9,8 @@ import { risingBubbles, waterLoop } from './water';
 
 /** Highest sample peak allowed before encoding; the rest is headroom for the MP3's overshoot. */
 export const PEAK_CEILING_DB = -1.5;
-/** Half-length of the breath a loop takes at its seam. */
-export const LOOP_SEAM_SECONDS = 0.025;
+/** How far before its downbeat (or lull) a loop may start, to start at a quiet zero crossing. */
+const LOOP_START_SEARCH_SECONDS = 0.05;
 
 export interface SoundRecipe {
   /** Asset path in the bundle "audio". */
@@ -27,8 +27,8 @@ export interface SoundRecipe {
 export const SOUND_RECIPES: SoundRecipe[] = [
   { name: 'bgm', loop: true, loudness: -22, seed: 16, render: (seed) => renderMusic(tune, seed) },
   { name: 'shui', loop: true, loudness: -30, seed: 5, render: (seed) => waterLoop(seededRandom(seed)) },
-  { name: 'anniu', loop: false, loudness: -22, seed: 0, render: () => buttonClick() },
-  { name: 'chi', loop: false, loudness: -23, seed: 1, render: (seed) => nibble(seededRandom(seed)) },
+  { name: 'anniu', loop: false, loudness: -25, seed: 0, render: () => buttonClick() },
+  { name: 'chi', loop: false, loudness: -25, seed: 1, render: (seed) => nibble(seededRandom(seed)) },
   { name: 'chouka', loop: false, loudness: -19, seed: 2, render: (seed) => cardSwish(seededRandom(seed)) },
   { name: 'chushou', loop: false, loudness: -17, seed: 3, render: (seed) => coinJingle(seededRandom(seed)) },
   { name: 'jiangli', loop: false, loudness: -16, seed: 4, render: () => rewardFanfare() },
@@ -46,7 +46,7 @@ export const SOUND_RECIPES: SoundRecipe[] = [
 export interface RenderedSound {
   name: string;
   loop: boolean;
-  /** The samples to encode, levelled, loops already breathing at their seam. */
+  /** The samples to encode, levelled; a loop starts at a quiet zero crossing. */
   clip: Float32Array;
   loudness: number;
   peakDb: number;
@@ -55,7 +55,7 @@ export interface RenderedSound {
 /** Renders one recipe and brings it to its level. */
 export function renderSound(recipe: SoundRecipe): RenderedSound {
   const raw = recipe.render(recipe.seed);
-  const clip = recipe.loop ? breatheAtSeam(raw, LOOP_SEAM_SECONDS) : raw;
+  const clip = recipe.loop ? startAtQuietCrossing(raw, LOOP_START_SEARCH_SECONDS) : raw;
   const measure = recipe.loop ? integratedLoudness : momentaryLoudness;
   const level = levelTo(clip, recipe.loudness, PEAK_CEILING_DB, measure);
   return { name: recipe.name, loop: recipe.loop, clip, ...level };

@@ -51,7 +51,7 @@ export function waterLoop(random: () => number): Float32Array {
     gurgle.tune(780 + 260 * Math.sin(3 * cycle) + 120 * Math.sin(7 * cycle + 1), 2.5);
     murmur.process(noise[i % period]);
     gurgle.process(noise[(i * 7) % period]);
-    // Quietest at the seam, where the loop breathes.
+    // Quietest where the period wraps, so the clip can start in the lull.
     const swell = 0.62 - 0.38 * Math.cos(cycle);
     if (i >= period * 2) bed[i - period * 2] = swell * (0.9 * murmur.low + 0.35 * gurgle.band);
   }
@@ -68,14 +68,17 @@ export function waterLoop(random: () => number): Float32Array {
 
 /** The scene change: a rush of water rising with a cloud of bubbles climbing through it. */
 export function risingBubbles(random: () => number): Float32Array {
-  const seconds = 2.1;
-  const out = new Float32Array(samples(seconds + 0.6));
+  const seconds = 1.9;
+  const out = new Float32Array(samples(seconds + 0.45));
   const rush = new SweepFilter(250, 0.9);
+  // Heard through water: nothing much above a few kilohertz.
+  const muffle = new SweepFilter(5000);
   for (let i = 0; i < samples(seconds); i++) {
     const t = i / SAMPLE_RATE;
-    rush.tune(250 * (2800 / 250) ** Math.min(1, t / 1.8), 0.9);
+    rush.tune(250 * (2800 / 250) ** Math.min(1, t / 1.6), 0.9);
     rush.process(random() * 2 - 1);
-    out[i] = 0.55 * heldEnvelope(t, 0.75, 1.25, 0.8) * rush.band;
+    muffle.process(rush.band);
+    out[i] = 0.55 * heldEnvelope(t, 0.7, 1.1, 0.8) * muffle.low;
   }
   for (let step = 0; step < 6; step++) {
     const from = 0.1 + step * 0.28;

@@ -1,0 +1,420 @@
+/**
+ * A `qg` of our own for tests: it records every call and answers as the containers do —
+ * storage in the vendor's argument shape, files readable only once their subpackage has been
+ * loaded, audio contexts that report readiness and end on request, touch, show and hide events
+ * raised by the test. Runs in Node and in a Web Worker.
+ */
+import type {
+  Qg,
+  QgCallbacks,
+  QgCanvas,
+  QgFileSystemManager,
+  QgImage,
+  QgInnerAudioContext,
+  QgLaunchOptions,
+  QgReadFileOptions,
+  QgSystemInfo,
+  QgTouch,
+  QgTouchEvent,
+  QgVendor,
+} from '../../src/platform/qgTypes';
+
+/** One recorded call: the member's name and its arguments with callbacks shown as "fn". */
+export interface FakeQgCall {
+  name: string;
+  args: unknown[];
+}
+
+export interface FakeQgOptions {
+  vendor?: QgVendor;
+  system?: Partial<QgSystemInfo>;
+  launch?: QgLaunchOptions;
+  /** Bytes of a package file, or null when the package has none there. */
+  readPackageFile?: (path: string) => Promise<Uint8Array | null>;
+  /** Subpackages the manifest declares. */
+  subpackages?: string[];
+  /** Stored bytes (keys and values) beyond which a write is refused. */
+  storageQuota?: number;
+  /** The screen canvas (first `createCanvas`), then the off-screen ones. */
+  screenCanvas?: () => QgCanvas;
+  offscreenCanvas?: () => QgCanvas;
+  /** A picture object; by default one that loads when its file exists. */
+  createImage?: (fake: FakeQg) => QgImage;
+  /** The family name the runtime gives a font file, or null when it cannot load it. */
+  fontFamily?: (path: string) => string | null;
+  /** Seconds a sound lasts once it can play. */
+  soundDuration?: number;
+}
+
+type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
+
+/** Arguments as they can be logged and posted: callbacks become "fn", canvases their size. */
+function loggable(value: unknown): unknown {
+  if (typeof value === 'function') return 'fn';
+  if (Array.isArray(value)) return value.map(loggable);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = loggable(v);
+    return out;
+  }
+  return value;
+}
+
+const later = (fn: () => void): void => void Promise.resolve().then(fn);
+
+/** An audio context: idle until played, ends only when the test says so. */
+export class FakeAudioContext implements QgInnerAudioContext {
+  loop = false;
+  volume = 1;
+  duration = 0;
+  state: 'idle' | 'playing' | 'paused' | 'stopped' | 'destroyed' = 'idle';
+  private source = '';
+  private readonly canplay: (() => void)[] = [];
+  private readonly ended: (() => void)[] = [];
+  private readonly errors: ((res?: { errMsg?: string; errCode?: number }) => void)[] = [];
+
+  constructor(private readonly owner: FakeQg) {}
+
+  get src(): string {
+    return this.source;
+  }
+
+  /** Setting the source checks the file, then reports readiness or an error, later. */
+  set src(path: string) {
+    this.source = path;
+    void this.owner.readPackageFile(path).then((bytes) => {
+      if (this.state === 'destroyed') return;
+      if (bytes) {
+        this.duration = this.owner.soundDuration;
+        this.canplay.forEach((cb) => cb());
+      } else this.errors.forEach((cb) => cb({ errMsg: `audio:fail file not found ${path}`, errCode: 10003 }));
+    });
+  }
+
+  get paused(): boolean {
+    return this.state !== 'playing';
+  }
+
+  play(): void {
+    if (this.state !== 'destroyed') this.state = 'playing';
+  }
+  pause(): void {
+    if (this.state === 'playing') this.state = 'paused';
+  }
+  stop(): void {
+    if (this.state !== 'destroyed') this.state = 'stopped';
+  }
+  seek(): void {}
+  destroy(): void {
+    this.state = 'destroyed';
+  }
+  onCanplay(cb: () => void): void {
+    this.canplay.push(cb);
+  }
+  onEnded(cb: () => void): void {
+    this.ended.push(cb);
+  }
+  onError(cb: (res?: { errMsg?: string; errCode?: number }) => void): void {
+    this.errors.push(cb);
+  }
+
+  /** The sound reaches its end, as a non-looping sound does. */
+  finish(): void {
+    if (this.state !== 'playing' || this.loop) return;
+    this.state = 'stopped';
+    this.ended.forEach((cb) => cb());
+  }
+}
+
+/** A picture that loads when its file exists (width and height stay 0: nothing is decoded). */
+class FakeImage implements QgImage {
+  width = 0;
+  height = 0;
+  onload: (() => void) | null = null;
+  onerror: ((err?: unknown) => void) | null = null;
+  private source = '';
+  constructor(private readonly owner: FakeQg) {}
+  get src(): string {
+    return this.source;
+  }
+  set src(path: string) {
+    this.source = path;
+    void this.owner.readPackageFile(path).then((bytes) => (bytes ? this.onload?.() : this.onerror?.(path)));
+  }
+}
+
+const stubCanvas = (): QgCanvas => ({ width: 1, height: 1, getContext: () => null });
+
+export class FakeQg implements Qg {
+  readonly vendor: QgVendor;
+  readonly calls: FakeQgCall[] = [];
+  readonly storage = new Map<string, string>();
+  readonly audioContexts: FakeAudioContext[] = [];
+  readonly loadedSubpackages = new Set<string>();
+  readonly soundDuration: number;
+  private readonly listeners = new Map<string, ((e?: unknown) => void)[]>();
+  private readonly fingers = new Map<number, QgTouch>();
+  private canvases = 0;
+  removeStorageSync?: (key: string) => unknown;
+  deleteStorageSync?: (options: { key: string }) => unknown;
+
+  constructor(private readonly options: FakeQgOptions = {}) {
+    this.vendor = options.vendor ?? 'oppo';
+    this.soundDuration = options.soundDuration ?? 1.5;
+    // vivo removes one key with deleteStorageSync({ key }); the others with removeStorageSync(key).
+    if (this.vendor === 'vivo') {
+      this.deleteStorageSync = (o) => this.record('deleteStorageSync', [o], () => this.drop(o?.key));
+    } else {
+      this.removeStorageSync = (key) => this.record('removeStorageSync', [key], () => this.drop(key));
+    }
+  }
+
+  /** Calls to one member, in order. */
+  callsTo(name: string): FakeQgCall[] {
+    return this.calls.filter((c) => c.name === name);
+  }
+
+  // ---- storage -------------------------------------------------------------
+
+  getStorageSync(keyOrOptions: string | { key: string; default?: string }): unknown {
+    return this.record('getStorageSync', [keyOrOptions], () => {
+      if (this.vendor === 'vivo') {
+        const o = keyOrOptions as { key?: string; default?: string };
+        if (typeof o !== 'object' || !o.key) return 'key not define';
+        return this.storage.get(o.key) ?? o.default ?? '';
+      }
+      return this.storage.get(keyOrOptions as string) ?? '';
+    });
+  }
+
+  setStorageSync(keyOrOptions: string | { key: string; value: string }, value?: string): unknown {
+    return this.record('setStorageSync', value === undefined ? [keyOrOptions] : [keyOrOptions, value], () => {
+      if (this.vendor === 'vivo') {
+        const o = keyOrOptions as { key?: string; value?: string };
+        if (typeof o !== 'object' || !o.key) return 'key not define';
+        // An empty value removes the key on vivo.
+        if (!o.value) this.storage.delete(o.key);
+        else this.store(o.key, String(o.value));
+        return 'success';
+      }
+      this.store(keyOrOptions as string, String(value));
+      return undefined;
+    });
+  }
+
+  clearStorageSync(): unknown {
+    return this.record('clearStorageSync', [], () => this.storage.clear());
+  }
+
+  private store(key: string, value: string): void {
+    const quota = this.options.storageQuota ?? Infinity;
+    let used = key.length + value.length;
+    for (const [k, v] of this.storage) if (k !== key) used += k.length + v.length;
+    if (used > quota) throw new Error('setStorageSync:fail exceed storage max size');
+    this.storage.set(key, value);
+  }
+
+  private drop(key: string | undefined): string {
+    if (!key) return 'key not define';
+    this.storage.delete(key);
+    return 'success';
+  }
+
+  // ---- files and subpackages -------------------------------------------------
+
+  /** A package file, as the runtime would give it: subpackage files only once loaded. */
+  async readPackageFile(path: string): Promise<Uint8Array | null> {
+    const sub = /^subpackages\/([^/]+)\//.exec(path);
+    if (sub && !this.loadedSubpackages.has(sub[1])) return null;
+    return (await this.options.readPackageFile?.(path)) ?? null;
+  }
+
+  getFileSystemManager(): QgFileSystemManager {
+    return {
+      readFile: (o: QgReadFileOptions) =>
+        this.record('readFile', [o], () => {
+          void this.readPackageFile(o.filePath).then((bytes) => {
+            if (!bytes) {
+              o.fail?.({ errMsg: `readFile:fail no such file or directory, open ${o.filePath}` });
+            } else if (o.encoding === 'utf8') {
+              o.success?.({ data: new TextDecoder().decode(bytes) });
+            } else {
+              o.success?.({
+                data: bytes.buffer.slice(
+                  bytes.byteOffset,
+                  bytes.byteOffset + bytes.byteLength,
+                ) as ArrayBuffer,
+              });
+            }
+            o.complete?.();
+          });
+        }),
+    };
+  }
+
+  loadSubpackage(o: { name: string } & QgCallbacks): undefined {
+    return this.record('loadSubpackage', [o], () => {
+      later(() => {
+        if ((this.options.subpackages ?? []).includes(o.name)) {
+          this.loadedSubpackages.add(o.name);
+          o.success?.({});
+        } else o.fail?.({ errMsg: `loadSubpackage:fail subpackage ${o.name} not found`, errCode: 1000 });
+        o.complete?.();
+      });
+      return undefined;
+    });
+  }
+
+  // ---- audio -----------------------------------------------------------------
+
+  createInnerAudioContext(): FakeAudioContext {
+    return this.record('createInnerAudioContext', [], () => {
+      const ctx = new FakeAudioContext(this);
+      this.audioContexts.push(ctx);
+      return ctx;
+    });
+  }
+
+  /** Audio contexts not yet destroyed. */
+  liveAudio(): FakeAudioContext[] {
+    return this.audioContexts.filter((c) => c.state !== 'destroyed');
+  }
+
+  // ---- events --------------------------------------------------------------
+
+  onTouchStart(cb: (e: QgTouchEvent) => void): void {
+    this.listen('touchstart', 'onTouchStart', cb);
+  }
+  onTouchMove(cb: (e: QgTouchEvent) => void): void {
+    this.listen('touchmove', 'onTouchMove', cb);
+  }
+  onTouchEnd(cb: (e: QgTouchEvent) => void): void {
+    this.listen('touchend', 'onTouchEnd', cb);
+  }
+  onTouchCancel(cb: (e: QgTouchEvent) => void): void {
+    this.listen('touchcancel', 'onTouchCancel', cb);
+  }
+  onShow(cb: (res?: QgLaunchOptions) => void): void {
+    this.listen('show', 'onShow', cb);
+  }
+  onHide(cb: () => void): void {
+    this.listen('hide', 'onHide', cb);
+  }
+
+  /** Fingers go down, move or lift at CSS pixels of the screen, as the runtime reports them. */
+  emitTouch(phase: TouchPhase, points: { id: number; x: number; y: number }[]): void {
+    const changed = points.map((p) => ({
+      identifier: p.id,
+      clientX: p.x,
+      clientY: p.y,
+      pageX: p.x,
+      pageY: p.y,
+    }));
+    for (const t of changed) {
+      if (phase === 'start' || phase === 'move') this.fingers.set(t.identifier, t);
+      else this.fingers.delete(t.identifier);
+    }
+    const event: QgTouchEvent = {
+      touches: [...this.fingers.values()],
+      changedTouches: changed,
+      timeStamp: Date.now(),
+    };
+    this.emit(`touch${phase}`, event);
+  }
+
+  /** The game goes to the background: the runtime pauses every playing sound first. */
+  emitHide(): void {
+    for (const ctx of this.audioContexts) ctx.pause();
+    this.emit('hide');
+  }
+
+  emitShow(): void {
+    this.emit('show', this.options.launch ?? { query: {} });
+  }
+
+  /** How many listeners an event has. */
+  listenerCount(event: string): number {
+    return this.listeners.get(event)?.length ?? 0;
+  }
+
+  private listen(event: string, member: string, cb: (e: never) => void): void {
+    this.record(member, [cb], () => {
+      const list = this.listeners.get(event) ?? [];
+      list.push(cb as (e?: unknown) => void);
+      this.listeners.set(event, list);
+    });
+  }
+
+  private emit(event: string, payload?: unknown): void {
+    for (const cb of [...(this.listeners.get(event) ?? [])]) cb(payload);
+  }
+
+  // ---- device ----------------------------------------------------------------
+
+  getLaunchOptionsSync(): QgLaunchOptions {
+    return this.record('getLaunchOptionsSync', [], () =>
+      structuredClone(this.options.launch ?? { query: {} }),
+    );
+  }
+
+  getSystemInfoSync(): QgSystemInfo {
+    return this.record('getSystemInfoSync', [], () => ({
+      screenWidth: 1280,
+      screenHeight: 720,
+      windowWidth: 1280,
+      windowHeight: 720,
+      pixelRatio: 1,
+      platform: 'android',
+      platformVersionCode: 1100,
+      ...this.options.system,
+    }));
+  }
+
+  setKeepScreenOn(o: { keepScreenOn: boolean } & QgCallbacks): void {
+    this.record('setKeepScreenOn', [o], () => later(() => o.success?.({})));
+  }
+
+  vibrateShort(o?: QgCallbacks): void {
+    this.record('vibrateShort', [o], () => later(() => o?.success?.({})));
+  }
+
+  vibrateLong(o?: QgCallbacks): void {
+    this.record('vibrateLong', [o], () => later(() => o?.success?.({})));
+  }
+
+  getProvider(): string {
+    return { huawei: 'HUAWEI', oppo: 'OPPO', vivo: 'vivo' }[this.vendor];
+  }
+
+  // ---- drawing -------------------------------------------------------------
+
+  createCanvas(): QgCanvas {
+    return this.record('createCanvas', [], () =>
+      this.canvases++ === 0
+        ? (this.options.screenCanvas ?? stubCanvas)()
+        : (this.options.offscreenCanvas ?? stubCanvas)(),
+    );
+  }
+
+  createImage(): QgImage {
+    return this.record('createImage', [], () =>
+      this.options.createImage ? this.options.createImage(this) : new FakeImage(this),
+    );
+  }
+
+  loadFont(path: string): string | null {
+    return this.record('loadFont', [path], () =>
+      this.options.fontFamily
+        ? this.options.fontFamily(path)
+        : (path
+            .split('/')
+            .pop()
+            ?.replace(/\.\w+$/, '') ?? null),
+    );
+  }
+
+  private record<T>(name: string, args: unknown[], answer: () => T): T {
+    this.calls.push({ name, args: args.map(loggable) });
+    return answer();
+  }
+}

@@ -75,6 +75,16 @@ describe('levels and lengths', () => {
   });
 
   it.each([
+    ['bgm', music],
+    ['shui', water],
+  ])('the %s loop peaks under the ceiling at its loudness', (name, period) => {
+    const recipe = SOUND_RECIPES.find((r) => r.name === name)!;
+    const sound = renderSound({ ...recipe, render: () => Float32Array.from(period) });
+    expect(sound.peakDb).toBeLessThanOrEqual(PEAK_CEILING_DB + 1e-6);
+    expect(sound.loudness).toBeCloseTo(recipe.loudness, 1);
+  });
+
+  it.each([
     ['anniu', 0.05, 0.2],
     ['chi', 0.1, 0.4],
     ['chouka', 0.3, 1],

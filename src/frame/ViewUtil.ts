@@ -73,12 +73,20 @@ export class ViewUtil {
 
   /** Loads an asset of a bundle (the bundle first if needed); rejects when it cannot. */
   static async loadBundleRes<T = unknown>(bundleName: string, path: string, type: AssetType): Promise<T> {
-    const bundle = assetManager.getBundle(bundleName) ?? (await assetManager.loadBundle(bundleName));
     if (type === 'prefab') {
       const prefab: Prefab | null = findPrefab(bundleName, path);
       if (!prefab) throw new Error(`no prefab ${path} in bundle ${bundleName}`);
+      // A page made only of code and shared pictures ships no bundle folder of its own.
+      if (!assetManager.getBundle(bundleName)) {
+        await assetManager
+          .loadBundle(bundleName)
+          .catch(() =>
+            platform().log(`bundle ${bundleName} has no folder; ${path} uses the shared pictures`),
+          );
+      }
       return prefab as T;
     }
+    const bundle = assetManager.getBundle(bundleName) ?? (await assetManager.loadBundle(bundleName));
     return bundle.load<T>(path, type);
   }
 

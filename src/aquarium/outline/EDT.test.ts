@@ -15,7 +15,8 @@ function pictureOf(width: number, height: number, alphaAt: (x: number, y: number
 }
 
 /** The encoding of a signed distance, as the outline shader reads it back. */
-const encode = (dist: number): number => Math.max(0, Math.min(255, Math.round(255 - 255 * (dist / (2 * MAX) + 0.5))));
+const encode = (dist: number): number =>
+  Math.max(0, Math.min(255, Math.round(255 - 255 * (dist / (2 * MAX) + 0.5))));
 
 /** Brute force: squared distance from every cell to the nearest cell of the set. */
 function bruteSquared(width: number, height: number, inSet: (x: number, y: number) => boolean): number[] {
@@ -82,15 +83,24 @@ describe('distance picture of a fish', () => {
   });
 
   it('reads an empty picture as all outside and a full one as all inside', () => {
-    const empty = new EDT().RenderSDF(pictureOf(8, 4, () => 0), MAX);
-    const full = new EDT().RenderSDF(pictureOf(8, 4, () => 255), MAX);
+    const empty = new EDT().RenderSDF(
+      pictureOf(8, 4, () => 0),
+      MAX,
+    );
+    const full = new EDT().RenderSDF(
+      pictureOf(8, 4, () => 255),
+      MAX,
+    );
     expect(new Set(empty.alpha)).toEqual(new Set([0]));
     expect(new Set(full.alpha)).toEqual(new Set([255]));
   });
 
   it('sizes its working arrays by the longer side', () => {
     const edt = new EDT();
-    edt.RenderSDF(pictureOf(40, 7, () => 0), MAX);
+    edt.RenderSDF(
+      pictureOf(40, 7, () => 0),
+      MAX,
+    );
     expect([edt.f.length, edt.d.length, edt.v.length, edt.z.length]).toEqual([40, 40, 40, 41]);
     expect(edt.gridOuter.length).toBe(280);
   });

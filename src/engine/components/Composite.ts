@@ -223,7 +223,9 @@ export class Composite extends Component {
       const sprite = this.sprites.get(part.name);
       if (!sprite) continue;
       const pose = this.poseFor(part);
-      const tex = pose.frame ? assetManager.getBundle(this.bundleName)?.get<Texture>(pose.frame, 'texture') : null;
+      const tex = pose.frame
+        ? assetManager.getBundle(this.bundleName)?.get<Texture>(pose.frame, 'texture')
+        : null;
       sprite.texture = tex ?? Texture.EMPTY;
       sprite.position.set(pose.x, -pose.y);
       sprite.scale.set(pose.scaleX, pose.scaleY);

@@ -1,0 +1,195 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../engine/director';
+import { EventType, MyEventMgr } from '../frame/MyEventMgr';
+import { SFX_TYPE } from '../frame/AudioMgr';
+import { Util } from '../frame/Util';
+import { mulberry32 } from '../frame/seededRandom';
+import { Dao } from '../gamedata/Dao';
+import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
+import {
+  dropPellet,
+  frame,
+  openTestTank,
+  playingSounds,
+  swimmingFish,
+  withSounds,
+  type TestTank,
+} from './fish/testTank';
+import { swimBounds } from './fish/swim';
+
+let tank: TestTank;
+beforeEach(() => {
+  tank = openTestTank();
+});
+
+/** The angle of the fish's direction of travel, 0..360. */
+const travelAngle = (v: { x: number; y: number }): number =>
+  ((Math.atan2(v.y, v.x) * 180) / Math.PI + 360) % 360;
+
+describe('a fish at the edge of the tank', () => {
+  const b = swimBounds(director.visibleSize, { width: 60, height: 40 });
+  it.each([
+    ['left', { x: b.left - 5, y: 0 }, (a: number) => a <= 90 || a >= 270, { x: b.left, y: 0 }],
+    ['right', { x: b.right + 5, y: 0 }, (a: number) => a >= 90 && a <= 270, { x: b.right, y: 0 }],
+    ['bottom', { x: 0, y: b.bottom - 5 }, (a: number) => a <= 180, { x: 0, y: b.bottom }],
+    ['top', { x: 0, y: b.top + 5 }, (a: number) => a >= 180, { x: 0, y: b.top }],
+  ])('beyond the %s bound is put on it and strokes back inside', (_edge, at, inside, onBound) => {
+    Util.randomSource = mulberry32(11);
+    const f = swimmingFish(tank);
+    for (let i = 0; i < 60; i++) {
+      f.node.setPosition(at);
+      f.restrictPos();
+      expect(f.node.position).toEqual(onBound);
+      const angle = travelAngle(f.speedVec2);
+      expect(inside(angle), `angle ${angle}`).toBe(true);
+      // Stroke angles are whole degrees; the pictures face left, so only 90 to 269 go unmirrored.
+      const deg = Math.round(angle) % 360;
+      expect(f.bMirrored).toBe(!(deg >= 90 && deg < 270));
+    }
+  });
+
+  it('a sand species never changes height while it swims', () => {
+    const f = swimmingFish(tank, { fishId: 11 }, 0, -200);
+    const y = f.node.y;
+    for (let i = 0; i < 600; i++) frame();
+    expect(f.node.y).toBe(y);
+  });
+
+  it('does not move before both outlines are ready', () => {
+    const f = swimmingFish(tank, {}, 10, 10);
+    f.bFinishLoadFishSpFr = false;
+    for (let i = 0; i < 30; i++) frame();
+    expect(f.node.position).toEqual({ x: 10, y: 10 });
+  });
+});
+
+describe('eating', () => {
+  it('two fry passing one pellet both eat it; one fry eats it once until it is recycled', () => {
+    const a = swimmingFish(tank);
+    const b = swimmingFish(tank);
+    const pellet = dropPellet(tank, 0, 0, 2.5);
+    frame();
+    for (const f of [a, b]) {
+      f.node.setPosition(pellet.node.position);
+      f.feeding.eatFood();
+      f.feeding.eatFood();
+    }
+    expect([a.fishData.currExp, b.fishData.currExp]).toEqual([2.5, 2.5]);
+    expect(a.ignoreFoodIdArr).toEqual([pellet.foodId]);
+    MyEventMgr.Ins.addEvent(EventType.kFinishRecycleFood, null, pellet.foodId);
+    expect(a.ignoreFoodIdArr).toEqual([]);
+    a.feeding.eatFood();
+    expect(a.fishData.currExp).toBe(5);
+  });
+
+  it('eats nothing as an adult, and nothing its box does not touch', () => {
+    const adult = swimmingFish(tank, { bFry: false, currExp: 0 });
+    const far = swimmingFish(tank, {}, 200, 0);
+    const pellet = dropPellet(tank, 0, 0);
+    frame();
+    adult.node.setPosition(pellet.node.position);
+    for (let i = 0; i < 10; i++) frame();
+    expect(adult.fishData.currExp).toBe(0);
+    far.node.setPosition(pellet.node.x + 60, pellet.node.y);
+    far.feeding.eatFood();
+    expect(far.fishData.currExp).toBe(0);
+  });
+
+  it.each([
+    ['a fry 350 units away may choose it', true, 350, 1],
+    ['a fry 450 units away ignores it', true, 450, 0],
+    ['an adult never seeks food', false, 50, 0],
+  ])('%s', (_name, bFry, dist, chosen) => {
+    const f = swimmingFish(tank, { bFry }, 0, 0);
+    dropPellet(tank, dist, 0);
+    f.feeding.selectFood();
+    expect(f.currFoodNd ? 1 : 0).toBe(chosen);
+  });
+
+  it('steers to its pellet and speeds up while steering', () => {
+    const f = swimmingFish(tank, {}, -200, 0);
+    const pellet = dropPellet(tank, 100, 0);
+    frame();
+    f.feeding.currFoodNd = pellet.node;
+    f.speedVec2 = { x: 0, y: 1 };
+    f.lookAtObject();
+    expect(f.speedVec2.x).toBeCloseTo(0.03);
+    for (let i = 0; i < 40; i++) f.lookAtObject();
+    expect(Math.hypot(f.speedVec2.x, f.speedVec2.y)).toBeGreaterThan(1);
+  });
+});
+
+describe('growing up', () => {
+  it('drops the excess of a large gain, writes the encyclopedia once and says so', () => {
+    const f = swimmingFish(tank, { fishId: 1, currExp: 0 });
+    const need = (f.fishConfig as { exp: number }).exp;
+    const grown = vi.fn();
+    MyEventMgr.Ins.addListener(EventType.kFishBecomeAdult, grown);
+    f.addExp(need * 3);
+    expect(f.fishData).toMatchObject({ currExp: need, bFry: false });
+    expect(grown).toHaveBeenCalledTimes(1);
+    // A touch on an adult replays its growing but adds no second entry.
+    MyEventMgr.Ins.addEvent(EventType.kClickFish, null, { fishData: f.fishData });
+    expect(grown).toHaveBeenCalledTimes(2);
+    expect(DataMgr.Ins.GetData(DATA_NAME.encyclopediaDataArr)).toHaveLength(1);
+  });
+
+  it('turns adult at exactly its experience, not a pellet before', () => {
+    const f = swimmingFish(tank, { fishId: 1 });
+    const need = (f.fishConfig as { exp: number }).exp;
+    f.addExp(need - 0.5);
+    expect(f.fishData.bFry).toBe(true);
+    f.addExp(0.5);
+    expect(f.fishData).toMatchObject({ currExp: need, bFry: false });
+  });
+
+  it('plays the growth chime once for a fry', () => {
+    withSounds(SFX_TYPE.zhangda);
+    const f = swimmingFish(tank, { fishId: 1 });
+    f.addExp(1e9);
+    expect(playingSounds(tank)).toEqual(['zhangda']);
+  });
+});
+
+describe('selling and leaving', () => {
+  it('pays the price twice with the double flag, drops its record and goes', () => {
+    const f = swimmingFish(tank, { bFry: false, fishId: 2, type: 2 });
+    const record = f.fishData;
+    const before = Number(DataMgr.Ins.GetData(DATA_NAME.coinNum)) || 0;
+    const price = 2 * (Dao.fishConfigArr.find((r) => r.id === 2)?.sell ?? 0) * 2;
+    MyEventMgr.Ins.addEvent(EventType.kSellFish, null, {
+      fishData: record,
+      bDouble: true,
+      bShowCoinFryAct: false,
+    });
+    expect(DataMgr.Ins.GetData(DATA_NAME.fishDataArr)).not.toContain(record);
+    expect(f.node.isValid).toBe(false);
+    expect(Number(DataMgr.Ins.GetData(DATA_NAME.coinNum)) - before).toBeGreaterThanOrEqual(price);
+  });
+
+  it('still pays when the selling page has removed the record first', () => {
+    const f = swimmingFish(tank, { bFry: false });
+    const list = DataMgr.Ins.GetData(DATA_NAME.fishDataArr);
+    list.splice(list.indexOf(f.fishData), 1);
+    const before = Number(DataMgr.Ins.GetData(DATA_NAME.coinNum)) || 0;
+    f.sellFish();
+    expect(Number(DataMgr.Ins.GetData(DATA_NAME.coinNum))).toBeGreaterThan(before);
+    expect(f.node.isValid).toBe(false);
+  });
+
+  it('goes when its fish moves to another tank, and other fish stay', () => {
+    const a = swimmingFish(tank);
+    const b = swimmingFish(tank);
+    MyEventMgr.Ins.addEvent(EventType.kSwitchFishTankOfFish, null, { fishData: a.fishData });
+    expect([a.node.isValid, b.node.isValid]).toEqual([false, true]);
+  });
+
+  it('a touch over the card row fires kClickFish but opens no details', () => {
+    const f = swimmingFish(tank);
+    const clicked = vi.fn();
+    MyEventMgr.Ins.addListener(EventType.kClickFish, clicked);
+    tank.fishCardLayer.active = true;
+    f.node.emit('touch-end', {});
+    expect(clicked).toHaveBeenCalledWith(null, { fishData: f.fishData });
+  });
+});

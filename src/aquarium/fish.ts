@@ -1,0 +1,431 @@
+/**
+ * One fish swimming in the current tank: strokes that slow down, turns at the edges, fry
+ * steering to pellets and eating each once, growing up, its outline when touched, and its
+ * sale. It holds its saved record itself, so every change it makes is a change of the save.
+ */
+import { Sprite } from '../engine/components/Sprite';
+import { director } from '../engine/director';
+import type { Node, Vec2 } from '../engine/node';
+import type { TouchEvent } from '../engine/touch';
+import { tween } from '../engine/tween';
+import { AudioMgr, SFX_TYPE } from '../frame/AudioMgr';
+import { EventType, MyEventMgr, type EventPayloads } from '../frame/MyEventMgr';
+import type { Poolable } from '../frame/PoolMgr';
+import { Util } from '../frame/Util';
+import { UiBase } from '../frame/UiBase';
+import { LAYER, LAYER_PATH, UiMgr } from '../frame/UiMgr';
+import { DIR } from '../gamedata/Dao';
+import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
+import type { FishConfig, FishData } from '../gamedata/DataMgr';
+import { CoinMgr } from '../gamedata/CoinMgr';
+import { guideMgr } from './guideMgr';
+import { gameUtil } from './gameUtil';
+import { fishRow } from './rules/configLookup';
+import { FishFeeding } from './fish/feeding';
+import { FishOutline, hideEel, isEelAdult, lookName, showEel } from './fish/fishPictures';
+import {
+  isMirroredAngle,
+  randomPlace,
+  restrictToBounds,
+  SAND_FISH_IDS,
+  strokeAngle,
+  strokeSpeed,
+  swimBounds,
+  type SwimBounds,
+} from './fish/swim';
+import type { Texture } from 'pixi.js';
+
+/** What the main screen hands a fish taken from the pool. */
+export interface FishArgs {
+  parent: Node;
+  foodLayer: Node;
+  fishData: FishData;
+  fishCardLayer?: Node | null;
+}
+
+/** Seconds of each step of the swimming stroke. */
+const STROKE_STEP = 0.2;
+/** How fast the picture turns round when the fish changes direction (scale units per second). */
+const TURN_RATE = 9;
+
+export class fish extends UiBase implements Poolable {
+  dirNd!: Node;
+  actNd!: Node;
+  fishSp!: Sprite;
+  fryOutlineSp!: FishOutline;
+  adultOutlineSp!: FishOutline;
+  expLayer!: Node;
+
+  fishData!: FishData;
+  fishConfig: FishConfig | null = null;
+  foodLayer: Node | null = null;
+  fishCardLayer: Node | null = null;
+  initSpeedArr = [80, 40];
+  accelSpeedArr = [-10, -5];
+  currSpeed = 80;
+  accelTime = 0;
+  speedVec2: Vec2 = { x: 0, y: 0 };
+  bOnBecomeAdultAct = false;
+  bFinishLoadFishSpFr = false;
+  sandFishIdArr = SAND_FISH_IDS;
+  sandFishMaxOffsetY = 125;
+  /** Eating, experience and the floating numbers. */
+  readonly feeding = new FishFeeding(this);
+  /** Facing the fish is turning to (the picture eases round to it). */
+  bMirrored = false;
+  /** Bumped on every take, so pictures that arrive for an earlier use are dropped. */
+  private generation = 0;
+
+  /** Binds the parts the prefab built. */
+  bind(parts: {
+    dirNd: Node;
+    actNd: Node;
+    fishSp: Node;
+    fryOutlineSp: Node;
+    adultOutlineSp: Node;
+    expLayer: Node;
+  }): void {
+    this.dirNd = parts.dirNd;
+    this.actNd = parts.actNd;
+    this.fishSp = parts.fishSp.getComponent(Sprite) as Sprite;
+    this.fryOutlineSp = new FishOutline(parts.fryOutlineSp, false);
+    this.adultOutlineSp = new FishOutline(parts.adultOutlineSp, true);
+    this.expLayer = parts.expLayer;
+  }
+
+  /** Ids of the pellets this fish has eaten (until they are recycled). */
+  get ignoreFoodIdArr(): number[] {
+    return this.feeding.ignoreFoodIdArr;
+  }
+
+  /** The pellet the fish steers to. */
+  get currFoodNd(): Node | null {
+    return this.feeding.currFoodNd;
+  }
+
+  get bFry(): boolean {
+    return this.fishData.bFry;
+  }
+
+  get bSandFish(): boolean {
+    return this.sandFishIdArr.includes(this.fishData.fishId);
+  }
+
+  /** Taken from the pool: set up afresh for this record under the fish layer. */
+  reuse(args: FishArgs): void {
+    this.generation++;
+    this.node.stopAllActions();
+    this.actNd.stopAllActions();
+    args.parent.addChild(this.node, args.fishData.type);
+    this.node.active = true;
+    this.node.opacity = 255;
+    this.fishData = args.fishData;
+    this.foodLayer = args.foodLayer;
+    this.fishCardLayer = args.fishCardLayer ?? null;
+    this.fishConfig = fishRow(args.fishData.fishId) ?? null;
+    this.bFinishLoadFishSpFr = false;
+    this.bOnBecomeAdultAct = false;
+    this.feeding.reset();
+    this.actNd.setScale(1);
+    this.fishSp.spriteFrame = null;
+    hideEel(this.actNd);
+    this.initFishOutline();
+    this.refreshFishIcon();
+    this.randomPos();
+    this.schedule(this.feeding.showExpTick, 0.05);
+    this.addListeners();
+    this.addTouch();
+  }
+
+  /** Put back into a pool: forgets its listeners, touches and outlines. */
+  unuse(): void {
+    this.generation++;
+    this.removeAllListeners();
+    this.node.off('touch-end');
+    this.node.off('touch-cancel');
+    this.fryOutlineSp.reset();
+    this.adultOutlineSp.reset();
+  }
+
+  onDestroy(): void {
+    super.onDestroy();
+    this.fryOutlineSp?.reset();
+    this.adultOutlineSp?.reset();
+  }
+
+  // ---- swimming ----
+
+  update(dt: number): void {
+    super.update(dt);
+    this.fryOutlineSp.update(dt);
+    this.adultOutlineSp.update(dt);
+    this.turnPicture(dt);
+    if (!this.bFinishLoadFishSpFr) return;
+    this.lookAtObject();
+    this.refreshSpeed(dt);
+    this.restrictPos();
+    this.refreshOrientation();
+    if (this.bFry) this.feeding.eatFood();
+  }
+
+  /** The box the fish's centre stays in. */
+  get bounds(): SwimBounds {
+    return swimBounds(director.visibleSize, this.node);
+  }
+
+  /** Starts a stroke in a direction (any without one); only once the outlines are ready. */
+  startMove(dir: DIR = DIR.null): void {
+    if (!this.bFinishLoadFishSpFr) return;
+    this.feeding.selectFood();
+    this.moveAct();
+    this.accelTime = 0;
+    this.currSpeed = this.initSpeedArr[this.bFry ? 0 : 1] * randomReal(1, 2);
+    const angle = strokeAngle(dir);
+    this.bMirrored = isMirroredAngle(angle);
+    const rad = (angle * Math.PI) / 180;
+    this.speedVec2 = { x: Math.cos(rad), y: Math.sin(rad) };
+  }
+
+  /** Moves along the stroke while it is fast enough, else starts a new one. */
+  refreshSpeed(dt: number): void {
+    this.accelTime += dt;
+    const speed = strokeSpeed(this.currSpeed, this.accelSpeedArr[this.bFry ? 0 : 1], this.accelTime);
+    if (speed > this.currSpeed * randomReal(0.1, 0.5)) {
+      this.node.x += this.speedVec2.x * speed * dt;
+      if (!this.bSandFish) this.node.y += this.speedVec2.y * speed * dt;
+    } else this.startMove();
+  }
+
+  /** Keeps the fish inside, turning it back from the edge it reached. */
+  restrictPos(): void {
+    const pos = this.node.position;
+    const dir = restrictToBounds(pos, this.bounds);
+    if (dir === null) return;
+    this.node.setPosition(pos);
+    this.startMove(dir);
+  }
+
+  /** Faces the way it swims (the pictures face left). */
+  refreshOrientation(): void {
+    this.bMirrored = this.speedVec2.x > 0;
+  }
+
+  /** Steers towards the target pellet; a new stroke plays when it turns round. */
+  lookAtObject(): void {
+    const target = this.feeding.currFoodNd;
+    if (!target) return;
+    if (!target.isValid || !target.parent) {
+      this.feeding.currFoodNd = null;
+      return;
+    }
+    const from = this.node.worldPosition;
+    const to = target.worldPosition;
+    const len = Math.hypot(to.x - from.x, to.y - from.y);
+    if (len === 0) return;
+    const before = Math.sign(this.speedVec2.x);
+    this.speedVec2.x += (0.03 * (to.x - from.x)) / len;
+    this.speedVec2.y += (0.03 * (to.y - from.y)) / len;
+    if (Math.sign(this.speedVec2.x) !== before) this.moveAct();
+  }
+
+  /** The swimming stroke: a squeeze across and up and down, unless the fish is growing. */
+  moveAct(): void {
+    if (this.bOnBecomeAdultAct) return;
+    const a = this.actNd;
+    a.stopAllActions();
+    const step = (sx: number, sy: number) =>
+      tween().to(STROKE_STEP, { scaleX: sx, scaleY: sy }, { easing: 'sineInOut' });
+    tween(a).sequence(step(0.8, 1.2), step(1.2, 0.8), step(1, 1)).start();
+  }
+
+  /** A random place in the tank (sand species in their band above the bottom). */
+  randomPos(): void {
+    this.node.setPosition(randomPlace(this.bounds, this.bSandFish));
+  }
+
+  /** Eases the picture round to the way the fish faces, so turns read as turns. */
+  private turnPicture(dt: number): void {
+    const want = this.bMirrored ? -1 : 1;
+    const now = this.dirNd.scaleX;
+    if (now === want) return;
+    const next = now + Math.sign(want - now) * Math.min(Math.abs(want - now), TURN_RATE * dt);
+    this.dirNd.scaleX = next;
+  }
+
+  // ---- growing up ----
+
+  /** Adds experience (default one pellet's worth) and grows up when it is enough. */
+  addExp(amount: number = gameUtil.getFoodExp()): void {
+    this.feeding.addExp(amount);
+  }
+
+  /** Grows up once the experience is full; forced, an adult replays its growing animation. */
+  becomeAdult(bForce = false): void {
+    const species = this.fishConfig;
+    if (!species || this.fishData.currExp < species.exp) return;
+    this.fishData.currExp = species.exp;
+    if (!bForce && !this.fishData.bFry) return;
+    if (this.fishData.bFry) {
+      AudioMgr.playSound(SFX_TYPE.zhangda);
+      gameUtil.saveFishEncyclopedia(this.fishData, species);
+    }
+    this.fishData.bFry = false;
+    MyEventMgr.Ins.addEvent(EventType.kFishBecomeAdult, null, this.fishData);
+    DataMgr.Ins.SaveData();
+    this.refreshFishIcon(true);
+  }
+
+  /** Loads the picture of the fish's age; with `bGrow` the new picture pops out of the old size. */
+  refreshFishIcon(bGrow = false): void {
+    const species = this.fishConfig;
+    if (!species) return;
+    const gen = this.generation;
+    void gameUtil.getFishIcon<Texture>(this.fishData, species).then((tex) => {
+      if (gen !== this.generation || !this.node.isValid) return;
+      const size = this.applyPicture(tex);
+      const ratioX = this.node.width > 0 && size.width > 0 ? this.node.width / size.width : 1;
+      const ratioY = this.node.height > 0 && size.height > 0 ? this.node.height / size.height : 1;
+      this.node.setContentSize(size.width, size.height);
+      if (bGrow) this.becomeAultAct(ratioX, ratioY);
+      else if (!this.bFinishLoadFishSpFr) this.node.setPosition(this.clampedPosition());
+    });
+  }
+
+  /** Shows the picture (or the eel's loop for an adult eel); gives the size the actor takes. */
+  private applyPicture(tex: Texture): { width: number; height: number } {
+    const eel = isEelAdult(this.fishData) ? showEel(this.actNd, this.fishData.type) : null;
+    if (!eel) hideEel(this.actNd);
+    this.fishSp.node.active = !eel;
+    this.fishSp.spriteFrame = tex;
+    return eel ?? { width: tex.width, height: tex.height };
+  }
+
+  private clampedPosition(): Vec2 {
+    const p = this.node.position;
+    restrictToBounds(p, this.bounds);
+    return p;
+  }
+
+  /** The growing animation: from the old size to the new picture's with a pop. */
+  becomeAultAct(ratioX: number, ratioY = ratioX): void {
+    if (this.fryOutlineSp.node.active || this.adultOutlineSp.node.active) this.showOutline(true);
+    this.bOnBecomeAdultAct = true;
+    this.actNd.stopAllActions();
+    this.actNd.setScale(ratioX, ratioY);
+    tween(this.actNd)
+      .to(STROKE_STEP, { scaleX: 1, scaleY: 1 }, { easing: 'backOut' })
+      .call(() => {
+        this.bOnBecomeAdultAct = false;
+        this.moveAct();
+      })
+      .start();
+  }
+
+  // ---- outlines ----
+
+  /** Prepares the young outline on the next frame and the adult one on the frame after. */
+  initFishOutline(): void {
+    const species = this.fishConfig;
+    this.fryOutlineSp.reset();
+    this.adultOutlineSp.reset();
+    if (!species) return;
+    const gen = this.generation;
+    const isCurrent = (): boolean => gen === this.generation && this.node.isValid;
+    let left = 2;
+    const done = (): void => {
+      if (--left > 0 || !isCurrent()) return;
+      this.bFinishLoadFishSpFr = true;
+      this.startMove();
+    };
+    const type = this.fishData.type;
+    const adult = (): void => this.adultOutlineSp.prepare(lookName(species, type, false), isCurrent, done);
+    const young = (): void => {
+      if (!isCurrent()) return;
+      this.fryOutlineSp.prepare(lookName(species, type, true), isCurrent, done);
+      this.scheduleOnce(() => isCurrent() && adult(), 0);
+    };
+    this.scheduleOnce(young, 0);
+  }
+
+  /** Shows the outline of the fish's present age, or hides both. */
+  showOutline(bShow: boolean): void {
+    this.fryOutlineSp.show(bShow && this.bFry);
+    this.adultOutlineSp.show(bShow && !this.bFry);
+  }
+
+  // ---- selling ----
+
+  /** Sells the fish: pays its price (twice with `bDouble`), drops its record and goes. */
+  sellFish(bDouble = false, bShowCoinFryAct = true): void {
+    const species = this.fishConfig;
+    if (species) {
+      const price = gameUtil.getFishSellPrice(species, this.fishData) * (bDouble ? 2 : 1);
+      CoinMgr.Ins.modify(price, { desc: '出售' + species.fish, bShowCoinFryAct, coinFryFromNode: this.node });
+    }
+    const list = DataMgr.Ins.GetData(DATA_NAME.fishDataArr);
+    const at = list.indexOf(this.fishData);
+    if (at >= 0) {
+      list.splice(at, 1);
+      DataMgr.Ins.SaveData();
+    }
+    this.node.destroy();
+  }
+
+  // ---- listeners and touch ----
+
+  private isMine(record: FishData | null | undefined): boolean {
+    return !!record && (record === this.fishData || record.uId === this.fishData.uId);
+  }
+
+  private listen<E extends EventType>(type: E, cb: (payload: EventPayloads[E]) => void): void {
+    this.pushListener(
+      MyEventMgr.Ins.addListener(type, (_first, payload) => cb(payload)),
+      type,
+    );
+  }
+
+  private addListeners(): void {
+    this.removeAllListeners();
+    this.listen(EventType.kFinishRecycleFood, (id) => this.feeding.forgetFood(id));
+    this.listen(EventType.kSellFish, (p) => {
+      if (p && this.isMine(p.fishData)) this.sellFish(!!p.bDouble, p.bShowCoinFryAct ?? true);
+    });
+    this.listen(EventType.kClickFish, (p) => {
+      if (p && this.isMine(p.fishData)) {
+        this.becomeAdult(true);
+        this.showOutline(true);
+      } else this.showOutline(false);
+    });
+    this.listen(EventType.kFullExp, (p) => {
+      if (p && this.isMine(p.fishData)) this.becomeAdult(!!p.bFromOffline);
+    });
+    this.listen(EventType.kSwitchFishTankOfFish, (p) => {
+      if (p && this.isMine(p.fishData)) this.node.destroy();
+    });
+  }
+
+  private addTouch(): void {
+    const end = (e: TouchEvent): void => this.onTouchEnd(e);
+    this.node.off('touch-end');
+    this.node.off('touch-cancel');
+    this.node.on('touch-end', end);
+    this.node.on('touch-cancel', end);
+  }
+
+  /** A touch that ends on the fish opens its details (not in pure mode, the tutorial or over cards). */
+  private onTouchEnd(_e: TouchEvent): void {
+    const bPure = !!DataMgr.Ins.GetData(DATA_NAME.bPureModel);
+    const bCards = !!this.fishCardLayer?.activeInHierarchy;
+    if (!bPure && guideMgr.Ins.isFinishGuide() && !bCards) {
+      const record = this.fishData;
+      const species = this.fishConfig;
+      void UiMgr.Ins.addLayer(LAYER.DIALOG_LAYER, LAYER_PATH.fishInfoPage).then((page) => {
+        (page as { init?(o: unknown): void }).init?.({ fishData: record, fishConfig: species });
+      });
+    }
+    MyEventMgr.Ins.addEvent(EventType.kClickFish, null, { fishData: this.fishData });
+  }
+}
+
+/** A uniform real from min to max. */
+const randomReal = (min: number, max: number): number => Util.random(min, max, false);

@@ -1,0 +1,113 @@
+/**
+ * A fish at the table: choosing a pellet within reach, eating each pellet once, gaining its
+ * experience, and the floating "+" numbers that rise after each bite.
+ */
+import type { Node } from '../../engine/node';
+import { tween } from '../../engine/tween';
+import { PoolMgr, PoolName } from '../../frame/PoolMgr';
+import { Util } from '../../frame/Util';
+import type { FishData } from '../../gamedata/DataMgr';
+import { gameUtil } from '../gameUtil';
+import { GUIDE_STEP, guideMgr } from '../guideMgr';
+import { boxesTouch, food, worldBox, type WorldBox } from '../food';
+
+/** What the feeding needs of its fish. */
+export interface FeedingFish {
+  node: Node;
+  fishData: FishData;
+  fishSp: { node: Node };
+  expLayer: Node;
+  foodLayer: Node | null;
+  becomeAdult(bForce?: boolean): void;
+}
+
+/** Floating numbers a fish shows at most at once. */
+const MAX_FLOATING = 10;
+
+export class FishFeeding {
+  /** Distance within which a fry and an adult notice pellets (adults notice none). */
+  foodDistArr = [400, 0];
+  currFoodNd: Node | null = null;
+  ignoreFoodIdArr: number[] = [];
+  /** Floating numbers still to show. */
+  foodNum = 0;
+
+  constructor(private readonly fish: FeedingFish) {}
+
+  reset(): void {
+    this.currFoodNd = null;
+    this.ignoreFoodIdArr = [];
+    this.foodNum = 0;
+  }
+
+  /** A recycled pellet may be eaten again. */
+  forgetFood(foodId: number): void {
+    const at = this.ignoreFoodIdArr.indexOf(foodId);
+    if (at >= 0) this.ignoreFoodIdArr.splice(at, 1);
+  }
+
+  /** At the start of a stroke: a random pellet within reach becomes the target (adults take none). */
+  selectFood(): void {
+    this.currFoodNd = null;
+    const layer = this.fish.foodLayer;
+    const reach = this.foodDistArr[this.fish.fishData.bFry ? 0 : 1];
+    if (!layer || reach <= 0 || layer.children.length === 0) return;
+    const here = this.fish.node.worldPosition;
+    const near = layer.children.filter((n) => {
+      const p = n.worldPosition;
+      return Math.hypot(p.x - here.x, p.y - here.y) < reach;
+    });
+    if (near.length > 0) this.currFoodNd = near[Util.random(0, near.length - 1)];
+  }
+
+  /** Eats every pellet its box touches that it has not eaten yet. */
+  eatFood(): void {
+    const layer = this.fish.foodLayer;
+    if (!layer || layer.children.length === 0) return;
+    let mine: WorldBox | null = null;
+    for (const node of [...layer.children]) {
+      const pellet = node.getComponent(food);
+      if (!pellet || !pellet.bLanded || this.ignoreFoodIdArr.includes(pellet.foodId)) continue;
+      mine ??= worldBox(this.fish.node);
+      if (!boxesTouch(mine, pellet.worldBox())) continue;
+      this.ignoreFoodIdArr.push(pellet.foodId);
+      pellet.foodDisperse();
+      this.bite();
+      this.addExp(pellet.realExp ?? 0);
+    }
+  }
+
+  /** Experience from a pellet (or anything else): a floating number, maybe growing up, the tutorial. */
+  addExp(amount: number): void {
+    if (this.foodNum < MAX_FLOATING) this.foodNum++;
+    this.fish.fishData.currExp += amount;
+    this.fish.becomeAdult(false);
+    feedGuide();
+  }
+
+  /** Every 0.05 s: one waiting number rises from the fish. */
+  readonly showExpTick = (): void => {
+    const layer = this.fish.expLayer;
+    if (this.foodNum <= 0 || layer.children.length >= MAX_FLOATING) return;
+    this.foodNum--;
+    PoolMgr.get(PoolName.kExp, {
+      parent: layer,
+      position: { x: 0, y: this.fish.node.height / 2 },
+      expNum: gameUtil.getFoodExp(),
+    });
+  };
+
+  /** A quick squash of the picture on each bite. */
+  private bite(): void {
+    const sp = this.fish.fishSp.node;
+    sp.stopAllActions();
+    sp.setScale(1.18, 0.84);
+    tween(sp).to(0.16, { scaleX: 1, scaleY: 1 }, { easing: 'backOut' }).start();
+  }
+}
+
+/** The tutorial moves on once the player has fed at the feeding steps. */
+function feedGuide(): void {
+  const step = guideMgr.Ins.guideStep;
+  if (step === GUIDE_STEP.startFeed || step === GUIDE_STEP.startFeed2) guideMgr.Ins.refreshGuideStep();
+}

@@ -1,0 +1,88 @@
+/**
+ * How a fish swims: strokes in a random direction that slow down as they go, turned back
+ * into the tank at its edges. Pure rules over numbers; the actor applies them.
+ */
+import { DIR } from '../../gamedata/Dao';
+import { Util, type Vec2 } from '../../frame/Util';
+
+/** The box the centre of a fish may move in (tank coordinates, origin at the centre). */
+export interface SwimBounds {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
+/** Species that keep to the sand and move only sideways. */
+export const SAND_FISH_IDS: readonly number[] = [11, 50, 51, 55, 67, 82];
+/** Height band of the sand species above the bottom bound. */
+export const SAND_FISH_MAX_OFFSET_Y = 125;
+/** Lift of the sand band above the bottom bound. */
+const SAND_LIFT = 25;
+
+/** Where the centre of a picture of that size may go on a screen of that size. */
+export function swimBounds(
+  screen: { width: number; height: number },
+  picture: { width: number; height: number },
+): SwimBounds {
+  const x = (screen.width - picture.width) / 2;
+  const y = (screen.height - picture.height) / 2;
+  return { left: -x, right: x, bottom: -y, top: y };
+}
+
+/** The angle (degrees) of a new stroke: away from an edge, or anywhere without a direction. */
+export function strokeAngle(dir: DIR = DIR.null): number {
+  switch (dir) {
+    case DIR.left:
+      return Util.random(90, 270);
+    case DIR.right:
+      return Util.isTriggerProb(0.5) ? Util.random(0, 90) : Util.random(270, 360);
+    case DIR.up:
+      return Util.random(0, 180);
+    case DIR.down:
+      return Util.random(180, 360);
+    default:
+      return Util.random(0, 360);
+  }
+}
+
+/** Whether a fish swimming at this angle shows its mirrored picture (the pictures face left). */
+export const isMirroredAngle = (angle: number): boolean => !(angle >= 90 && angle < 270);
+
+/** The speed `accelTime` seconds into a stroke that started at `startSpeed`. */
+export const strokeSpeed = (startSpeed: number, decel: number, accelTime: number): number =>
+  startSpeed + decel * accelTime * accelTime;
+
+/**
+ * One test per frame against the bounds, left, right, bottom, top in that order: the point is
+ * put back on the bound it crossed and the direction of the next stroke is given (null: inside).
+ */
+export function restrictToBounds(pos: Vec2, b: SwimBounds): DIR | null {
+  if (pos.x < b.left) {
+    pos.x = b.left;
+    return DIR.right;
+  }
+  if (pos.x > b.right) {
+    pos.x = b.right;
+    return DIR.left;
+  }
+  if (pos.y < b.bottom) {
+    pos.y = b.bottom;
+    return DIR.up;
+  }
+  if (pos.y > b.top) {
+    pos.y = b.top;
+    return DIR.down;
+  }
+  return null;
+}
+
+/** A random place inside the bounds; sand species stay in their band above the bottom. */
+export function randomPlace(b: SwimBounds, bSandFish: boolean): Vec2 {
+  const x = Util.random(b.left, b.right);
+  if (bSandFish) {
+    const low = b.bottom + SAND_LIFT;
+    return { x, y: Util.random(low, low + SAND_FISH_MAX_OFFSET_Y) };
+  }
+  return { x, y: Util.random(b.bottom, b.top) };
+}

@@ -1,0 +1,204 @@
+/**
+ * One food pellet: it drifts down for two seconds, fades and goes back to its pool. Each fry
+ * may eat it once; eating hides it and, unless two bursts already show close by, bursts it.
+ */
+import { ParticleSystem } from '../engine/components/ParticleSystem';
+import { Sprite, spriteFrame } from '../engine/components/Sprite';
+import type { Node, Vec2 } from '../engine/node';
+import { gameClock } from '../engine/clock';
+import { tween } from '../engine/tween';
+import { AudioMgr, SFX_TYPE } from '../frame/AudioMgr';
+import { EventType, MyEventMgr } from '../frame/MyEventMgr';
+import { PoolMgr, PoolName, type Poolable } from '../frame/PoolMgr';
+import { UiBase } from '../frame/UiBase';
+import { ViewUtil } from '../frame/ViewUtil';
+import { currentWaterKind } from './rules/tankState';
+
+/** What the main screen hands a pellet taken from the pool. */
+export interface FoodArgs {
+  parent: Node;
+  /** In the parent's space. */
+  position: Vec2;
+  realExp: number;
+}
+
+/** Bursts of pellets lying closer than this count as one cluster. */
+export const BURST_RADIUS = 20;
+/** Bursts a cluster of pellets shows at most. */
+export const MAX_CLUSTER_BURSTS = 2;
+
+/** A box in world space. */
+export interface WorldBox {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** The world box of a node's content. */
+export function worldBox(node: Node): WorldBox {
+  const b = node.localBox;
+  const p = node.convertToWorldSpaceAR({ x: b.x, y: b.y });
+  const q = node.convertToWorldSpaceAR({ x: b.x + b.width, y: b.y + b.height });
+  return { x0: Math.min(p.x, q.x), y0: Math.min(p.y, q.y), x1: Math.max(p.x, q.x), y1: Math.max(p.y, q.y) };
+}
+
+/** Whether two world boxes touch. */
+export const boxesTouch = (a: WorldBox, b: WorldBox): boolean =>
+  a.x0 <= b.x1 && b.x0 <= a.x1 && a.y0 <= b.y1 && b.y0 <= a.y1;
+
+export class food extends UiBase implements Poolable {
+  /** The last pellet number handed out. */
+  static FoodId = 0;
+  /** Only one eating sound plays at a time. */
+  static bAllowPlayEatSound = true;
+
+  foodSp!: Sprite;
+  foodParticle!: ParticleSystem;
+  /** The flash behind the crumbs of a burst. */
+  flashNd!: Node;
+  /** Pellet picture of each water kind, in water-kind order. */
+  foodSpFrArr = ['food_1', 'food_2', 'food_3'];
+  foodId = 0;
+  existTime = 2;
+  realExp: number | null = null;
+  /** On the layer for at least one frame: fish may eat it. */
+  bLanded = false;
+  private boxFrame = -1;
+  private box: WorldBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
+
+  /** Binds the parts the prefab built. */
+  bind(parts: { foodSp: Node; foodParticle: Node; flashNd: Node }): void {
+    this.foodSp = parts.foodSp.getComponent(Sprite) as Sprite;
+    this.foodParticle = parts.foodParticle.getComponent(ParticleSystem) as ParticleSystem;
+    this.flashNd = parts.flashNd;
+  }
+
+  /** Taken from the pool: a new pellet at the position, carrying `realExp`. */
+  reuse(args: FoodArgs): void {
+    AudioMgr.playSound(SFX_TYPE.yushi);
+    this.realExp = args.realExp;
+    this.foodId = ++food.FoodId;
+    this.bLanded = false;
+    this.boxFrame = -1;
+    this.showPicture();
+    this.node.stopAllActions();
+    this.node.active = true;
+    this.node.opacity = 0;
+    args.parent.addChild(this.node);
+    this.node.setPosition(args.position);
+    this.scheduleOnce(this.foodFade, this.existTime);
+    this.scheduleOnce(this.land, 0);
+  }
+
+  /** Back in the pool: nothing of this use is left running. */
+  unuse(): void {
+    this.unschedule(this.foodFade);
+    this.unschedule(this.land);
+    this.foodSp.node.stopAllActions();
+    this.flashNd.stopAllActions();
+    this.foodParticle.node.active = false;
+    this.bLanded = false;
+  }
+
+  private showPicture(): void {
+    const kind = currentWaterKind() ?? this.foodSpFrArr.length;
+    const name = this.foodSpFrArr[kind - 1] ?? this.foodSpFrArr[this.foodSpFrArr.length - 1];
+    const frame = spriteFrame('game', name);
+    const sp = this.foodSp.node;
+    this.foodSp.spriteFrame = frame;
+    this.node.setContentSize(sp.width, sp.height);
+    sp.active = true;
+    sp.setPosition(0, 0);
+    sp.angle = 0;
+    sp.setScale(1);
+    this.foodParticle.configure({ texture: frame });
+    this.foodParticle.node.active = false;
+    this.flashNd.active = false;
+  }
+
+  /** The first frame on the layer: shown at full opacity, drifting down with a slow wobble. */
+  private readonly land = (): void => {
+    this.node.opacity = 255;
+    this.bLanded = true;
+    const wobble = this.foodId % 2 ? 12 : -12;
+    tween(this.node)
+      .by(this.existTime + 0.5, { y: -22 }, { easing: 'quadOut' })
+      .start();
+    tween(this.foodSp.node)
+      .to(0.8, { angle: wobble }, { easing: 'sineInOut' })
+      .to(0.8, { angle: -wobble }, { easing: 'sineInOut' })
+      .union()
+      .repeat(2)
+      .start();
+  };
+
+  /** Fades out, then goes back to the pool and tells the fish it is gone. */
+  readonly foodFade = (): void => {
+    if (!this.node.isValid) return;
+    this.unschedule(this.foodFade);
+    ViewUtil.fadeOutAct(this.node, {
+      time: 0.5,
+      completeCb: () => {
+        if (!this.node.isValid || !this.node.parent) return;
+        const id = this.foodId;
+        PoolMgr.put(PoolName.kFood, this.node);
+        MyEventMgr.Ins.addEvent(EventType.kFinishRecycleFood, null, id);
+      },
+    });
+  };
+
+  /** Whether this pellet shows its burst. */
+  get bBursting(): boolean {
+    return this.foodParticle.node.active;
+  }
+
+  /** Eaten by a fish: the picture goes, a burst shows unless two already show close by, one bite sound. */
+  foodDisperse(): void {
+    this.foodSp.node.active = false;
+    if (this.burstsNearby() < MAX_CLUSTER_BURSTS) this.burst();
+    if (food.bAllowPlayEatSound) {
+      food.bAllowPlayEatSound = false;
+      const id = AudioMgr.playSound(SFX_TYPE.chi, false, () => (food.bAllowPlayEatSound = true));
+      // No sound played (sound off, clip missing): nothing will end, so allow the next one now.
+      if (id === null) food.bAllowPlayEatSound = true;
+    }
+  }
+
+  /** Pellets on this layer that show their burst less than `BURST_RADIUS` from this one. */
+  burstsNearby(): number {
+    const layer = this.node.parent;
+    if (!layer) return 0;
+    let count = 0;
+    for (const other of layer.children) {
+      const pellet = other.getComponent(food);
+      if (!pellet?.bBursting) continue;
+      if (Math.hypot(other.x - this.node.x, other.y - this.node.y) < BURST_RADIUS) count++;
+    }
+    return count;
+  }
+
+  private burst(): void {
+    const p = this.foodParticle;
+    p.node.active = true;
+    p.resetSystem();
+    const flash = this.flashNd;
+    flash.stopAllActions();
+    flash.active = true;
+    flash.setScale(0.3);
+    flash.opacity = 255;
+    tween(flash)
+      .parallel(tween().to(0.25, { scale: 1.3 }, { easing: 'quadOut' }), tween().to(0.25, { opacity: 0 }))
+      .hide()
+      .start();
+  }
+
+  /** The pellet's box in world space, worked out once per frame. */
+  worldBox(): WorldBox {
+    if (this.boxFrame !== gameClock.frame) {
+      this.box = worldBox(this.node);
+      this.boxFrame = gameClock.frame;
+    }
+    return this.box;
+  }
+}

@@ -1,0 +1,145 @@
+/**
+ * Turns a sprite into an outline sprite: its picture is rendered off screen with a margin,
+ * read back, turned into a distance picture and shown through the outline material.
+ * Distance pictures are shared by picture name while fish use them.
+ */
+import { BufferImageSource, Container, Sprite as PixiSprite, RenderTexture, Texture } from 'pixi.js';
+import { director } from '../../engine/director';
+import { Sprite } from '../../engine/components/Sprite';
+import { platform } from '../../platform';
+import { EDT, type PixelPicture } from './EDT';
+import type { OutlineMaterial } from './outlineShader';
+
+/** Distance pictures nobody uses that are kept for a fish that comes back. */
+const SPARE_LIMIT = 24;
+
+interface SharedPicture {
+  texture: Texture;
+  users: number;
+}
+
+export class ImgOutlineMgr {
+  private static m_instance: ImgOutlineMgr | null = null;
+
+  /** The one outline maker of the run. */
+  static get Ins(): ImgOutlineMgr {
+    ImgOutlineMgr.m_instance ??= new ImgOutlineMgr();
+    return ImgOutlineMgr.m_instance;
+  }
+
+  /** The margin around the picture and the largest distance encoded, in pixels. */
+  readonly maxDist = 17;
+  private _edt: EDT | null = null;
+  private target: RenderTexture | null = null;
+  private readonly shared = new Map<string, SharedPicture>();
+  /** Unused pictures, oldest first. */
+  private readonly spare: string[] = [];
+  /** Outlines made from pixels (not from the shared store), for the benchmarks. */
+  madeCount = 0;
+
+  /** The distance-transform worker, made on first use. */
+  get edt(): EDT {
+    this._edt ??= new EDT();
+    return this._edt;
+  }
+
+  /**
+   * Makes the sprite an outline sprite of its present picture; `key` names the picture so that
+   * fish of one look share it. False (and the node hidden) when it cannot be rendered.
+   */
+  init(sprite: Sprite, material: OutlineMaterial, key: string): boolean {
+    const frame = sprite.spriteFrame;
+    const node = sprite.node;
+    const texture = frame ? this.acquire(key, frame, node.width, node.height) : null;
+    if (!texture) {
+      node.active = false;
+      return false;
+    }
+    sprite.sizeMode = 'raw';
+    sprite.spriteFrame = texture;
+    node.scaleX = Math.abs(node.scaleX) || 1;
+    node.scaleY = Math.abs(node.scaleY) || 1;
+    node.view.filters = [material];
+    this.setMaterialParams(material, texture.width, texture.height);
+    return true;
+  }
+
+  /** Gives a distance picture back; it is kept a while for a fish that comes back. */
+  release(key: string): void {
+    const entry = this.shared.get(key);
+    if (!entry || entry.users <= 0) return;
+    entry.users--;
+    if (entry.users > 0) return;
+    this.spare.push(key);
+    while (this.spare.length > SPARE_LIMIT) {
+      const old = this.spare.shift() as string;
+      const e = this.shared.get(old);
+      if (e && e.users === 0) {
+        this.shared.delete(old);
+        e.texture.destroy(true);
+      }
+    }
+  }
+
+  /** Distance pictures held now (in use or spare). */
+  get sharedCount(): number {
+    return this.shared.size;
+  }
+
+  /** Sets the material's parameters for a padded picture of that size. */
+  setMaterialParams(material: OutlineMaterial, width: number, height: number): void {
+    material.setProperty('texSize', [width, height, 1 / width, 1 / height]);
+    material.setProperty('maxDist', [this.maxDist, 1 / this.maxDist]);
+  }
+
+  private acquire(key: string, frame: Texture, width: number, height: number): Texture | null {
+    const known = this.shared.get(key);
+    if (known) {
+      known.users++;
+      const at = this.spare.indexOf(key);
+      if (at >= 0) this.spare.splice(at, 1);
+      return known.texture;
+    }
+    const rendered = this.renderPadded(frame, width, height);
+    if (!rendered) return null;
+    const sdf = this.edt.RenderSDF(rendered, this.maxDist);
+    const source = new BufferImageSource({
+      resource: sdf.pixels,
+      width: sdf.width,
+      height: sdf.height,
+      format: 'rgba8unorm',
+      scaleMode: 'linear',
+    });
+    const texture = new Texture({ source });
+    this.shared.set(key, { texture, users: 1 });
+    this.madeCount++;
+    return texture;
+  }
+
+  /** The picture drawn at its node size into a margin of `maxDist` on every side, read back. */
+  private renderPadded(frame: Texture, width: number, height: number): PixelPicture | null {
+    const renderer = director.renderer;
+    if (!renderer) return null;
+    const w = Math.floor(width + 2 * this.maxDist);
+    const h = Math.floor(height + 2 * this.maxDist);
+    try {
+      if (!this.target)
+        this.target = RenderTexture.create({ width: w, height: h, resolution: 1, antialias: false });
+      else if (this.target.width !== w || this.target.height !== h) this.target.resize(w, h, 1);
+      const stage = new Container();
+      const picture = new PixiSprite(frame);
+      picture.anchor.set(0.5);
+      picture.width = width;
+      picture.height = height;
+      picture.position.set(w / 2, h / 2);
+      stage.addChild(picture);
+      renderer.render({ container: stage, target: this.target, clear: true, clearColor: [1, 1, 1, 0] });
+      stage.destroy({ children: true });
+      const { pixels, width: pw, height: ph } = renderer.extract.pixels(this.target);
+      return { pixels, width: pw, height: ph };
+    } catch (err) {
+      platform().warn('outline could not be rendered', err);
+      return null;
+    }
+  }
+}

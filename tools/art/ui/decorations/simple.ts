@@ -97,70 +97,144 @@ export function tree(s: Svg, w: number, h: number): string {
   );
 }
 
-/** Tall kelp fronds swaying from a holdfast. */
-export function kelp(s: Svg, w: number, h: number): string {
-  const rand = seeded(301);
-  const fronds = [
-    seaweed(s, w * 0.3, h, h * 0.95, '#3fb86a', rand),
-    seaweed(s, w * 0.6, h, h * 0.8, '#7ac83a', rand),
-    seaweed(s, w * 0.45, h, h * 0.6, '#2fa58a', rand),
-  ];
+/** A kelp leaf from (x, y) along `angle` degrees (0 = up), `len` long and `wide` across. */
+function kelpLeaf(s: Svg, x: number, y: number, len: number, wide: number, angle: number, c: string): string {
+  const d = `M0,0C${-wide},${-len * 0.3} ${-wide * 0.6},${-len * 0.8} 0,${-len}C${wide * 0.7},${-len * 0.75} ${wide},${-len * 0.3} 0,0Z`;
   return g(
-    {},
-    ...fronds,
-    ellipse(w * 0.45, h - 6, w * 0.3, 9, { fill: '#6a5a2a', stroke: LINE, strokeWidth: 3 }),
-    bubble(s, w * 0.75, h * 0.25, 7, '#e6fbff'),
-    bubble(s, w * 0.7, h * 0.12, 5, '#e6fbff'),
+    { transform: `translate(${x} ${y}) rotate(${angle})` },
+    path(d, {
+      fill: s.fade(lighten(c, 0.3), darken(c, 0.1)),
+      stroke: LINE,
+      strokeWidth: 3,
+      strokeLinejoin: 'round',
+    }),
+    path(`M0,0Q${wide * 0.15},${-len * 0.5} 0,${-len * 0.92}`, {
+      fill: 'none',
+      stroke: darken(c, 0.35),
+      strokeWidth: 2,
+    }),
   );
 }
 
-/** Branching coral in pink and orange with a fan behind. */
-export function coral(s: Svg, w: number, h: number): string {
-  const branch = (x: number, hh: number, c: string, k: number) =>
-    g(
-      {},
-      path(
-        `M${x},${h}L${x},${h - hh * 0.5}M${x},${h - hh * 0.42}Q${x - 34 * k},${h - hh * 0.55} ${x - 40 * k},${h - hh * 0.85}M${x},${h - hh * 0.5}Q${x + 30 * k},${h - hh * 0.62} ${x + 36 * k},${h - hh}M${x},${h - hh * 0.5}L${x + 4},${h - hh * 0.9}`,
-        {
-          fill: 'none',
-          stroke: LINE,
-          strokeWidth: 22 * k,
-          strokeLinecap: 'round',
-          strokeLinejoin: 'round',
-        },
-      ),
-      path(
-        `M${x},${h}L${x},${h - hh * 0.5}M${x},${h - hh * 0.42}Q${x - 34 * k},${h - hh * 0.55} ${x - 40 * k},${h - hh * 0.85}M${x},${h - hh * 0.5}Q${x + 30 * k},${h - hh * 0.62} ${x + 36 * k},${h - hh}M${x},${h - hh * 0.5}L${x + 4},${h - hh * 0.9}`,
-        {
-          fill: 'none',
-          stroke: s.fade(lighten(c, 0.35), c),
-          strokeWidth: 15 * k,
-          strokeLinecap: 'round',
-          strokeLinejoin: 'round',
-        },
-      ),
+/** Tall kelp: three swaying stems with broad leaves, floats at the leaf bases, and a holdfast. */
+export function kelp(s: Svg, w: number, h: number): string {
+  const stems: string[] = [];
+  const colours = ['#3fb86a', '#6ac83a', '#2fa58a'];
+  [0.34, 0.62, 0.48].forEach((fx, k) => {
+    const top = h * (0.2 + k * 0.1);
+    const x0 = w * fx;
+    const sway = (t: number) => x0 + Math.sin(t * 3.2 + k) * w * 0.1;
+    let d = `M${x0},${h}`;
+    for (let t = 0.05; t <= 1.001; t += 0.05) d += `L${sway(t).toFixed(1)},${(h - (h - top) * t).toFixed(1)}`;
+    stems.push(path(d, { fill: 'none', stroke: LINE, strokeWidth: 7, strokeLinecap: 'round' }));
+    stems.push(
+      path(d, { fill: 'none', stroke: darken(colours[k], 0.1), strokeWidth: 3.5, strokeLinecap: 'round' }),
     );
+    for (let i = 1; i <= 5; i++) {
+      const t = i / 5.4;
+      const x = sway(t);
+      const y = h - (h - top) * t;
+      const side = i % 2 === 0 ? 1 : -1;
+      stems.push(kelpLeaf(s, x, y, h * 0.2, w * 0.17, side * 38, colours[k]));
+      stems.push(
+        circle(x + side * 3, y - 2, 5, { fill: s.fade('#e8d86a', '#b8a030'), stroke: LINE, strokeWidth: 2 }),
+      );
+    }
+    stems.push(kelpLeaf(s, sway(1), top + 4, h * 0.16, w * 0.14, 0, colours[k]));
+  });
   return g(
     {},
+    ...stems,
+    ellipse(w * 0.48, h - 7, w * 0.32, 10, {
+      fill: s.fade('#8a7a3a', '#5a4a1a'),
+      stroke: LINE,
+      strokeWidth: 3,
+    }),
+    bubble(s, w * 0.82, h * 0.3, 7, '#e6fbff'),
+    bubble(s, w * 0.78, h * 0.18, 5, '#e6fbff'),
+  );
+}
+
+function coralBranches(s: Svg, d: string, c: string, k: number): string {
+  return (
+    path(d, {
+      fill: 'none',
+      stroke: LINE,
+      strokeWidth: 20 * k,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+    }) +
+    path(d, {
+      fill: 'none',
+      stroke: s.fade(lighten(c, 0.35), c),
+      strokeWidth: 13 * k,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+    }) +
+    path(d, {
+      fill: 'none',
+      stroke: '#ffffff',
+      strokeWidth: 3 * k,
+      strokeLinecap: 'round',
+      opacity: 0.35,
+      transform: `translate(${-3 * k} 0)`,
+    })
+  );
+}
+
+/** A coral patch: pink staghorn, orange tube coral and a brain-coral dome. */
+export function coral(s: Svg, w: number, h: number): string {
+  const x = w * 0.46;
+  const stag =
+    `M${x},${h}L${x},${h * 0.55}M${x},${h * 0.72}Q${x - w * 0.16},${h * 0.62} ${x - w * 0.2},${h * 0.34}` +
+    `M${x - w * 0.18},${h * 0.45}L${x - w * 0.3},${h * 0.3}M${x},${h * 0.58}Q${x + w * 0.12},${h * 0.45} ${x + w * 0.14},${h * 0.14}` +
+    `M${x + w * 0.13},${h * 0.3}L${x + w * 0.24},${h * 0.2}M${x},${h * 0.55}L${x - w * 0.03},${h * 0.08}`;
+  const tubes: string[] = [];
+  [
+    [0.74, 0.52, 0.11],
+    [0.84, 0.62, 0.09],
+    [0.66, 0.66, 0.08],
+    [0.92, 0.74, 0.07],
+  ].forEach(([fx, fy, fw]) => {
+    const tx = w * fx;
+    const ty = h * fy;
+    const tw = w * fw;
+    tubes.push(
+      path(`M${tx - tw / 2},${h}L${tx - tw / 2},${ty}L${tx + tw / 2},${ty}L${tx + tw / 2},${h}Z`, {
+        fill: s.fade('#ffc46a', '#ff7a2a'),
+        stroke: LINE,
+        strokeWidth: 3.5,
+      }),
+      ellipse(tx, ty, tw / 2, tw * 0.22, { fill: '#8a2a10', stroke: LINE, strokeWidth: 3 }),
+    );
+  });
+  const grooves: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    const yy = h - 8 - i * 12;
+    grooves.push(
+      path(`M${w * 0.08 + i * 5},${yy}Q${w * 0.14},${yy - 8} ${w * 0.2},${yy}T${w * 0.32 - i * 5},${yy}`, {
+        fill: 'none',
+        stroke: '#8a6a2a',
+        strokeWidth: 2.5,
+      }),
+    );
+  }
+  return g(
+    {},
+    coralBranches(s, stag, '#ff6f9a', 1.45),
+    ...tubes,
     path(
-      `M${w * 0.5},${h}Q${w * 0.1},${h * 0.5} ${w * 0.3},${h * 0.15}Q${w * 0.5},${h * 0.02} ${w * 0.72},${h * 0.15}Q${w * 0.92},${h * 0.5} ${w * 0.5},${h}Z`,
+      `M${w * 0.03},${h}Q${w * 0.03},${h * 0.62} ${w * 0.2},${h * 0.62}Q${w * 0.37},${h * 0.62} ${w * 0.37},${h}Z`,
       {
-        fill: s.radial([
-          [0, '#ffd0a0'],
-          [1, '#ff8a5a'],
-        ]),
+        fill: s.fade('#f7e08a', '#d8a84a'),
         stroke: LINE,
         strokeWidth: 4,
-        opacity: 0.95,
       },
     ),
-    path(
-      `M${w * 0.5},${h}L${w * 0.3},${h * 0.2}M${w * 0.5},${h}L${w * 0.5},${h * 0.08}M${w * 0.5},${h}L${w * 0.7},${h * 0.2}`,
-      { stroke: '#c85a3a', strokeWidth: 3 },
-    ),
-    branch(w * 0.3, h * 0.78, '#ff6f9a', 1),
-    branch(w * 0.7, h * 0.68, '#ff9a3a', 0.9),
-    fish(s, w * 0.78, h * 0.2, 36, 20, '#ffd23a', true),
+    ...grooves,
+    circle(x - w * 0.2, h * 0.34, 4, { fill: '#fff0f6' }),
+    circle(x + w * 0.14, h * 0.14, 4, { fill: '#fff0f6' }),
+    fish(s, w * 0.82, h * 0.2, 36, 20, '#ffd23a', true),
   );
 }
 

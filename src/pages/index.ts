@@ -1,3 +1,4 @@
 // Every page registers itself with the page manager when its module loads.
 import './home/homePage';
 import './popCutscene/popCutscenePage';
+import './game/gamePage';

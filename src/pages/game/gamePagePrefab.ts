@@ -1,0 +1,83 @@
+/**
+ * The node tree of the main screen, back to front: water, sand, decorations, fish, food,
+ * dirt, the gold flash, packets and cards, the bars, the tank banner and the floating offers.
+ * Every node is named as the page binds it.
+ */
+import { makeNode, makeSprite } from '../../engine/build';
+import { Composite } from '../../engine/components/Composite';
+import { Sprite } from '../../engine/components/Sprite';
+import type { Node } from '../../engine/node';
+import { BOTTOM_BAR_HEIGHT, buildBottomBar, buildTopBar } from './gameBars';
+import { buildFishTankName } from './fishTankName';
+import { iconButton } from './gameWidgets';
+
+const FULL = { left: 0, right: 0, top: 0, bottom: 0, stretch: true };
+
+/** The water: one picture per water kind, only the current one shown. */
+function water(): Node {
+  const bg = makeNode('waterNd');
+  for (const kind of [1, 2, 3])
+    bg.addChild(makeSprite(`water_${kind}`, 'game', `bg_${kind}`, { active: kind === 1 }));
+  return bg;
+}
+
+/** The sand beds: the first under freshwater and saltwater, the second under mythical water. */
+function sand(): Node {
+  const bed = makeNode('sandNd', { align: { left: 0, right: 0, bottom: 0, stretch: true }, height: 170 });
+  bed.addChild(makeSprite('sandNd_1', 'game', 'sand_1'));
+  bed.addChild(makeSprite('sandNd_2', 'game', 'sand_2', { active: false }));
+  return bed;
+}
+
+/** The dirt: a murky film that thickens with the dirt and its animated smudges. */
+function dirt(): Node {
+  const layer = makeNode('cleanLayer', { align: FULL, active: false });
+  const film = makeSprite('cleanSpNd', 'game', 'dirt_overlay', { align: FULL });
+  const sprite = film.getComponent(Sprite);
+  if (sprite) sprite.sizeMode = 'custom';
+  layer.addChild(film);
+  const spine = makeNode('cleanSpine');
+  spine.addComponent(Composite).setup('game', 'cleanSpine');
+  layer.addChild(spine);
+  return layer;
+}
+
+/** The three floating offers: speed-up, auto feed, auto clean. */
+function adPopButtons(): Node {
+  const layer = makeNode('adPopBtnLayer', { width: 110, height: 110, active: false });
+  layer.addChild(iconButton('speedUpBtn', 'icon_speed_up', '加速器'));
+  layer.addChild(iconButton('adAutoFeedBtn', 'icon_auto_feed', '自动喂食'));
+  layer.addChild(iconButton('autoCleanBtn', 'icon_auto_clean', '自动清洁'));
+  return layer;
+}
+
+/** Builds the main screen's nodes. */
+export function buildGamePage(): Node {
+  const root = makeNode('gamePage', { align: FULL });
+  root.addChild(water());
+  root.addChild(sand());
+  root.addChild(makeNode('decorateLayer', { align: FULL, children: [makeNode('decorateContent')] }));
+  root.addChild(makeNode('fishLayer'));
+  root.addChild(makeNode('foodLayer'));
+  root.addChild(dirt());
+  const light = makeNode('specificLightSpine', { active: false });
+  light.addComponent(Composite).setup('game', 'specificLightSpine');
+  root.addChild(light);
+  root.addChild(
+    makeNode('fishPacketLayer', { width: 140, height: 420, align: { right: 150, verticalCenter: 0 } }),
+  );
+  const cards = makeNode('fishCardLayer', {
+    height: 180,
+    active: false,
+    align: { left: 0, right: 0, bottom: BOTTOM_BAR_HEIGHT + 10, stretch: true },
+  });
+  cards.addChild(makeNode('fishCardContent'));
+  root.addChild(cards);
+  root.addChild(buildTopBar());
+  root.addChild(buildBottomBar());
+  root.addChild(buildFishTankName());
+  root.addChild(adPopButtons());
+  root.addChild(makeNode('shareBtn', { active: false }));
+  root.addChild(makeNode('FlayGoldNode'));
+  return root;
+}

@@ -42,11 +42,15 @@ async function main(): Promise<void> {
   if (SPECIES.length !== 100) throw new Error(`fish art covers ${SPECIES.length} species, not 100`);
   const started = Date.now();
   const pictures = await renderAll();
+  const rendered = Date.now();
   const bundle = newBundle('fishIcon');
   await addAtlas(bundle, 'fish', pictures, { palette: true });
   addFile(bundle, 'data', 'spine/electricEelSpine', 'electricEelSpine.json', JSON.stringify(eelComposite()));
   finishBundle(bundle);
-  console.log(`fishIcon: ${pictures.length} pictures in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  const secs = (a: number, b: number): string => ((b - a) / 1000).toFixed(1);
+  console.log(
+    `fishIcon: ${pictures.length} pictures, drawn in ${secs(started, rendered)} s, packed in ${secs(rendered, Date.now())} s`,
+  );
 }
 
 await main();

@@ -229,18 +229,15 @@ function head(cv: Canvas, at: Pt, W: number, l: DragonLook): void {
     { fill: '#ffffff', sw: 0.5 },
   );
   cv.circle(x - W * 1.75, y - W * 0.2, W * 0.09, { fill: dark(l.body, 0.5), stroke: 'none' });
-  // Long whiskers.
-  for (const s of [-1, 1]) {
-    cv.line(
-      smoothOpen([
-        [x - W * 1.7, y - W * 0.1],
-        [x - W * 2.4, y + s * W * 0.6],
-        [x - W * 1.8, y + s * W * 1.4],
-        [x - W * 2.6, y + s * W * 2.0],
-      ]),
-      l.horn,
-      1.5,
-    );
+  // Long whiskers curling back under the jaw.
+  for (const s of [0, 1]) {
+    const whisker: Pt[] = [
+      [x - W * 1.7, y - W * 0.05],
+      [x - W * 2.3, y + W * (0.5 + s * 0.4)],
+      [x - W * 1.5, y + W * (1.2 + s * 0.5)],
+      [x - W * 0.5, y + W * (1.3 + s * 0.8)],
+    ];
+    cv.line(smoothOpen(whisker), l.horn, 1.5);
   }
   eye(cv, x - W * 0.35, y - W * 0.45, W * 0.34, '#c0201a', l.crest);
 }
@@ -249,22 +246,12 @@ function head(cv: Canvas, at: Pt, W: number, l: DragonLook): void {
 export function tortoise(shell: string, skin: string, snake: string): CustomLook {
   return custom(dark(shell, 0.6), (cv, fry) => {
     const R = fry ? 42 : 80;
-    for (const [fx, fy, a] of [
-      [-0.55, 0.35, 1],
-      [0.6, 0.4, -1],
+    // Stubby flippers under the shell.
+    for (const [fx, rot] of [
+      [-0.6, 25],
+      [0.62, -25],
     ] as const) {
-      cv.path(
-        smoothClosed(
-          [
-            [R * fx, R * fy * 0.5],
-            [R * (fx - 0.35 * a), R * (fy + 0.45)],
-            [R * (fx - 0.1 * a), R * (fy + 0.55)],
-            [R * (fx + 0.25 * a), R * fy * 0.6],
-          ],
-          0.8,
-        ),
-        { fill: skin, sw: 1 },
-      );
+      cv.ellipse(R * fx, R * 0.42, R * 0.34, R * 0.17, { fill: skin, sw: 1 }, rot);
     }
     // Head and neck.
     limb(

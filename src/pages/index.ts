@@ -2,3 +2,4 @@
 import './home/homePage';
 import './popCutscene/popCutscenePage';
 import './game/gamePage';
+import './shop/shopPage';

@@ -1,0 +1,169 @@
+import { decorateRow } from '../rules/configLookup';
+import { Component } from '../../engine/component';
+import { makeNode, makeSprite } from '../../engine/build';
+import { Sprite } from '../../engine/components/Sprite';
+import type { Node } from '../../engine/node';
+import { registerPrefab } from '../../engine/prefab';
+import type { TouchEvent } from '../../engine/touch';
+import { tween } from '../../engine/tween';
+import { EventType, MyEventMgr, type EventCallback } from '../../frame/MyEventMgr';
+import { ViewUtil } from '../../frame/ViewUtil';
+import { Dao } from '../../gamedata/Dao';
+import type { DecorateConfig } from '../../gamedata/Dao';
+import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
+import type { DecorateData } from '../../gamedata/saveTypes';
+import { slideX } from './decorateRules';
+
+const ICONS = 'decorateIcon';
+
+/** What the layer hands a decoration actor. */
+export interface DecorateParams {
+  parent: Node;
+  decorateData: DecorateData;
+  bSelected?: boolean | null;
+}
+
+/**
+ * A decoration standing on the tank floor. In edit mode a touch selects it and the finger
+ * slides it sideways; its record (shared with the saved list) follows every move.
+ */
+export class decorate extends Component {
+  iconSp: Sprite | null = null;
+  /** The arrows shown while it is selected. */
+  arrowsNd: Node | null = null;
+  decorateData!: DecorateData;
+  decorateConfig: DecorateConfig | null = null;
+  bSelected = false;
+  private listenerIds: { type: EventType; id: number }[] = [];
+
+  /** Puts the actor on its layer for a record. */
+  init(params: DecorateParams): void {
+    this.decorateData = params.decorateData;
+    this.decorateConfig = decorateRow(params.decorateData.id) ?? null;
+    this.bSelected = params.bSelected ?? false;
+    params.parent.addChild(this.node);
+    this.initView();
+  }
+
+  onLoad(): void {
+    this.node.on('touch-start', this.onTouchStart, this);
+    this.node.on('touch-move', this.dragDecorate, this);
+    this.listen(EventType.kRefreshSelectedDecorate, (_f, record) => this.refreshSelected(record));
+    this.listen(EventType.kExitEditDecorate, () => this.setSelected(false));
+  }
+
+  onDestroy(): void {
+    for (const l of this.listenerIds) MyEventMgr.Ins.removeListener(l.type, l.id);
+    this.listenerIds = [];
+  }
+
+  /** Shows the tank picture, or the bright one while selected, at the record's place and order. */
+  initView(): void {
+    const row = this.decorateConfig;
+    const data = this.decorateData;
+    this.node.setPosition(data.posX, data.posY);
+    this.node.zIndex = data.zIndex;
+    this.setSelected(this.bSelected);
+    if (!row) return;
+    const pic = this.bSelected ? row.pic2 : row.pic1;
+    void ViewUtil.loadBundle(ICONS).then(() => {
+      if (!this.isValid || !this.iconSp) return;
+      this.iconSp.setFrame(ICONS, pic);
+      this.node.setContentSize(this.iconSp.node.width, this.iconSp.node.height);
+      this.placeArrows();
+    });
+  }
+
+  /** Follows the finger sideways, held on the floor; only the selected one, only in edit mode. */
+  dragDecorate(e: TouchEvent): void {
+    if (!Dao.bEditDecorateModel || !this.bSelected) return;
+    e.stopPropagation();
+    const screenWidth = this.node.parent?.width || 1280;
+    this.node.x = slideX(this.node.x, e.getDelta().x, screenWidth, this.node.width);
+    this.decorateData.posX = this.node.x;
+    this.decorateData.posY = this.node.y;
+    this.decorateData.zIndex = 1;
+  }
+
+  /** Takes the record out of the saved list (no coins come back) and goes. */
+  deleteDecorate(): void {
+    const list = DataMgr.Ins.GetData(DATA_NAME.decorateDataArr);
+    const at = list.indexOf(this.decorateData);
+    if (at >= 0) list.splice(at, 1);
+    DataMgr.Ins.SaveData();
+    this.node.destroy();
+  }
+
+  /** Sends the decoration to another tank where it keeps its place, and leaves this one. */
+  switchFishTank(fishTankId: number): void {
+    this.decorateData.fishTankId = fishTankId;
+    DataMgr.Ins.SaveData();
+    this.node.destroy();
+  }
+
+  private onTouchStart = (e: TouchEvent): void => {
+    if (!Dao.bEditDecorateModel) return;
+    e.stopPropagation();
+    this.setSelected(true);
+    MyEventMgr.Ins.addEvent(EventType.kRefreshSelectedDecorate, null, this.decorateData);
+  };
+
+  private refreshSelected(record: DecorateData): void {
+    this.bSelected = record === this.decorateData;
+    this.decorateData.zIndex = this.bSelected ? 1 : 0;
+    this.initView();
+  }
+
+  private setSelected(bSelected: boolean): void {
+    this.bSelected = bSelected;
+    if (this.arrowsNd) this.arrowsNd.active = bSelected;
+  }
+
+  private placeArrows(): void {
+    const arrows = this.arrowsNd;
+    if (!arrows) return;
+    const half = this.node.width / 2;
+    arrows.y = this.node.height / 2;
+    const [left, right] = arrows.children;
+    if (left) left.x = -half - 30;
+    if (right) right.x = half + 30;
+  }
+
+  private listen<E extends EventType>(type: E, cb: EventCallback<E>): void {
+    const id = MyEventMgr.Ins.addListener(type, (first, payload) => {
+      if (this.isValid) cb(first, payload);
+    });
+    this.listenerIds.push({ type, id });
+  }
+}
+
+/** The arrows beside a selected decoration: they nudge outward and back, for ever. */
+function buildArrows(): Node {
+  const arrows = makeNode('arrowsNd', { active: false });
+  for (const [name, dir] of [
+    ['arrow_left', -1],
+    ['arrow_right', 1],
+  ] as const) {
+    const holder = arrows.addChild(makeNode(name));
+    const arrow = holder.addChild(makeSprite('arrow', 'common', name, { scale: 0.6 }));
+    tween(arrow)
+      .by(0.4, { x: 10 * dir }, { easing: 'sineInOut' })
+      .by(0.4, { x: -10 * dir }, { easing: 'sineInOut' })
+      .union()
+      .repeatForever()
+      .start();
+  }
+  return arrows;
+}
+
+/** One decoration actor: it stands on its bottom edge. */
+export function buildDecorate(): Node {
+  const root = makeNode('decorate', { anchorX: 0.5, anchorY: 0 });
+  const actor = root.addComponent(decorate);
+  const icon = root.addChild(makeNode('iconSp', { anchorX: 0.5, anchorY: 0 }));
+  actor.iconSp = icon.addComponent(Sprite);
+  actor.arrowsNd = root.addChild(buildArrows());
+  return root;
+}
+
+export const decoratePrefab = registerPrefab('game', 'prefab/decorate', buildDecorate);

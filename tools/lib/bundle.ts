@@ -51,7 +51,11 @@ export async function addAtlas(
     seen.add(p.name);
   }
   const size = options.maxSize ?? 2048;
-  const sorted = [...pictures].sort((a, b) => (a.name < b.name ? -1 : 1));
+  const sorted = await Promise.all(
+    [...pictures]
+      .sort((a, b) => (a.name < b.name ? -1 : 1))
+      .map(async (p) => ({ ...p, png: await clearFringe(p.png) })),
+  );
   const files = await packAsync(
     sorted.map((p) => ({ path: `${p.name}.png`, contents: p.png })),
     {
@@ -59,8 +63,9 @@ export async function addAtlas(
       width: size,
       height: size,
       powerOfTwo: true,
+      // Gaps of 4 px, which extrudeEdges fills with copies of each frame's edge pixels.
       padding: 2,
-      extrude: 1,
+      extrude: 0,
       allowRotation: false,
       allowTrim: options.trim ?? true,
       exporter: 'Pixi',
@@ -76,15 +81,72 @@ export async function addAtlas(
     const base = page.name.replace(/\.json$/, '');
     const image = files.find((f) => f.name === `${base}.png`);
     if (!image) throw new Error(`atlas page ${base} has no image`);
-    const png = await sharp(image.buffer)
+    const json = JSON.parse(page.buffer.toString('utf8')) as AtlasJson;
+    const png = await (
+      await extrudeEdges(image.buffer, json)
+    )
       .png({ compressionLevel: 9, palette: options.palette ?? true, quality: 92, effort: 10 })
       .toBuffer();
     writeFileSync(join(bundle.dir, `${base}.png`), png);
-    const json = JSON.parse(page.buffer.toString('utf8')) as { meta: Record<string, unknown> };
     json.meta = { ...json.meta, image: `${base}.png`, app: 'aquarium-tools' };
     writeFileSync(join(bundle.dir, `${base}.json`), JSON.stringify(json));
     bundle.index.atlases.push(`${base}.json`);
   }
+}
+
+interface AtlasJson {
+  frames: Record<string, { frame: { x: number; y: number; w: number; h: number } }>;
+  meta: Record<string, unknown>;
+}
+
+/**
+ * Copies each frame's outermost pixels two pixels outward, so a sprite drawn at a fraction of
+ * a pixel, or scaled, samples its own edge and not its neighbour (no seams between strips).
+ */
+async function extrudeEdges(pagePng: Buffer, json: AtlasJson): Promise<sharp.Sharp> {
+  const { data, info } = await sharp(pagePng).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const W = info.width;
+  const H = info.height;
+  const copy = (fx: number, fy: number, tx: number, ty: number): void => {
+    if (tx < 0 || ty < 0 || tx >= W || ty >= H) return;
+    const from = (fy * W + fx) * 4;
+    data.copy(data, (ty * W + tx) * 4, from, from + 4);
+  };
+  for (const { frame: f } of Object.values(json.frames)) {
+    for (let k = 1; k <= 2; k++) {
+      for (let y = f.y; y < f.y + f.h; y++) {
+        copy(f.x, y, f.x - k, y);
+        copy(f.x + f.w - 1, y, f.x + f.w - 1 + k, y);
+      }
+    }
+    for (let k = 1; k <= 2; k++) {
+      for (let x = f.x - 2; x < f.x + f.w + 2; x++) {
+        const cx = Math.min(Math.max(x, f.x - 2), f.x + f.w + 1);
+        copy(cx, f.y, cx, f.y - k);
+        copy(cx, f.y + f.h - 1, cx, f.y + f.h - 1 + k);
+      }
+    }
+  }
+  return sharp(data, { raw: { width: W, height: H, channels: 4 } });
+}
+
+/**
+ * Makes nearly transparent pixels fully transparent. Soft shadows and blurs leave an alpha of
+ * one or two over the whole picture box, which shows as a faint rectangle once packed.
+ */
+async function clearFringe(png: Buffer): Promise<Buffer> {
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  let changed = false;
+  for (let i = 3; i < data.length; i += 4) {
+    if (data[i] > 0 && data[i] < 8) {
+      data[i] = 0;
+      changed = true;
+    }
+  }
+  if (!changed) return png;
+  return sharp(data, { raw: { width: info.width, height: info.height, channels: 4 } })
+    .png()
+    .toBuffer();
 }
 
 /** Adds a file of any kind (JSON, sound, font, data) under its asset path. */

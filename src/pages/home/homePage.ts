@@ -102,7 +102,7 @@ export function buildHomePage(): Node {
   const bg = makeSprite('bg', ART, 'bg', { align: { left: 0, right: 0, top: 0, bottom: 0, stretch: true } });
   bg.getComponent(Sprite)!.sizeMode = 'custom';
   root.addChild(bg);
-  const main = makeNode('main');
+  const main = makeNode('main', { align: { left: 0, right: 0, top: 0, bottom: 0, stretch: true } });
   root.addChild(main);
   main.addChild(makeStrip('sea', ART, ['seaSp_1', 'seaSp_2'], 150));
   const fishBg = makeSprite('fishBg', ART, 'fishBg', { y: 30 });

@@ -1,0 +1,158 @@
+/**
+ * The built quick-game packages run as a container runs them: the game script in a Web Worker
+ * (no window, no document) drawing on an OffscreenCanvas, with the fake `qg` for storage,
+ * touches and files. The packages are built afresh from dist/ (`npm run build` first).
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build, type Rolldown } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FakeQgCall } from '../fakes/fakeQg';
+import { serveQuickGame } from '../fakes/qgServer';
+import type { QgVendor } from '../../src/platform/qgTypes';
+import { TARGETS } from '../../tools/quickgame/platforms';
+import { launchChromium } from './chromium';
+
+const root = join(import.meta.dirname, '..', '..');
+const packages = join(root, 'dist', 'quickgame');
+const shots = join(root, 'artifacts', 'screenshots');
+const WIDTH = 1280;
+const HEIGHT = 720;
+
+interface FoundNode {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  visible: boolean;
+}
+
+/** The harness worker, bundled from its TypeScript for the browser. */
+async function harnessScript(): Promise<string> {
+  const out = (await build({
+    configFile: false,
+    logLevel: 'silent',
+    publicDir: false,
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: join(root, 'tests', 'fakes', 'qgWorker.ts'), formats: ['iife'], name: 'qgHarness' },
+    },
+  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+  const first = Array.isArray(out) ? out[0] : out;
+  return (first.output[0] as { code: string }).code;
+}
+
+/** The page that hands its canvas to the worker and relays questions to it. */
+function harnessPage(vendor: QgVendor): string {
+  const manifest = JSON.parse(readFileSync(join(packages, vendor, 'manifest.json'), 'utf8')) as {
+    subpackages?: { name: string }[];
+  };
+  const config = {
+    vendor,
+    entry: TARGETS[vendor].entryFile,
+    subpackages: (manifest.subpackages ?? []).map((s) => s.name),
+    width: WIDTH,
+    height: HEIGHT,
+  };
+  return `<!doctype html><html><body style="margin:0;background:#000">
+<canvas id="screen" width="${WIDTH}" height="${HEIGHT}" style="display:block;width:${WIDTH}px;height:${HEIGHT}px"></canvas>
+<script>
+  const canvas = document.getElementById('screen').transferControlToOffscreen();
+  const worker = new Worker('/__qg/worker.js');
+  const waiting = new Map();
+  let next = 0;
+  window.__logs = [];
+  worker.onmessage = (e) => {
+    const m = e.data;
+    if (m.type === 'answer') { waiting.get(m.id)?.(m.result); waiting.delete(m.id); }
+    else if (m.type === 'log') window.__logs.push(m.level + ': ' + m.text);
+  };
+  window.__ask = (fn, ...args) => new Promise((resolve) => {
+    const id = ++next;
+    waiting.set(id, resolve);
+    worker.postMessage({ type: 'ask', id, fn, args });
+  });
+  const base = new URL('./', location.href).href;
+  worker.postMessage({ type: 'start', canvas, base, ...${JSON.stringify(config)} }, [canvas]);
+</script></body></html>`;
+}
+
+function ask<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([f, a]) =>
+      (window as unknown as { __ask(fn: string, ...args: unknown[]): Promise<unknown> }).__ask(f, ...a),
+    [fn, args] as const,
+  ) as Promise<T>;
+}
+
+let browser: Browser;
+let url: string;
+let close: () => Promise<void>;
+
+beforeAll(async () => {
+  // The browser build empties dist/, so the packages are laid out again from its bundles.
+  execFileSync(process.execPath, ['--import', 'tsx', join(root, 'tools', 'quickgame', 'build.ts')], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    timeout: 120000,
+  });
+  mkdirSync(shots, { recursive: true });
+  const extra: Record<string, string> = { '/__qg/worker.js': await harnessScript() };
+  for (const vendor of Object.keys(TARGETS) as QgVendor[])
+    extra[`/${vendor}/__qg.html`] = harnessPage(vendor);
+  const served = await serveQuickGame(packages, extra);
+  url = served.url;
+  browser = await launchChromium();
+  close = async () => {
+    await browser.close();
+    await new Promise((ok) => served.server.close(ok));
+  };
+});
+
+afterAll(() => close?.());
+
+describe('quick-game packages in a worker', () => {
+  it.each(Object.keys(TARGETS) as QgVendor[])(
+    '%s: reaches the title screen through qg, and a tap on start opens the cutscene',
+    async (vendor) => {
+      const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
+      try {
+        await page.goto(`${url}${vendor}/__qg.html`);
+        const startButton = async () => ask<FoundNode | null>(page, 'find', 'homePage', 'startGameBtn');
+        await expect
+          .poll(startButton, { timeout: 40000, interval: 250 })
+          .toMatchObject({ visible: true, width: expect.any(Number) });
+        expect(await ask(page, 'globals')).toEqual({ window: 'undefined', document: 'undefined' });
+
+        // The saved game goes through the runtime's storage, in its own argument shape.
+        const key = (c: FakeQgCall) => (vendor === 'vivo' ? (c.args[0] as { key: string }).key : c.args[0]);
+        const savedKeys = async () =>
+          (await ask<FakeQgCall[]>(page, 'calls')).filter((c) => c.name === 'setStorageSync').map(key);
+        await expect.poll(savedKeys, { timeout: 10000, interval: 100 }).toContain('localGameData');
+        const stored = await ask<Record<string, string>>(page, 'storage');
+        expect(JSON.parse(stored.localGameData)).toMatchObject({
+          currFishTankId: 1,
+          guideStep: expect.any(Number),
+        });
+        await page.screenshot({ path: join(shots, `quickgame-${vendor}-title.png`) });
+
+        // A tap: the finger goes down and lifts on the start button, as the runtime reports it.
+        const btn = (await startButton())!;
+        const finger = [{ id: 7, x: btn.x + btn.width / 2, y: btn.y + btn.height / 2 }];
+        await ask(page, 'touch', 'start', finger);
+        await ask(page, 'touch', 'end', finger);
+        await expect
+          .poll(() => ask<string[]>(page, 'pages'), { timeout: 10000, interval: 100 })
+          .toContain('popCutscene/page/popCutscenePage');
+        await page.screenshot({ path: join(shots, `quickgame-${vendor}-cutscene.png`) });
+        const logs = await page.evaluate(() => (window as unknown as { __logs: string[] }).__logs);
+        expect(logs.filter((l) => l.startsWith('uncaught'))).toEqual([]);
+      } finally {
+        await page.close();
+      }
+    },
+  );
+});

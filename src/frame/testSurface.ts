@@ -1,9 +1,10 @@
 /**
  * A small, read-only window into the running game for browser tests and developer tools:
- * `__aquarium.find('gamePage', 'coinLb')`, `scene()`, `pages()`, `record()`, `coins()`.
+ * `__aquarium.find('gamePage', 'coinLb')`, `text(...)`, `toasts()`, `scene()`, `pages()`, `record()`, `coins()`.
  */
 import { director } from '../engine/director';
 import type { Node } from '../engine/node';
+import { Label } from '../engine/components/Label';
 import { CoinMgr } from '../gamedata/CoinMgr';
 import { DataMgr } from '../gamedata/DataMgr';
 import { platform } from '../platform';
@@ -48,16 +49,29 @@ function describe(node: Node): FoundNode {
   };
 }
 
+/** The node reached by searching for each name inside the one before. */
+function findPath(names: string[]): Node | null {
+  let node: Node | null = null;
+  for (const name of names) {
+    node = node ? node.findDeep(name) : deepFind(director.roots(), name);
+    if (!node) return null;
+  }
+  return node;
+}
+
 export function exposeTestSurface(): void {
   platform().expose('__aquarium', {
     find(...names: string[]): FoundNode | null {
-      let node: Node | null = null;
-      for (const name of names) {
-        node = node ? node.findDeep(name) : deepFind(director.roots(), name);
-        if (!node) return null;
-      }
+      const node = findPath(names);
       return node ? describe(node) : null;
     },
+    /** The text of the label on the node found by names. */
+    text: (...names: string[]): string | null => findPath(names)?.getComponent(Label)?.string ?? null,
+    /** The texts of the toasts now on screen, oldest first. */
+    toasts: (): string[] =>
+      (director.scene?.getChildByName('Canvas')?.children ?? [])
+        .filter((n) => n.name === 'DialogToast')
+        .map((n) => n.getChildByName('label')?.getComponent(Label)?.string ?? ''),
     scene: (): string => director.sceneName,
     pages: (): string[] => [...UiMgr.Ins.m_layerNode.keys()],
     record: (): unknown => (DataMgr.Ins.data ? JSON.parse(JSON.stringify(DataMgr.Ins.data)) : null),

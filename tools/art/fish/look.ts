@@ -143,3 +143,10 @@ export interface SpeciesArt {
   reduce: number;
   look: Look;
 }
+
+/** A look drawn by its own function, with the given outline colour. */
+export const customLook = (ink: string, draw: CustomLook['draw']): CustomLook => ({
+  plan: 'custom',
+  ink,
+  draw,
+});

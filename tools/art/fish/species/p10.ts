@@ -1,6 +1,7 @@
 /** Packet 10, "远古神兽包": ancient and legendary creatures. */
 import type { Look } from '../look.ts';
-import { dragon, merfolk, plesiosaur, tortoise, wing } from '../plans/myth.ts';
+import { dragon, wing } from '../plans/dragon.ts';
+import { merfolk, plesiosaur, tortoise } from '../plans/myth.ts';
 import { f, smoothClosed, smoothOpen } from '../svg.ts';
 import { fin, scales, spots } from './helpers.ts';
 

@@ -1,6 +1,6 @@
 /** Packet 7, "远洋水鱼包": the open and deep ocean oddities. */
 import type { Look } from '../look.ts';
-import { scalySnail } from '../plans/creatures.ts';
+import { scalySnail } from '../plans/molluscs.ts';
 import { tubeLook } from '../plans/tubeLook.ts';
 import { f, smoothClosed } from '../svg.ts';
 import { lights } from './extras.ts';

@@ -1,7 +1,7 @@
 /** Packet 9, "海中巨兽包": the giants of the sea. */
 import type { FishLook, Look } from '../look.ts';
 import { crabLook } from '../plans/crustacean.ts';
-import { octopus, squid } from '../plans/creatures.ts';
+import { octopus, squid } from '../plans/molluscs.ts';
 import { eye } from '../plans/parts.ts';
 import { dark, f, light, smoothClosed } from '../svg.ts';
 import { fin, spots } from './helpers.ts';

@@ -30,6 +30,10 @@ describe('framework user record', () => {
     expect(User.levelNum).toBe(0);
     expect(User.moneyNum).toBeNull();
     expect(PowerMgr.getData()).toEqual({ power: 5 });
-    expect(JSON.parse(User.getSaveData_vemo())).toEqual({ physicalData: { power: 5 }, levelNum: 0, moneyNum: null });
+    expect(JSON.parse(User.getSaveData_vemo())).toEqual({
+      physicalData: { power: 5 },
+      levelNum: 0,
+      moneyNum: null,
+    });
   });
 });

@@ -7,6 +7,7 @@
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { build } from 'vite';
+import { fontsToTrueType } from './fonts';
 import { renderIcon } from './icon';
 import { planLayout, type PackageLayout } from './layout';
 import {
@@ -37,25 +38,30 @@ function write(file: string, data: string | Buffer): void {
   writeFileSync(file, data);
 }
 
+/** Copies a bundle into the package, its fonts as the runtimes take them. */
+async function copyBundle(name: string, to: string): Promise<void> {
+  cpSync(join(bundlesDir, name), to, { recursive: true });
+  await fontsToTrueType(to);
+}
+
 /** Writes one platform's folder. */
-function writePlatform(
+async function writePlatform(
   target: QuickGameTarget,
   release: ReleaseSettings,
   layout: PackageLayout,
   script: string,
   icon: Buffer,
-): void {
+): Promise<void> {
   const dir = join(QUICKGAME_DIST, target.vendor);
   rmSync(dir, { recursive: true, force: true });
   const manifest = target.manifest(release, layout.subpackages);
   write(join(dir, 'manifest.json'), JSON.stringify(manifest, null, 2) + '\n');
   write(join(dir, target.entryFile), entryPrelude(target.vendor, layout.subpackages) + script);
   write(join(dir, target.iconPath), icon);
-  for (const name of layout.first)
-    cpSync(join(bundlesDir, name), join(dir, 'bundles', name), { recursive: true });
+  for (const name of layout.first) await copyBundle(name, join(dir, 'bundles', name));
   for (const name of layout.subpackages) {
     const subDir = join(dir, 'subpackages', name);
-    cpSync(join(bundlesDir, name), subDir, { recursive: true });
+    await copyBundle(name, subDir);
     // The container runs a subpackage's entry when it arrives; the bundle's files are read by the game.
     write(
       join(subDir, target.subpackageEntry),
@@ -75,7 +81,7 @@ async function main(): Promise<void> {
   // The manifest and entry prelude add well under a few kilobytes; they are counted after writing.
   const layout = planLayout(sizes, Buffer.byteLength(script) + icon.length + 4096);
   for (const target of Object.values(TARGETS)) {
-    writePlatform(target, release, layout, script, icon);
+    await writePlatform(target, release, layout, script, icon);
     const s = packageSizes(join(QUICKGAME_DIST, target.vendor), target.vendor);
     console.log(
       `quickgame: ${target.vendor.padEnd(6)} first package ${mb(s.firstBytes)}, total ${mb(s.totalBytes)}, ${s.subpackageCount} subpackages`,

@@ -101,10 +101,15 @@ export class food extends UiBase implements Poolable {
     this.bLanded = false;
   }
 
+  /** The picture of the current tank's water kind (the last one when there is none). */
+  pictureName(): string {
+    const last = this.foodSpFrArr[this.foodSpFrArr.length - 1];
+    const kind = currentWaterKind();
+    return kind === undefined ? last : (this.foodSpFrArr[kind - 1] ?? last);
+  }
+
   private showPicture(): void {
-    const kind = currentWaterKind() ?? this.foodSpFrArr.length;
-    const name = this.foodSpFrArr[kind - 1] ?? this.foodSpFrArr[this.foodSpFrArr.length - 1];
-    const frame = spriteFrame('game', name);
+    const frame = spriteFrame('game', this.pictureName());
     const sp = this.foodSp.node;
     this.foodSp.spriteFrame = frame;
     this.node.setContentSize(sp.width, sp.height);

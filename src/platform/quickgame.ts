@@ -136,7 +136,7 @@ export class QuickGamePlatform implements Platform {
     const g = globalThis as { requestAnimationFrame?: (cb: (t: number) => void) => number };
     if (this.qg.requestAnimationFrame) this.qg.requestAnimationFrame(cb);
     else if (g.requestAnimationFrame) g.requestAnimationFrame(cb);
-    else setTimeout(() => cb(performance.now()), 16);
+    else setTimeout(() => cb(Date.now()), 16);
   }
 
   screenSize(): { width: number; height: number; pixelRatio: number } {

@@ -26,7 +26,11 @@ const generators: Generator[] = [
     bundles: ['json', 'resources'],
   },
   { script: 'tools/audio/gen-audio.ts', inputs: ['tools/audio', 'tools/lib'], bundles: ['audio'] },
-  { script: 'tools/art/fish/build.ts', inputs: ['tools/art/fish', 'tools/lib'], bundles: ['fishIcon'] },
+  {
+    script: 'tools/art/fish/build.ts',
+    inputs: ['tools/art/fish', 'tools/lib', 'tools/data'],
+    bundles: ['fishIcon'],
+  },
   {
     script: 'tools/font/build.ts',
     inputs: ['tools/font', 'tools/lib', 'tools/data', 'src'],

@@ -2,7 +2,7 @@
  * Writes an asset bundle the game loads by name: `public/bundles/<name>/index.json`
  * plus its atlases, JSON files, sounds and fonts.
  */
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { packAsync } from 'free-tex-packer-core';
 import sharp from 'sharp';
@@ -32,7 +32,9 @@ export interface AtlasOptions {
 
 /** Starts a bundle afresh: its folder is emptied and an empty index prepared. */
 export function newBundle(name: string): { dir: string; index: BundleIndex } {
-  const dir = join(BUNDLE_ROOT, name);
+  // Built in a folder of its own and moved into place when finished, so a game being served
+  // (or another build) never sees a half-written bundle.
+  const dir = join(BUNDLE_ROOT, `.${name}.building-${process.pid}`);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   return { dir, index: { name, atlases: [], json: {}, audio: {}, fonts: {}, data: {} } };
@@ -164,4 +166,7 @@ export function addFile(
 /** Writes the bundle's index; call once everything is added. */
 export function finishBundle(bundle: { dir: string; index: BundleIndex }): void {
   writeFileSync(join(bundle.dir, 'index.json'), JSON.stringify(bundle.index, null, 1));
+  const target = join(BUNDLE_ROOT, bundle.index.name);
+  rmSync(target, { recursive: true, force: true });
+  renameSync(bundle.dir, target);
 }

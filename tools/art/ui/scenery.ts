@@ -29,7 +29,7 @@ export const WATER: Record<'title' | 'fresh' | 'salt' | 'myth', WaterLook> = {
     top: '#8ff0ff',
     mid: '#2bb6e0',
     deep: '#0b5f9e',
-    far: '#1e7fb8',
+    far: '#1a6aa6',
     scenery: 'hills',
     light: '#e8fdff',
   },
@@ -37,7 +37,7 @@ export const WATER: Record<'title' | 'fresh' | 'salt' | 'myth', WaterLook> = {
     top: '#aef2d8',
     mid: '#3fbfa9',
     deep: '#146e78',
-    far: '#2a8f84',
+    far: '#1d7068',
     scenery: 'reeds',
     light: '#f3fff0',
   },
@@ -45,7 +45,7 @@ export const WATER: Record<'title' | 'fresh' | 'salt' | 'myth', WaterLook> = {
     top: '#8fe6ff',
     mid: '#1f9fdc',
     deep: '#0a3f8c',
-    far: '#2b72b5',
+    far: '#19528f',
     scenery: 'coral',
     light: '#e6f9ff',
   },
@@ -53,7 +53,7 @@ export const WATER: Record<'title' | 'fresh' | 'salt' | 'myth', WaterLook> = {
     top: '#d6b8ff',
     mid: '#7b5fd6',
     deep: '#261a6e',
-    far: '#5a43b0',
+    far: '#35268a',
     scenery: 'ruins',
     light: '#fff0ff',
   },
@@ -66,11 +66,17 @@ function copies(x: number, reach: number, period: number): number[] {
 
 function farSilhouettes(s: Svg, w: number, h: number, look: WaterLook, seed: number): string {
   const rand = seeded(seed);
-  const fill = s.linear([
-    [0, look.far, 0.0],
-    [0.35, look.far, 0.55],
-    [1, darken(look.far, 0.2), 0.85],
-  ]);
+  const fill = s.linearAt(
+    [
+      [0, look.far, 0.0],
+      [0.35, look.far, 0.5],
+      [1, darken(look.far, 0.15), 0.9],
+    ],
+    0,
+    h * 0.4,
+    0,
+    h,
+  );
   const parts: string[] = [];
   const base = h * 0.78;
   if (look.scenery === 'hills' || look.scenery === 'coral') {
@@ -112,12 +118,20 @@ function farSilhouettes(s: Svg, w: number, h: number, look: WaterLook, seed: num
       const x = (w / 9) * i + between(rand, 20, 120);
       const ht = between(rand, 180, 360);
       const wd = between(rand, 46, 90);
+      const ledge = h - ht * 0.55;
+      const top = h - ht;
+      const upper = wd * 0.7;
+      const ux = x + (wd - upper) / 2;
       parts.push(
         path(
-          `M${x},${h}L${x},${h - ht}L${x + wd / 2},${h - ht - wd * 0.9}L${x + wd},${h - ht}L${x + wd},${h}Z`,
+          `M${x},${h}L${x},${ledge}L${x - wd * 0.15},${ledge}L${x - wd * 0.15},${ledge - 10}L${ux},${ledge - 10}L${ux},${top}` +
+            `L${ux - upper * 0.2},${top}Q${x + wd / 2},${top - wd * 0.25} ${x + wd / 2},${top - wd * 1.1}` +
+            `Q${x + wd / 2},${top - wd * 0.25} ${ux + upper * 1.2},${top}L${ux + upper},${top}L${ux + upper},${ledge - 10}` +
+            `L${x + wd * 1.15},${ledge - 10}L${x + wd * 1.15},${ledge}L${x + wd},${ledge}L${x + wd},${h}Z`,
           { fill },
         ),
-        circle(x + wd / 2, h - ht - wd * 0.25, wd * 0.13, { fill: look.light, opacity: 0.35 }),
+        circle(x + wd / 2, top + ht * 0.12, wd * 0.11, { fill: look.light, opacity: 0.35 }),
+        rrect(x + wd * 0.36, ledge + 24, wd * 0.28, 30, wd * 0.14, { fill: look.light, opacity: 0.22 }),
       );
     }
     let d = `M0,${h}L0,${base + 30}`;

@@ -10,15 +10,14 @@ import { circle, ellipse, g, path, polygon, rrect, type Svg } from '../svg';
 /** Side of every main-screen button picture. */
 export const ICON = 120;
 
-/** A main-screen button: plate in `base`, glyph drawn on top. */
-export function iconButton(name: string, base: string, glyph: (s: Svg) => string): Picture {
-  return picture(
-    name,
-    ICON,
-    ICON,
-    (s) =>
-      plate(s, 6, 6, 108, 108, 30, base, { line: 4, gloss: 0.4 }) +
+/** A main-screen button: plate in `base`, glyph drawn on top; `lit` adds a golden rim and glow (a running boost). */
+export function iconButton(name: string, base: string, glyph: (s: Svg) => string, lit = false): Picture {
+  return picture(name, ICON, ICON, (s) =>
+    g(
+      { filter: lit ? s.glow('#ffe45a', 3, 1.4) : undefined },
+      plate(s, 6, 6, 108, 108, 30, base, { line: 4, gloss: 0.4, lineColor: lit ? '#ffd21f' : undefined }),
       g({ filter: s.shadow(2.5, 1.5, '#06203a', 0.35) }, glyph(s)),
+    ),
   );
 }
 

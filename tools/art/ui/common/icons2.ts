@@ -161,6 +161,7 @@ function newFish(s: Svg): string {
 export function iconPicturesB(): Picture[] {
   return [
     iconButton('icon_double_exp', '#8a6bff', doubleExp),
+    iconButton('icon_double_exp_on', '#b06bff', doubleExp, true),
     iconButton('icon_auto_feed', '#8cd63a', autoFeed),
     iconButton('icon_settings', '#6b8fc8', gear),
     iconButton('icon_speed_up', '#ff6a4a', lightning),

@@ -4,6 +4,7 @@ import { guidePictures } from './guide';
 import { iconPicturesA } from './icons';
 import { iconPicturesB } from './icons2';
 import { markPictures } from './marks';
+import { offerPictures } from './offers';
 import { panelPictures } from './panels';
 import { rarityPictures } from './rarity';
 
@@ -13,6 +14,7 @@ export function commonPictures(): Picture[] {
     ...panelPictures(),
     ...markPictures(),
     ...rarityPictures(),
+    ...offerPictures(),
     ...guidePictures(),
     ...iconPicturesA(),
     ...iconPicturesB(),

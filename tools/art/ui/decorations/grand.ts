@@ -97,6 +97,32 @@ export function ship(s: Svg, w: number, h: number): string {
         strokeLinejoin: 'round',
       },
     ),
+    path(`M${w * 0.74},${h * 0.5}L${w * 0.74},${h * 0.36}L${w * 0.94},${h * 0.28}L${w * 0.96},${h * 0.4}`, {
+      fill: s.fade('#b87a4a', '#7a4a24'),
+      stroke: LINE,
+      strokeWidth: 3.5,
+      strokeLinejoin: 'round',
+    }),
+    rrect(w * 0.8, h * 0.36, w * 0.05, h * 0.06, 3, {
+      fill: '#ffd86a',
+      stroke: LINE,
+      strokeWidth: 2.5,
+      opacity: 0.85,
+    }),
+    path(`M${w * 0.04},${h * 0.48}L${w * 0.2},${h * 0.52}L${w * 0.72},${h * 0.47}`, {
+      fill: 'none',
+      stroke: LINE,
+      strokeWidth: 3,
+    }),
+    ...[0.08, 0.16, 0.28, 0.4, 0.52, 0.64].map((x) =>
+      path(
+        `M${w * x},${h * (0.49 + (x < 0.2 ? x * 0.25 : 0.04 - (x - 0.2) * 0.1))}L${w * x},${h * (0.53 + (x < 0.2 ? x * 0.25 : 0.04 - (x - 0.2) * 0.1))}`,
+        {
+          stroke: LINE,
+          strokeWidth: 3,
+        },
+      ),
+    ),
     ...planks,
     circle(w * 0.3, h * 0.7, h * 0.05, { fill: '#1a1a2a', stroke: '#c8a060', strokeWidth: 3 }),
     circle(w * 0.5, h * 0.72, h * 0.05, { fill: '#1a1a2a', stroke: '#c8a060', strokeWidth: 3 }),
@@ -124,6 +150,29 @@ export function volcano(s: Svg, w: number, h: number): string {
       strokeWidth: 4,
       strokeLinejoin: 'round',
     }),
+    path(`M${w * 0.6},${h * 0.3}L${w},${h}L${w * 0.56},${h}Q${w * 0.62},${h * 0.62} ${w * 0.6},${h * 0.3}Z`, {
+      fill: '#2e1824',
+      opacity: 0.35,
+    }),
+    path(`M${w * 0.34},${h * 0.36}L${w * 0.19},${h * 0.64}`, {
+      stroke: '#c89aa8',
+      strokeWidth: 5,
+      strokeLinecap: 'round',
+      opacity: 0.5,
+    }),
+    ellipse(w * 0.5, h * 0.29, w * 0.15, h * 0.045, { fill: '#5a2a2a', stroke: LINE, strokeWidth: 3.5 }),
+    ...[
+      [0.12, 0.96, 0.08],
+      [0.86, 0.95, 0.07],
+      [0.3, 0.98, 0.05],
+      [0.7, 0.98, 0.06],
+    ].map(([x, y, r]) =>
+      ellipse(w * x, h * y, w * r, w * r * 0.55, {
+        fill: s.fade('#9a7a8a', '#5a3a4a'),
+        stroke: LINE,
+        strokeWidth: 3,
+      }),
+    ),
     path(
       `M${w * 0.38},${h * 0.3}Q${w * 0.5},${h * 0.22} ${w * 0.62},${h * 0.3}Q${w * 0.58},${h * 0.5} ${w * 0.62},${h * 0.64}Q${w * 0.54},${h * 0.56} ${w * 0.5},${h * 0.78}Q${w * 0.44},${h * 0.52} ${w * 0.36},${h * 0.56}Q${w * 0.42},${h * 0.42} ${w * 0.38},${h * 0.3}Z`,
       {
@@ -162,13 +211,11 @@ export function pearl(s: Svg, w: number, h: number): string {
         opacity: 0.7,
       }),
     );
+  const top = `M${w * 0.08},${h * 0.56}Q${w * 0.04},${h * 0.04} ${w * 0.5},${h * 0.04}Q${w * 0.96},${h * 0.04} ${w * 0.92},${h * 0.56}Z`;
   return g(
     {},
-    path(
-      `M${w * 0.08},${h * 0.56}Q${w * 0.04},${h * 0.04} ${w * 0.5},${h * 0.04}Q${w * 0.96},${h * 0.04} ${w * 0.92},${h * 0.56}Z`,
-      { fill: shell, stroke: LINE, strokeWidth: 4, strokeLinejoin: 'round' },
-    ),
-    ...ribs,
+    path(top, { fill: shell, stroke: LINE, strokeWidth: 4, strokeLinejoin: 'round' }),
+    g({ clipPath: s.clip(path(top)) }, ...ribs),
     path(
       `M${w * 0.06},${h * 0.6}Q${w * 0.5},${h * 0.5} ${w * 0.94},${h * 0.6}Q${w * 0.9},${h * 0.98} ${w * 0.5},${h * 0.98}Q${w * 0.1},${h * 0.98} ${w * 0.06},${h * 0.6}Z`,
       {

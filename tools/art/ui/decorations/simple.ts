@@ -66,11 +66,14 @@ export function tree(s: Svg, w: number, h: number): string {
   return g(
     {},
     path(
-      `M${cx - 22},${h}Q${cx - 40},${h - 6} ${cx - 52},${h}L${cx - 14},${h}Q${cx - 10},${h * 0.55} ${cx - 18},${h * 0.42}L${cx + 16},${h * 0.42}Q${cx + 10},${h * 0.55} ${cx + 14},${h}L${cx + 52},${h}Q${cx + 40},${h - 6} ${cx + 22},${h}Z`,
+      `M${cx - 58},${h}Q${cx - 34},${h - 8} ${cx - 22},${h - 30}Q${cx - 14},${h * 0.62} ${cx - 18},${h * 0.42}` +
+        `L${cx - 46},${h * 0.34}L${cx - 40},${h * 0.3}L${cx - 12},${h * 0.36}L${cx + 4},${h * 0.3}L${cx + 14},${h * 0.34}` +
+        `L${cx + 44},${h * 0.3}L${cx + 48},${h * 0.35}L${cx + 18},${h * 0.44}Q${cx + 14},${h * 0.62} ${cx + 22},${h - 30}` +
+        `Q${cx + 34},${h - 8} ${cx + 58},${h}L${cx + 14},${h}Q${cx + 4},${h - 14} ${cx - 6},${h}Z`,
       {
         fill: s.linear(
           [
-            [0, '#b07a4a'],
+            [0, '#c08a56'],
             [1, '#7a4a24'],
           ],
           0,
@@ -83,11 +86,16 @@ export function tree(s: Svg, w: number, h: number): string {
         strokeLinejoin: 'round',
       },
     ),
-    path(`M${cx - 4},${h * 0.8}Q${cx},${h * 0.65} ${cx - 6},${h * 0.5}`, {
-      fill: 'none',
-      stroke: '#5a3416',
-      strokeWidth: 3,
-    }),
+    path(
+      `M${cx - 8},${h * 0.9}Q${cx - 2},${h * 0.72} ${cx - 8},${h * 0.5}M${cx + 6},${h * 0.8}Q${cx + 10},${h * 0.68} ${cx + 6},${h * 0.58}`,
+      {
+        fill: 'none',
+        stroke: '#5a3416',
+        strokeWidth: 3,
+        strokeLinecap: 'round',
+      },
+    ),
+    ellipse(cx - 30, h - 4, 18, 6, { fill: '#5ac85a', stroke: LINE, strokeWidth: 2.5 }),
     crown(cx - w * 0.24, h * 0.38, w * 0.22, '#3fb86a'),
     crown(cx + w * 0.24, h * 0.36, w * 0.22, '#4cc46a'),
     crown(cx, h * 0.24, w * 0.28, '#5ad07a'),
@@ -182,7 +190,7 @@ function coralBranches(s: Svg, d: string, c: string, k: number): string {
   );
 }
 
-/** A coral patch: pink staghorn, orange tube coral and a brain-coral dome. */
+/** A coral patch: pink and violet staghorn, orange tube corals and a brain-coral dome. */
 export function coral(s: Svg, w: number, h: number): string {
   const x = w * 0.46;
   const stag =
@@ -208,30 +216,26 @@ export function coral(s: Svg, w: number, h: number): string {
       ellipse(tx, ty, tw / 2, tw * 0.22, { fill: '#8a2a10', stroke: LINE, strokeWidth: 3 }),
     );
   });
+  const dome = `M${w * 0.02},${h}Q${w * 0.02},${h * 0.6} ${w * 0.2},${h * 0.6}Q${w * 0.38},${h * 0.6} ${w * 0.38},${h}Z`;
   const grooves: string[] = [];
-  for (let i = 0; i < 4; i++) {
-    const yy = h - 8 - i * 12;
-    grooves.push(
-      path(`M${w * 0.08 + i * 5},${yy}Q${w * 0.14},${yy - 8} ${w * 0.2},${yy}T${w * 0.32 - i * 5},${yy}`, {
-        fill: 'none',
-        stroke: '#8a6a2a',
-        strokeWidth: 2.5,
-      }),
-    );
+  for (let i = 0; i < 6; i++) {
+    const yy = h * 0.66 + i * 14;
+    let d = `M0,${yy}`;
+    for (let k = 0; k < 8; k++)
+      d += `Q${w * (k * 0.05 + 0.025)},${yy + (k % 2 ? 7 : -7)} ${w * (k + 1) * 0.05},${yy}`;
+    grooves.push(path(d, { fill: 'none', stroke: '#9a5a9a', strokeWidth: 2.5, strokeLinecap: 'round' }));
   }
+  const second =
+    `M${w * 0.2},${h * 0.8}L${w * 0.2},${h * 0.42}M${w * 0.2},${h * 0.56}Q${w * 0.1},${h * 0.5} ${w * 0.08},${h * 0.32}` +
+    `M${w * 0.2},${h * 0.5}Q${w * 0.29},${h * 0.42} ${w * 0.3},${h * 0.26}`;
   return g(
     {},
+    coralBranches(s, second, '#a77bff', 1.1),
     coralBranches(s, stag, '#ff6f9a', 1.45),
     ...tubes,
-    path(
-      `M${w * 0.03},${h}Q${w * 0.03},${h * 0.62} ${w * 0.2},${h * 0.62}Q${w * 0.37},${h * 0.62} ${w * 0.37},${h}Z`,
-      {
-        fill: s.fade('#f7e08a', '#d8a84a'),
-        stroke: LINE,
-        strokeWidth: 4,
-      },
-    ),
-    ...grooves,
+    path(dome, { fill: s.fade('#f6c8f0', '#c47ac8'), stroke: LINE, strokeWidth: 4 }),
+    g({ clipPath: s.clip(path(dome)) }, ...grooves),
+    ellipse(w * 0.14, h * 0.68, w * 0.05, h * 0.025, { fill: '#ffffff', opacity: 0.45 }),
     circle(x - w * 0.2, h * 0.34, 4, { fill: '#fff0f6' }),
     circle(x + w * 0.14, h * 0.14, 4, { fill: '#fff0f6' }),
     fish(s, w * 0.82, h * 0.2, 36, 20, '#ffd23a', true),

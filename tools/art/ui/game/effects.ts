@@ -185,7 +185,20 @@ function dirtOverlay(): Picture {
   });
 }
 
-/** Pellets, coin, particles and the dirt film. */
+/** The arrows under a selected decoration: it slides left and right. */
+function moveArrows(): Picture {
+  return picture('move_arrows', 150, 56, (s) =>
+    path('M6,28L34,6L34,18L116,18L116,6L144,28L116,50L116,38L34,38L34,50Z', {
+      fill: s.fade('#ffffff', '#cfefff'),
+      stroke: '#1b4f86',
+      strokeWidth: 4,
+      strokeLinejoin: 'round',
+      filter: s.shadow(2, 2),
+    }),
+  );
+}
+
+/** Pellets, coin, particles, the dirt film and the decoration's move arrows. */
 export function effectPictures(): Picture[] {
-  return [...pellets(), flyCoin(), ...particles(), dirtOverlay()];
+  return [...pellets(), flyCoin(), ...particles(), dirtOverlay(), moveArrows()];
 }

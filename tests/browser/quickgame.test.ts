@@ -16,7 +16,8 @@ import { TARGETS } from '../../tools/quickgame/platforms';
 import { launchChromium } from './chromium';
 
 const root = join(import.meta.dirname, '..', '..');
-const packages = join(root, 'dist', 'quickgame');
+/** The packages as `npm run build:quickgame` writes them, laid out where a browser build cannot empty them. */
+const packages = join(root, '.cache', 'quickgame', 'test-packages');
 const shots = join(root, 'artifacts', 'screenshots');
 const WIDTH = 1280;
 const HEIGHT = 720;
@@ -93,9 +94,10 @@ let url: string;
 let close: () => Promise<void>;
 
 beforeAll(async () => {
-  // The browser build empties dist/, so the packages are laid out again from its bundles.
+  // Laid out afresh from dist/bundles, so the test sees the current script and bundles.
   execFileSync(process.execPath, ['--import', 'tsx', join(root, 'tools', 'quickgame', 'build.ts')], {
     cwd: root,
+    env: { ...process.env, QG_OUT: packages },
     stdio: ['ignore', 'pipe', 'inherit'],
     timeout: 120000,
   });

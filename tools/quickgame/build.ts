@@ -22,6 +22,8 @@ import { folderBytes, mb, packageSizes, QUICKGAME_DIST } from './sizes';
 const root = join(import.meta.dirname, '..', '..');
 const bundlesDir = join(root, 'dist', 'bundles');
 const scriptFile = join(root, '.cache', 'quickgame', 'script', 'aquarium.js');
+/** Where the platform folders go; tests lay them out elsewhere so a browser build cannot empty them. */
+const outDir = process.env.QG_OUT ?? QUICKGAME_DIST;
 
 /** Bytes of every built bundle, by name. */
 function bundleSizes(): Record<string, number> {
@@ -52,7 +54,7 @@ async function writePlatform(
   script: string,
   icon: Buffer,
 ): Promise<void> {
-  const dir = join(QUICKGAME_DIST, target.vendor);
+  const dir = join(outDir, target.vendor);
   rmSync(dir, { recursive: true, force: true });
   const manifest = target.manifest(release, layout.subpackages);
   write(join(dir, 'manifest.json'), JSON.stringify(manifest, null, 2) + '\n');
@@ -82,14 +84,14 @@ async function main(): Promise<void> {
   const layout = planLayout(sizes, Buffer.byteLength(script) + icon.length + 4096);
   for (const target of Object.values(TARGETS)) {
     await writePlatform(target, release, layout, script, icon);
-    const s = packageSizes(join(QUICKGAME_DIST, target.vendor), target.vendor);
+    const s = packageSizes(join(outDir, target.vendor), target.vendor);
     console.log(
       `quickgame: ${target.vendor.padEnd(6)} first package ${mb(s.firstBytes)}, total ${mb(s.totalBytes)}, ${s.subpackageCount} subpackages`,
     );
   }
   console.log(`quickgame: first package holds ${layout.first.join(', ') || 'no bundle'}`);
   if (layout.subpackages.length) console.log(`quickgame: subpackages ${layout.subpackages.join(', ')}`);
-  console.log(`quickgame: written to dist/quickgame/ in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`quickgame: written to ${outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
 main().catch((err: unknown) => {

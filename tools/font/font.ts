@@ -2,7 +2,15 @@
  * The game's font: ZCOOL KuaiLe cut down to the characters the game shows.
  * Used by the font bundle and by the art tools, which need the TTF to draw text into pictures.
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
@@ -70,9 +78,15 @@ export async function buildFontFiles(chars = collectGameChars()): Promise<{ woff
   const woff2 = await subsetFont(src, chars, { targetFormat: 'woff2' });
   const ttf = await subsetFont(src, chars, { targetFormat: 'truetype' });
   mkdirSync(FONT_CACHE_DIR, { recursive: true });
-  writeFileSync(FONT_FILES.woff2, woff2);
-  writeFileSync(FONT_FILES.ttf, ttf);
-  writeFileSync(FONT_FILES.chars, chars);
+  // The font and art builds run side by side: each file appears whole or not at all, the list last.
+  const put = (file: string, bytes: Buffer | string) => {
+    const part = `${file}.${process.pid}.tmp`;
+    writeFileSync(part, bytes);
+    renameSync(part, file);
+  };
+  put(FONT_FILES.woff2, woff2);
+  put(FONT_FILES.ttf, ttf);
+  put(FONT_FILES.chars, chars);
   return { woff2, ttf };
 }
 

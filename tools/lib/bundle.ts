@@ -105,7 +105,7 @@ interface AtlasJson {
  * Copies each frame's outermost pixels two pixels outward, so a sprite drawn at a fraction of
  * a pixel, or scaled, samples its own edge and not its neighbour (no seams between strips).
  */
-async function extrudeEdges(pagePng: Buffer, json: AtlasJson): Promise<sharp.Sharp> {
+async function extrudeEdges(pagePng: Buffer, json: AtlasJson): Promise<ReturnType<typeof sharp>> {
   const { data, info } = await sharp(pagePng).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   const W = info.width;
   const H = info.height;

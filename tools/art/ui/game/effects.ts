@@ -92,7 +92,7 @@ function flyCoin(): Picture {
 /** Soft particle textures: a rising bubble, a burst of crumbs, the experience spark. */
 function particles(): Picture[] {
   return [
-    picture('bubble', 28, 28, (s) => bubble(s, 14, 14, 12, '#e6fbff', 1.2)),
+    picture('bubble', 96, 96, (s) => bubble(s, 48, 48, 44, '#e6fbff', 1.2)),
     picture('burst', 40, 40, (s) => {
       const rand = seeded(7);
       const bits: string[] = [];

@@ -215,7 +215,7 @@ describe('show and hide', () => {
 describe('launch query', () => {
   it.each([
     [{ query: { _dr: '1' } }, '?_dr=1'],
-    [{ query: { _test: '', from: 'a b' } }, '?_test=&from=a+b'],
+    [{ query: { _test: '', from: 'a b' } }, '?_test=&from=a%20b'],
     [{ query: {} }, ''],
     [undefined, ''],
   ])('%j reads as %j', (options, expected) => {

@@ -16,12 +16,15 @@ import type { Platform, RawTouch, TouchPhase } from './types';
 /** The global the package's entry file sets before the game script runs. */
 export const LAUNCH_INFO_GLOBAL = '__aquariumQuickGame';
 
-/** The launch query as a query text ("?_dr=1&x=2"), so launch markers read as in a browser address. */
+/**
+ * The launch query as a query text ("?_dr=1&x=2"), so launch markers read as in a browser
+ * address. Written by hand: not every runtime has URLSearchParams.
+ */
 export function launchQueryText(options: QgLaunchOptions | undefined): string {
-  const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(options?.query ?? {})) params.append(key, value ?? '');
-  const text = params.toString();
-  return text ? `?${text}` : '';
+  const pairs = Object.entries(options?.query ?? {}).map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value ?? '')}`,
+  );
+  return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
 /** Which container runs the game: from the package's entry file, else from the runtime itself. */

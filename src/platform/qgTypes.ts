@@ -144,18 +144,18 @@ export interface Qg {
 
   onShow(cb: (res?: QgLaunchOptions) => void): void;
   onHide(cb: () => void): void;
-  /** Huawei runtimes before 1078 lack it; the launch query is then empty. */
+  /** Not on every runtime; the launch query is then empty. */
   getLaunchOptionsSync?(): QgLaunchOptions;
   getSystemInfoSync(): QgSystemInfo;
   /** Not on every runtime. */
   onWindowResize?(cb: (res: { windowWidth: number; windowHeight: number }) => void): void;
   setKeepScreenOn?(options: { keepScreenOn: boolean } & QgCallbacks): void;
 
-  /** OPPO and vivo; Huawei also offers a global `canvas`. */
+  /** OPPO and vivo document it; a runtime without it gives the screen as the global `canvas`. */
   createCanvas?(): QgCanvas;
   /** OPPO and vivo; elsewhere `new Image()` of the runtime. */
   createImage?(): QgImage;
-  /** Registers a TTF or OTF font from a package path and gives its family name (null on failure). */
+  /** Registers a TrueType font from a package path and gives its family name (null on failure). */
   loadFont?(path: string): string | null;
   getFileSystemManager(): QgFileSystemManager;
   /** Fetches a subpackage declared in the manifest; its files can be read once it succeeds. */

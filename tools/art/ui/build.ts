@@ -1,7 +1,7 @@
 /**
  * Draws every picture of the game except the fish and writes the bundles
  * loadScene, subResFrame, home, common, game, fishPacketIcon and decorateIcon.
- * `--preview` also writes contact sheets to artifacts/ui-preview/.
+ * `--preview` also writes contact sheets and screen mock-ups to artifacts/ui-preview/.
  */
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,6 +19,7 @@ import { compositeData } from './composites';
 import { decorationPictures } from './decorations/index';
 import { gamePictures } from './game/index';
 import { packetPictures } from './packets';
+import { writeMockups } from './mockups';
 import { writeContactSheet } from './preview';
 import { prepareFont } from './raster';
 import { homePictures, loadScenePictures, subResFramePictures } from './startup';
@@ -71,7 +72,9 @@ function folderSize(dir: string): number {
 async function main(): Promise<void> {
   await prepareFont();
   const preview = process.argv.includes('--preview');
+  const drawn: Record<string, Picture[]> = {};
   for (const plan of await plans()) {
+    drawn[plan.name] = plan.atlases.flatMap((a) => a.pictures);
     const bundle = newBundle(plan.name);
     for (const atlas of plan.atlases) {
       if (atlas.pictures.length > 0) await addAtlas(bundle, atlas.prefix, atlas.pictures, atlas.options);
@@ -83,6 +86,7 @@ async function main(): Promise<void> {
     finishBundle(bundle);
     console.log(`ui art: ${plan.name} ${(folderSize(join(BUNDLE_ROOT, plan.name)) / 1024).toFixed(0)} KB`);
   }
+  if (preview) await writeMockups(drawn);
 }
 
 await main();

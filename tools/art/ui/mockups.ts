@@ -4,7 +4,7 @@
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type OverlayOptions } from 'sharp';
 import type { Picture } from '../../lib/bundle';
 
 const OUT = join(import.meta.dirname, '..', '..', '..', 'artifacts', 'ui-preview');
@@ -20,7 +20,7 @@ export interface Placement {
   scale?: number;
 }
 
-async function layer(pics: Map<string, Picture>, p: Placement): Promise<sharp.OverlayOptions | null> {
+async function layer(pics: Map<string, Picture>, p: Placement): Promise<OverlayOptions | null> {
   const pic = pics.get(p.name);
   if (!pic) return null;
   let img = sharp(pic.png);
@@ -49,10 +49,79 @@ export async function writeMockup(name: string, pictures: Picture[], placements:
   mkdirSync(OUT, { recursive: true });
   const pics = new Map(pictures.map((p) => [p.name, p]));
   const layers = (await Promise.all(placements.map((p) => layer(pics, p)))).filter(
-    (l): l is sharp.OverlayOptions => l !== null,
+    (l): l is OverlayOptions => l !== null,
   );
   await sharp({ create: { width: W, height: H, channels: 4, background: '#000000' } })
     .composite(layers)
     .png()
     .toFile(join(OUT, `mock-${name}.png`));
+}
+
+const MAIN_BUTTONS = [
+  'icon_clean',
+  'icon_shop',
+  'icon_encyclopedia',
+  'icon_tank',
+  'icon_upgrade_food',
+  'icon_mult_click',
+];
+
+/** The three mock-ups: loading screen, title screen and a decorated saltwater tank. */
+export async function writeMockups(bundles: Record<string, Picture[]>): Promise<void> {
+  const tank = [...bundles.game, ...bundles.common, ...bundles.decorateIcon, ...bundles.fishPacketIcon];
+  await writeMockup('load', bundles.loadScene, [
+    { name: 'bg', x: 640, y: 360 },
+    { name: 'seaSp_1', x: 640, y: 150 },
+    { name: 'fishBg', x: 640, y: 380 },
+    { name: 'sandSp_1', x: 640, y: 720, bottom: true },
+    { name: 'logo', x: 640, y: 250 },
+    { name: 'progress_frame', x: 640, y: 560 },
+    { name: 'loadingStr', x: 640, y: 610 },
+    { name: 'jiangkangyouxigonggao', x: 640, y: 680 },
+    { name: 'spindrift', x: 600, y: 560 },
+  ]);
+  await writeMockup('home', bundles.home, [
+    { name: 'bg', x: 640, y: 360 },
+    { name: 'seaSp_2', x: 640, y: 150 },
+    { name: 'fishBg', x: 640, y: 400 },
+    { name: 'sandSp_2', x: 640, y: 720, bottom: true },
+    { name: 'logo', x: 640, y: 200 },
+    { name: 'nameSp', x: 640, y: 380 },
+    { name: 'startGameBtn', x: 640, y: 540 },
+    { name: 'pop', x: 720, y: 480 },
+    { name: 'age_12', x: 1210, y: 90 },
+    { name: 'sidebar1', x: 70, y: 300 },
+    { name: 'sidebar2', x: 70, y: 298 },
+    { name: 'sidebar3', x: 70, y: 362 },
+    { name: 'hongdian', x: 104, y: 262 },
+  ]);
+  await writeMockup('game', tank, [
+    { name: 'bg_2', x: 640, y: 360 },
+    { name: 'sand_1', x: 640, y: 720, bottom: true },
+    { name: 'shanhu2', x: 260, y: 716, bottom: true },
+    { name: 'longgong_0', x: 700, y: 716, bottom: true },
+    { name: 'haidai_1', x: 1000, y: 716, bottom: true },
+    { name: 'shitou2', x: 1100, y: 716, bottom: true },
+    { name: 'label_bg', x: 640, y: 40, scale: 2 },
+    { name: 'coin', x: 560, y: 40, scale: 0.7 },
+    ...MAIN_BUTTONS.map((name, i) => ({ name, x: 1220, y: 90 + i * 100, scale: 0.75 })),
+    { name: 'icon_settings', x: 50, y: 50, scale: 0.6 },
+    { name: 'icon_double_exp_on', x: 60, y: 600, scale: 0.75 },
+    { name: 'icon_auto_feed', x: 150, y: 600, scale: 0.75 },
+    { name: 'card_bubble_1', x: 520, y: 600, scale: 0.8 },
+    { name: 'card_bubble_3', x: 640, y: 600, scale: 0.8 },
+    { name: 'pop_purple', x: 760, y: 600, scale: 0.8 },
+    { name: 'card_bubble_2', x: 760, y: 600, scale: 0.8 },
+    { name: 'packet_glow', x: 400, y: 300 },
+    { name: 'icon_5', x: 400, y: 300, scale: 0.7 },
+    { name: 'count_badge', x: 440, y: 350 },
+    { name: 'tankName_5', x: 680, y: 60 },
+    { name: 'waterKind_2', x: 510, y: 60, scale: 0.7 },
+    { name: 'food_2', x: 900, y: 300 },
+    { name: 'food_2', x: 912, y: 310 },
+    { name: 'dirt_smudge_1', x: 150, y: 150 },
+    { name: 'fly_coin', x: 950, y: 200 },
+    { name: 'exp_spark', x: 980, y: 260 },
+    { name: 'bubble', x: 300, y: 400, scale: 0.3 },
+  ]);
 }

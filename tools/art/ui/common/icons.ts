@@ -5,7 +5,7 @@
 import type { Picture } from '../../../lib/bundle';
 import { bubble, fish, plate, sparkle } from '../kit';
 import { picture } from '../raster';
-import { circle, ellipse, g, path, polygon, rrect, type Svg } from '../svg';
+import { type Attrs, circle, ellipse, g, path, polygon, rrect, type Svg } from '../svg';
 
 /** Side of every main-screen button picture. */
 export const ICON = 120;
@@ -24,16 +24,17 @@ export function iconButton(name: string, base: string, glyph: (s: Svg) => string
 /** Outline colour of glyphs. */
 export const INK = '#173152';
 
+/** Paint of a glyph part: a top-to-bottom gradient with the ink outline. */
+export function inked(s: Svg, top: string, bottom: string): Attrs {
+  return { fill: s.fade(top, bottom), stroke: INK, strokeWidth: 4, strokeLinejoin: 'round' };
+}
+
 function sponge(s: Svg): string {
   return g(
     {},
     g(
       { transform: 'rotate(-18 60 66)' },
-      rrect(28, 48, 64, 40, 12, {
-        fill: s.fade('#fff27a', '#ffbf1f'),
-        stroke: INK,
-        strokeWidth: 4,
-      }),
+      rrect(28, 48, 64, 40, 12, inked(s, '#fff27a', '#ffbf1f')),
       rrect(28, 76, 64, 12, 6, { fill: '#3fce6a', stroke: INK, strokeWidth: 4 }),
       circle(44, 60, 3.5, { fill: '#e0a010' }),
       circle(60, 66, 3, { fill: '#e0a010' }),
@@ -60,12 +61,7 @@ function shopBag(s: Svg): string {
       strokeWidth: 4,
       strokeLinecap: 'round',
     }),
-    path('M28,44L92,44L98,94Q98,100 92,100L28,100Q22,100 22,94Z', {
-      fill: s.fade('#ffffff', '#d8ecfa'),
-      stroke: INK,
-      strokeWidth: 4,
-      strokeLinejoin: 'round',
-    }),
+    path('M28,44L92,44L98,94Q98,100 92,100L28,100Q22,100 22,94Z', inked(s, '#ffffff', '#d8ecfa')),
     fish(s, 60, 72, 44, 26, '#ff8a2e'),
   );
 }
@@ -103,11 +99,7 @@ function book(s: Svg): string {
 function tank(s: Svg): string {
   return g(
     {},
-    rrect(18, 30, 84, 66, 10, {
-      fill: s.fade('#c8f4ff', '#3ab8e8'),
-      stroke: INK,
-      strokeWidth: 4,
-    }),
+    rrect(18, 30, 84, 66, 10, inked(s, '#c8f4ff', '#3ab8e8')),
     path('M22,46Q40,40 60,46Q80,52 98,46', { fill: 'none', stroke: '#ffffff', strokeWidth: 3, opacity: 0.9 }),
     ellipse(60, 92, 38, 6, { fill: '#f5d48a' }),
     fish(s, 54, 66, 40, 22, '#ff8a2e'),
@@ -129,23 +121,14 @@ export function upArrow(s: Svg, cx: number, cy: number, k = 1): string {
       [cx - 8 * k, cy],
       [cx - 18 * k, cy],
     ],
-    {
-      fill: s.fade('#c8ff7a', '#2fb34a'),
-      stroke: INK,
-      strokeWidth: 4,
-      strokeLinejoin: 'round',
-    },
+    inked(s, '#c8ff7a', '#2fb34a'),
   );
 }
 
 function foodCan(s: Svg): string {
   return g(
     {},
-    rrect(22, 34, 56, 62, 10, {
-      fill: s.fade('#ffb36b', '#e06a1a'),
-      stroke: INK,
-      strokeWidth: 4,
-    }),
+    rrect(22, 34, 56, 62, 10, inked(s, '#ffb36b', '#e06a1a')),
     ellipse(50, 34, 28, 8, { fill: '#ffd9a8', stroke: INK, strokeWidth: 4 }),
     rrect(28, 54, 44, 24, 6, { fill: '#ffffff' }),
     circle(40, 66, 5, { fill: '#b9793a', stroke: INK, strokeWidth: 2 }),
@@ -204,12 +187,7 @@ function quickSell(s: Svg): string {
         [86, 48],
         [96, 18],
       ],
-      {
-        fill: s.fade('#fffbb0', '#ffc21f'),
-        stroke: INK,
-        strokeWidth: 4,
-        strokeLinejoin: 'round',
-      },
+      inked(s, '#fffbb0', '#ffc21f'),
     ),
   );
 }
@@ -217,12 +195,7 @@ function quickSell(s: Svg): string {
 function putAll(s: Svg): string {
   return g(
     {},
-    path('M20,70L100,70L94,100Q92,104 86,104L34,104Q28,104 26,100Z', {
-      fill: s.fade('#bff4ff', '#2aa6e8'),
-      stroke: INK,
-      strokeWidth: 4,
-      strokeLinejoin: 'round',
-    }),
+    path('M20,70L100,70L94,100Q92,104 86,104L34,104Q28,104 26,100Z', inked(s, '#bff4ff', '#2aa6e8')),
     bubble(s, 36, 40, 13, '#e6fbff', 1.3),
     bubble(s, 84, 40, 13, '#e6fbff', 1.3),
     polygon(
@@ -235,12 +208,7 @@ function putAll(s: Svg): string {
         [52, 62],
         [40, 62],
       ],
-      {
-        fill: s.fade('#fff27a', '#ffa51f'),
-        stroke: INK,
-        strokeWidth: 4,
-        strokeLinejoin: 'round',
-      },
+      inked(s, '#fff27a', '#ffa51f'),
     ),
   );
 }

@@ -5,7 +5,7 @@
 import type { Picture } from '../../../lib/bundle';
 import { bubble, coin, fish, label, sparkle, starD } from '../kit';
 import { circle, g, path, polygon, rrect, type Svg } from '../svg';
-import { iconButton, INK } from './icons';
+import { iconButton, INK, inked } from './icons';
 
 function doubleExp(s: Svg): string {
   return g(
@@ -27,11 +27,7 @@ function doubleExp(s: Svg): string {
 function clockFace(s: Svg, cx: number, cy: number, r: number): string {
   return g(
     {},
-    circle(cx, cy, r, {
-      fill: s.fade('#ffffff', '#d8ecfa'),
-      stroke: INK,
-      strokeWidth: 4,
-    }),
+    circle(cx, cy, r, inked(s, '#ffffff', '#d8ecfa')),
     path(`M${cx},${cy - r * 0.62}L${cx},${cy}L${cx + r * 0.45},${cy + r * 0.2}`, {
       fill: 'none',
       stroke: INK,
@@ -70,12 +66,7 @@ function gear(s: Svg): string {
   }
   return g(
     {},
-    polygon(teeth, {
-      fill: s.fade('#ffffff', '#b8c8d8'),
-      stroke: INK,
-      strokeWidth: 4,
-      strokeLinejoin: 'round',
-    }),
+    polygon(teeth, inked(s, '#ffffff', '#b8c8d8')),
     circle(60, 60, 14, { fill: '#5a7aa8', stroke: INK, strokeWidth: 4 }),
   );
 }
@@ -94,12 +85,7 @@ function lightning(s: Svg): string {
         [64, 50],
         [78, 12],
       ],
-      {
-        fill: s.fade('#fffbb0', '#ffb01f'),
-        stroke: INK,
-        strokeWidth: 4.5,
-        strokeLinejoin: 'round',
-      },
+      inked(s, '#fffbb0', '#ffb01f'),
     ),
   );
 }
@@ -107,11 +93,7 @@ function lightning(s: Svg): string {
 function autoClean(s: Svg): string {
   return g(
     {},
-    rrect(34, 44, 44, 60, 12, {
-      fill: s.fade('#7ff0ff', '#1fa8d0'),
-      stroke: INK,
-      strokeWidth: 4,
-    }),
+    rrect(34, 44, 44, 60, 12, inked(s, '#7ff0ff', '#1fa8d0')),
     rrect(44, 28, 24, 18, 4, { fill: '#ffffff', stroke: INK, strokeWidth: 4 }),
     path('M68,32L88,26L88,40L68,38Z', {
       fill: '#ff7bb0',

@@ -10,7 +10,6 @@ import type {
   QgCanvas,
   QgFileSystemManager,
   QgImage,
-  QgInnerAudioContext,
   QgLaunchOptions,
   QgReadFileOptions,
   QgSystemInfo,
@@ -18,6 +17,9 @@ import type {
   QgTouchEvent,
   QgVendor,
 } from '../../src/platform/qgTypes';
+import { FakeAudioContext, FakeImage, type FakePackage } from './fakeQgMedia';
+
+export { FakeAudioContext } from './fakeQgMedia';
 
 /** One recorded call: the member's name and its arguments with callbacks shown as "fn". */
 export interface FakeQgCall {
@@ -62,90 +64,9 @@ function loggable(value: unknown): unknown {
 
 const later = (fn: () => void): void => void Promise.resolve().then(fn);
 
-/** An audio context: idle until played, ends only when the test says so. */
-export class FakeAudioContext implements QgInnerAudioContext {
-  loop = false;
-  volume = 1;
-  duration = 0;
-  state: 'idle' | 'playing' | 'paused' | 'stopped' | 'destroyed' = 'idle';
-  private source = '';
-  private readonly canplay: (() => void)[] = [];
-  private readonly ended: (() => void)[] = [];
-  private readonly errors: ((res?: { errMsg?: string; errCode?: number }) => void)[] = [];
-
-  constructor(private readonly owner: FakeQg) {}
-
-  get src(): string {
-    return this.source;
-  }
-
-  /** Setting the source checks the file, then reports readiness or an error, later. */
-  set src(path: string) {
-    this.source = path;
-    void this.owner.readPackageFile(path).then((bytes) => {
-      if (this.state === 'destroyed') return;
-      if (bytes) {
-        this.duration = this.owner.soundDuration;
-        this.canplay.forEach((cb) => cb());
-      } else this.errors.forEach((cb) => cb({ errMsg: `audio:fail file not found ${path}`, errCode: 10003 }));
-    });
-  }
-
-  get paused(): boolean {
-    return this.state !== 'playing';
-  }
-
-  play(): void {
-    if (this.state !== 'destroyed') this.state = 'playing';
-  }
-  pause(): void {
-    if (this.state === 'playing') this.state = 'paused';
-  }
-  stop(): void {
-    if (this.state !== 'destroyed') this.state = 'stopped';
-  }
-  seek(): void {}
-  destroy(): void {
-    this.state = 'destroyed';
-  }
-  onCanplay(cb: () => void): void {
-    this.canplay.push(cb);
-  }
-  onEnded(cb: () => void): void {
-    this.ended.push(cb);
-  }
-  onError(cb: (res?: { errMsg?: string; errCode?: number }) => void): void {
-    this.errors.push(cb);
-  }
-
-  /** The sound reaches its end, as a non-looping sound does. */
-  finish(): void {
-    if (this.state !== 'playing' || this.loop) return;
-    this.state = 'stopped';
-    this.ended.forEach((cb) => cb());
-  }
-}
-
-/** A picture that loads when its file exists (width and height stay 0: nothing is decoded). */
-class FakeImage implements QgImage {
-  width = 0;
-  height = 0;
-  onload: (() => void) | null = null;
-  onerror: ((err?: unknown) => void) | null = null;
-  private source = '';
-  constructor(private readonly owner: FakeQg) {}
-  get src(): string {
-    return this.source;
-  }
-  set src(path: string) {
-    this.source = path;
-    void this.owner.readPackageFile(path).then((bytes) => (bytes ? this.onload?.() : this.onerror?.(path)));
-  }
-}
-
 const stubCanvas = (): QgCanvas => ({ width: 1, height: 1, getContext: () => null });
 
-export class FakeQg implements Qg {
+export class FakeQg implements Qg, FakePackage {
   readonly vendor: QgVendor;
   readonly calls: FakeQgCall[] = [];
   readonly storage = new Map<string, string>();

@@ -19,15 +19,24 @@ const typical = {
 describe('package layout', () => {
   it('keeps the start-up bundles first, in load order, and makes the rest subpackages, largest first', () => {
     const layout = planLayout(typical, 700 * KB);
-    expect(layout.first).toEqual(['font', 'loadScene', 'resources', 'subResFrame', 'common', 'home', 'json']);
-    expect(layout.subpackages).toEqual(['fishIcon', 'audio', 'game']);
+    expect(layout.first).toEqual([
+      'font',
+      'loadScene',
+      'resources',
+      'subResFrame',
+      'common',
+      'home',
+      'game',
+      'json',
+    ]);
+    expect(layout.subpackages).toEqual(['fishIcon', 'audio']);
     expect(layout.firstBytes).toBeLessThan(FIRST_PACKAGE_LIMIT);
   });
 
   it('moves a start-up bundle that no longer fits to a subpackage and goes on with the smaller ones', () => {
     const layout = planLayout({ ...typical, home: 2.6 * MB }, 700 * KB);
-    expect(layout.first).toEqual(['font', 'loadScene', 'resources', 'subResFrame', 'common', 'json']);
-    expect(layout.subpackages[0]).toBe('home');
+    expect(layout.first).toEqual(['font', 'loadScene', 'resources', 'subResFrame', 'common', 'game', 'json']);
+    expect(layout.subpackages).toEqual(['home', 'fishIcon', 'audio']);
     expect(layout.firstBytes).toBeLessThan(FIRST_PACKAGE_LIMIT);
   });
 

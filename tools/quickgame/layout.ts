@@ -16,8 +16,12 @@ export const TOTAL_LIMIT = 30 * MB;
 
 /** The first frame cannot be drawn without these. */
 export const FIRST_FRAME_BUNDLES = ['font', 'loadScene'] as const;
-/** Loaded during start-up, in this order: the switch record, the start-up bundles, the tables. */
-export const STARTUP_BUNDLES = ['resources', ...AppConfig.subResArray_vemo, 'json'];
+/**
+ * Loaded before the title screen shows, in this order: the switch record, the start-up bundles,
+ * the main scene's own art (the scene loads it before it is built), the tables. In the first
+ * package the title screen needs no download.
+ */
+export const STARTUP_BUNDLES = ['resources', ...AppConfig.subResArray_vemo, 'game', 'json'];
 
 export interface PackageLayout {
   /** Bundles in the first package, in load order. */

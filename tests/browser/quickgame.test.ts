@@ -134,6 +134,12 @@ describe('quick-game packages in a worker', () => {
         const savedKeys = async () =>
           (await ask<FakeQgCall[]>(page, 'calls')).filter((c) => c.name === 'setStorageSync').map(key);
         await expect.poll(savedKeys, { timeout: 10000, interval: 100 }).toContain('localGameData');
+        // The sounds live in a subpackage, fetched through the runtime when the loading scene asks.
+        const fetched = async () =>
+          (await ask<FakeQgCall[]>(page, 'calls'))
+            .filter((c) => c.name === 'loadSubpackage')
+            .map((c) => (c.args[0] as { name: string }).name);
+        await expect.poll(fetched, { timeout: 10000, interval: 100 }).toContain('audio');
         const stored = await ask<Record<string, string>>(page, 'storage');
         expect(JSON.parse(stored.localGameData)).toMatchObject({
           currFishTankId: 1,

@@ -89,6 +89,11 @@ function ask<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
   ) as Promise<T>;
 }
 
+/** The first argument of every call the game made to one `qg` member. */
+async function firstArgs(page: Page, member: string): Promise<unknown[]> {
+  return (await ask<FakeQgCall[]>(page, 'calls')).filter((c) => c.name === member).map((c) => c.args[0]);
+}
+
 let browser: Browser;
 let url: string;
 let close: () => Promise<void>;
@@ -130,15 +135,14 @@ describe('quick-game packages in a worker', () => {
         expect(await ask(page, 'globals')).toEqual({ window: 'undefined', document: 'undefined' });
 
         // The saved game goes through the runtime's storage, in its own argument shape.
-        const key = (c: FakeQgCall) => (vendor === 'vivo' ? (c.args[0] as { key: string }).key : c.args[0]);
         const savedKeys = async () =>
-          (await ask<FakeQgCall[]>(page, 'calls')).filter((c) => c.name === 'setStorageSync').map(key);
+          (await firstArgs(page, 'setStorageSync')).map((a) =>
+            vendor === 'vivo' ? (a as { key: string }).key : a,
+          );
         await expect.poll(savedKeys, { timeout: 10000, interval: 100 }).toContain('localGameData');
         // The sounds live in a subpackage, fetched through the runtime when the loading scene asks.
         const fetched = async () =>
-          (await ask<FakeQgCall[]>(page, 'calls'))
-            .filter((c) => c.name === 'loadSubpackage')
-            .map((c) => (c.args[0] as { name: string }).name);
+          (await firstArgs(page, 'loadSubpackage')).map((a) => (a as { name: string }).name);
         await expect.poll(fetched, { timeout: 10000, interval: 100 }).toContain('audio');
         const stored = await ask<Record<string, string>>(page, 'storage');
         expect(JSON.parse(stored.localGameData)).toMatchObject({

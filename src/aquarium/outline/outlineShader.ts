@@ -22,12 +22,12 @@ void main(void)
     float a = texture(uTexture, vTextureCoord).a;
     // Signed distance in picture pixels: positive outside the fish.
     float d = (0.5 - a) * 2.0 * maxDist.x;
-    // One screen pixel of smoothing whatever the fish's size on screen.
-    float aa = max(fwidth(d), 0.35);
+    // Under a pixel of smoothing (WebGL 1 has no derivatives to measure it with).
+    float aa = 0.8;
     float outside = smoothstep(-aa, aa, d);
     float rim = outside * (1.0 - smoothstep(uRimWidth - aa, uRimWidth + aa, d));
     float fall = clamp((d - uRimWidth) * maxDist.y * 1.6, 0.0, 1.0);
-    float glow = outside * (1.0 - rim) * (1.0 - fall) * (1.0 - fall) * (0.45 + 0.35 * uPulse);
+    float glow = outside * (1.0 - rim) * (1.0 - fall) * (1.0 - fall) * (0.6 + 0.4 * uPulse);
     // A texel-sized sparkle along the rim keeps it from looking flat.
     float grain = 0.9 + 0.1 * sin((vTextureCoord.x + vTextureCoord.y) * texSize.x * 0.35);
     vec4 colour = uRimColor * rim * grain + uGlowColor * glow;
@@ -45,7 +45,7 @@ export interface OutlineLook {
 }
 
 /** A fry's outline: an aqua rim with a sea-green glow. */
-export const FRY_OUTLINE: OutlineLook = { rim: [0.75, 1, 1, 1], glow: [0.1, 0.75, 0.65, 0.75], rimWidth: 3 };
+export const FRY_OUTLINE: OutlineLook = { rim: [0.8, 1, 1, 1], glow: [0.15, 0.85, 0.75, 0.85], rimWidth: 4 };
 /** An adult's outline: a warm gold rim with an amber glow. */
 export const ADULT_OUTLINE: OutlineLook = {
   rim: [1, 0.95, 0.6, 1],

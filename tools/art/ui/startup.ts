@@ -17,7 +17,8 @@ import {
 } from './brand';
 import { bubble } from './kit';
 import { picture } from './raster';
-import { fishSchool, sandStrips, seaStrips, WATER, waterBackground } from './scenery';
+import { fishSchool, WATER, waterBackground } from './scenery';
+import { sandStrips, seaStrips } from './strips';
 import { g, rrect } from './svg';
 
 /** Bundle "loadScene": the loading screen. */

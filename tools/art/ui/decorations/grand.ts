@@ -3,7 +3,7 @@
  * pearl in its clam, and the dragon palace.
  */
 import { bubble, coin, sparkle } from '../kit';
-import { seaweed } from '../scenery';
+import { seaweed } from '../seabed';
 import { seeded } from '../rng';
 import { circle, ellipse, g, path, polygon, rrect, type Svg } from '../svg';
 import { LINE } from './simple';

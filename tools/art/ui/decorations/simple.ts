@@ -4,7 +4,7 @@
  */
 import { darken, lighten } from '../color';
 import { bubble, fish } from '../kit';
-import { pebble, seaweed } from '../scenery';
+import { pebble, seaweed } from '../seabed';
 import { seeded } from '../rng';
 import { circle, ellipse, g, path, rrect, type Svg } from '../svg';
 

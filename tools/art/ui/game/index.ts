@@ -1,7 +1,8 @@
 /** Bundle "game": the aquarium's pictures and the parts of its animated composites. */
 import type { Picture } from '../../../lib/bundle';
 import { compositeParts } from '../composites';
-import { WATER, sandBed, waterBackground } from '../scenery';
+import { WATER, waterBackground } from '../scenery';
+import { sandBed } from '../seabed';
 import { effectPictures } from './effects';
 import { tankPictures } from './tanks';
 

@@ -6,7 +6,7 @@ import type { Picture } from '../../../lib/bundle';
 import { darken, lighten } from '../color';
 import { bubble, fish, label, plate, sparkle, starD } from '../kit';
 import { picture } from '../raster';
-import { seaweed } from '../scenery';
+import { seaweed } from '../seabed';
 import { seeded } from '../rng';
 import { circle, ellipse, g, path, polygon, rrect, type Svg } from '../svg';
 

@@ -37,7 +37,7 @@ interface BundlePlan {
   data?: Record<string, unknown>;
 }
 
-/** The title screens' backgrounds keep full colour: they are the first thing a player sees. */
+/** The title screen's background keeps full colour; the loading screen's takes a palette to stay light. */
 const FULL_COLOUR: AtlasOptions = { palette: false };
 
 /** Pictures apart from the backgrounds in one atlas; each background in its own, so each gets its own palette. */
@@ -55,7 +55,7 @@ function splitBackdrops(
 async function plans(): Promise<BundlePlan[]> {
   const backdrop = (n: string) => n === 'bg' || /^bg_\d$/.test(n);
   return [
-    { name: 'loadScene', atlases: splitBackdrops(await loadScenePictures(), backdrop, FULL_COLOUR) },
+    { name: 'loadScene', atlases: splitBackdrops(await loadScenePictures(), backdrop) },
     { name: 'subResFrame', atlases: [{ prefix: 'ui', pictures: subResFramePictures() }] },
     { name: 'home', atlases: splitBackdrops(await homePictures(), backdrop, FULL_COLOUR) },
     { name: 'common', atlases: [{ prefix: 'ui', pictures: commonPictures() }] },

@@ -180,23 +180,43 @@ export function rays(
   return g({ filter: s.blur(6) }, ...out);
 }
 
+/** The dancing net of light just under the surface: rounded cells that fade with depth. */
 function caustics(s: Svg, w: number, h: number, light: string, seed: number): string {
   const rand = seeded(seed);
   const out: string[] = [];
-  for (let i = 0; i < 140; i++) {
-    const x = between(rand, 0, w);
-    const y = between(rand, 0, h * 0.35) ** 1.1;
-    const r = between(rand, 8, 26);
-    out.push(
-      ellipse(x, y, r, r * 0.45, {
-        fill: 'none',
-        stroke: light,
-        strokeWidth: 2,
-        opacity: between(rand, 0.05, 0.16),
-      }),
-    );
+  const band = h * 0.3;
+  for (let row = 0; row < 6; row++) {
+    const cy = 14 + row * (band / 6);
+    const fade = 1 - row / 6;
+    const cellW = 70 + row * 8;
+    for (let cx = -cellW / 2; cx < w + cellW; cx += cellW) {
+      const x = cx + between(rand, -12, 12);
+      const y = cy + between(rand, -6, 6);
+      const rx = cellW * between(rand, 0.55, 0.7);
+      const ry = (band / 6) * between(rand, 0.7, 0.9);
+      const pts: [number, number][] = [];
+      for (let k = 0; k < 6; k++) {
+        const a = (k / 6) * Math.PI * 2 + between(rand, -0.4, 0.4);
+        const r = between(rand, 0.65, 1.2);
+        pts.push([x + rx * r * Math.cos(a), y + ry * r * Math.sin(a)]);
+      }
+      // Through the midpoints with the corners as control points: a smooth rounded cell.
+      const mid = (a: [number, number], b: [number, number]) =>
+        `${((a[0] + b[0]) / 2).toFixed(1)},${((a[1] + b[1]) / 2).toFixed(1)}`;
+      let d = `M${mid(pts[5], pts[0])}`;
+      pts.forEach((p, k) => (d += `Q${p[0].toFixed(1)},${p[1].toFixed(1)} ${mid(p, pts[(k + 1) % 6])}`));
+      out.push(
+        path(d + 'Z', {
+          fill: 'none',
+          stroke: light,
+          strokeWidth: (1.5 + 2 * fade).toFixed(2),
+          strokeLinejoin: 'round',
+          opacity: (0.05 + 0.16 * fade).toFixed(3),
+        }),
+      );
+    }
   }
-  return g({ filter: s.blur(1.5) }, ...out);
+  return g({ filter: s.blur(1.8) }, ...out);
 }
 
 /** A full-screen water background: gradient, glow from above, rays, glints, far silhouettes and motes. */

@@ -38,7 +38,13 @@ const generators: Generator[] = [
   },
   {
     script: 'tools/art/ui/build.ts',
-    inputs: ['tools/art/ui', 'tools/lib'],
+    inputs: [
+      'tools/art/ui',
+      'tools/lib',
+      'tools/font',
+      'src/frame/seededRandom.ts',
+      'src/engine/components/Composite.ts',
+    ],
     bundles: ['loadScene', 'subResFrame', 'common', 'home', 'game', 'fishPacketIcon', 'decorateIcon'],
   },
 ];

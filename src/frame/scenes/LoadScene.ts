@@ -17,8 +17,13 @@ import { Main } from '../Main';
 const ART = 'loadScene';
 
 /** A strip of two sprites that scrolls for ever. */
-export function makeStrip(name: string, bundle: string, frames: [string, string], bottom: number): Node {
-  const strip = makeNode(name, { align: { bottom } });
+export function makeStrip(
+  name: string,
+  bundle: string,
+  frames: [string, string],
+  align: { top?: number; bottom?: number },
+): Node {
+  const strip = makeNode(name, { align });
   for (const f of frames) strip.addChild(makeSprite(f, bundle, f));
   strip.setContentSize(director.visibleSize.width, strip.children[0]?.height ?? 0);
   strip.addComponent(bgLoop);
@@ -27,7 +32,7 @@ export function makeStrip(name: string, bundle: string, frames: [string, string]
 
 function buildLoadingView(): Node {
   const view = makeNode('LoadingView', { align: { bottom: 118, horizontalCenter: 0 } });
-  const frame = makeSprite('frame', ART, 'progress_frame', { width: 640, height: 34, sliced: 16 });
+  const frame = makeSprite('frame', ART, 'progress_frame', { width: 640, height: 40, sliced: 20 });
   const bar = makeSprite('bar', ART, 'progress_bar', { width: 624, height: 22, sliced: 10 });
   const barHolder = makeNode('progressBar', { width: 624, height: 22, children: [frame, bar] });
   frame.setPosition(0, 0);
@@ -41,7 +46,7 @@ function buildLoadingView(): Node {
     .union()
     .repeatForever()
     .start();
-  view.setContentSize(640, 34);
+  view.setContentSize(640, 40);
   view.addChild(barHolder);
   view.addChild(spindrift);
   const lv = view.addComponent(LoadingView);
@@ -60,9 +65,9 @@ export function buildLoadScene(): Node {
   const bg = makeSprite('bg', ART, 'bg', { align: { left: 0, right: 0, top: 0, bottom: 0, stretch: true } });
   bg.getComponent(Sprite)!.sizeMode = 'custom';
   canvas.addChild(bg);
-  canvas.addChild(makeStrip('sea', ART, ['seaSp_1', 'seaSp_2'], 150));
+  canvas.addChild(makeStrip('sea', ART, ['seaSp_1', 'seaSp_2'], { top: 0 }));
   canvas.addChild(makeSprite('fishBg', ART, 'fishBg', { y: 40 }));
-  canvas.addChild(makeStrip('sand', ART, ['sandSp_1', 'sandSp_2'], 0));
+  canvas.addChild(makeStrip('sand', ART, ['sandSp_1', 'sandSp_2'], { bottom: 0 }));
 
   // A soft shade behind the bar and the notice keeps the text legible on the sand.
   const mask = makeNode('mask', { height: 220, align: { left: 0, right: 0, bottom: 0, stretch: true } });

@@ -104,7 +104,7 @@ export function buildHomePage(): Node {
   root.addChild(bg);
   const main = makeNode('main', { align: { left: 0, right: 0, top: 0, bottom: 0, stretch: true } });
   root.addChild(main);
-  main.addChild(makeStrip('sea', ART, ['seaSp_1', 'seaSp_2'], 150));
+  main.addChild(makeStrip('sea', ART, ['seaSp_1', 'seaSp_2'], { top: 0 }));
   const fishBg = makeSprite('fishBg', ART, 'fishBg', { y: 30 });
   tween(fishBg)
     .by(4, { x: 24 }, { easing: 'sineInOut' })
@@ -113,7 +113,7 @@ export function buildHomePage(): Node {
     .repeatForever()
     .start();
   main.addChild(fishBg);
-  main.addChild(makeStrip('sand', ART, ['sandSp_1', 'sandSp_2'], 0));
+  main.addChild(makeStrip('sand', ART, ['sandSp_1', 'sandSp_2'], { bottom: 0 }));
   root.addChild(makeSprite('mask', ART, 'mask', { opacity: 0, active: false }));
   root.addChild(makeSprite('white', ART, 'white', { opacity: 0, active: false }));
 

@@ -4,13 +4,9 @@ import { launchChromium } from './chromium';
 import type { Browser, Page } from 'playwright-core';
 import { join } from 'node:path';
 
-export interface FoundNode {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  visible: boolean;
-}
+import type { FoundNode } from '../../src/frame/testSurface';
+
+export type { FoundNode };
 
 let shared: Promise<{ browser: Browser; url: string; close: () => Promise<void> }> | null = null;
 

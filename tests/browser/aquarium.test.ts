@@ -1,0 +1,118 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { find, gameServer, pages, record, tapNode, waitForScene } from './game';
+
+const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
+mkdirSync(shots, { recursive: true });
+
+afterAll(async () => (await gameServer()).close());
+
+const open: Page[] = [];
+afterEach(async () => {
+  for (const page of open.splice(0)) await page.context().close();
+});
+
+interface FishRecord {
+  uId: number;
+  fishId: number;
+  type: number;
+  bMale: boolean;
+  bFry: boolean;
+  bPutInFishTank: boolean;
+}
+interface EncyclopediaEntry {
+  fishId: number;
+  fishType: number;
+  bMale: boolean;
+}
+
+/** A new player past the tutorial with one packet of fry waiting and food strong enough to grow a fry in a few bites. */
+const SAVED = {
+  guideStep: 24,
+  coinNum: 5000,
+  fishPacketDataArr: [{ id: 1, num: 1, waterKind: 1 }],
+  foodLvDataArr: [
+    { fishTankType: 1, foodLv: 400 },
+    { fishTankType: 2, foodLv: 1 },
+    { fishTankType: 3, foodLv: 1 },
+  ],
+};
+
+/** Opens the game on the saved record with Playwright's clock, so game time runs only when told. */
+async function openAquarium(): Promise<Page> {
+  const { browser, url } = await gameServer();
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  open.push(page);
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.addInitScript((saved) => localStorage.setItem('localGameData', JSON.stringify(saved)), SAVED);
+  await page.clock.install();
+  await page.goto(url);
+  await waitForScene(page, 'FMMainScene');
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __aquarium: { find(n: string): { visible: boolean } | null } }).__aquarium.find(
+        'startGameBtn',
+      )?.visible === true,
+  );
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await tapNode(page, 'startGameBtn');
+  await play(page, 3000);
+  expect(await pages(page)).toContain('game/page/gamePage');
+  return page;
+}
+
+/** Plays `ms` of game time frame by frame, then gives loads (real time) a moment. */
+async function play(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.waitForTimeout(30);
+}
+
+const fishRecords = async (page: Page): Promise<FishRecord[]> =>
+  ((await record(page))?.fishDataArr as FishRecord[] | undefined) ?? [];
+
+describe('the living aquarium', () => {
+  it('opens a packet, releases four fry by a swipe, feeds one to adulthood and records it in the encyclopedia', async () => {
+    const page = await openAquarium();
+
+    await tapNode(page, 'fishPacket_1');
+    await play(page, 500);
+    const drawn = await fishRecords(page);
+    expect(drawn).toHaveLength(4);
+    expect(drawn.every((f) => f.bFry && !f.bPutInFishTank)).toBe(true);
+    expect(await find(page, 'fishCardLayer')).toMatchObject({ visible: true });
+    await page.screenshot({ path: join(shots, 'aquarium-cards.png') });
+
+    // One finger swipes along the whole row.
+    const row = await find(page, 'fishCardContent');
+    if (!row) throw new Error('no card row');
+    const y = row.y;
+    await page.mouse.move(row.x - 420, y);
+    await page.mouse.down();
+    for (let i = 0; i <= 28; i++) await page.mouse.move(row.x - 420 + i * 30, y);
+    await page.mouse.up();
+    await play(page, 1500);
+    const released = await fishRecords(page);
+    expect(released.every((f) => f.bPutInFishTank && f.bFry)).toBe(true);
+    expect(await find(page, 'fishLayer', 'fish')).toMatchObject({ visible: true });
+
+    // Feed right at a fry until one grows up.
+    let adult: FishRecord | undefined;
+    for (let bite = 0; bite < 40 && !adult; bite++) {
+      const fry = await find(page, 'fishLayer', 'fish');
+      if (fry) await page.mouse.click(fry.x + fry.width / 2, fry.y + fry.height / 2);
+      await play(page, 350);
+      adult = (await fishRecords(page)).find((f) => !f.bFry);
+    }
+    expect(adult, 'a fry became adult').toBeDefined();
+    await play(page, 500);
+    await page.screenshot({ path: join(shots, 'aquarium-adult.png') });
+    const book = ((await record(page))?.encyclopediaDataArr as EncyclopediaEntry[] | undefined) ?? [];
+    const grown = adult as FishRecord;
+    expect(book).toContainEqual(
+      expect.objectContaining({ fishId: grown.fishId, fishType: grown.type, bMale: grown.bMale }),
+    );
+  });
+});

@@ -11,7 +11,13 @@ import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { refreshUI } from './gameUi';
 import type { gamePage } from './gamePage';
-import { autoFeedFrame as runAutoFeed, countFedPellet, planFoodDrop } from './rules/feedRules';
+import {
+  autoFeedFrame as runAutoFeed,
+  countFedPellet,
+  holdDue,
+  planFoodDrop,
+  tapDue,
+} from './rules/feedRules';
 import { countDownDoubleExp } from './rules/tankRules';
 
 export interface PutInFoodOptions {
@@ -60,18 +66,12 @@ export function cancelPendingFood(page: gamePage): void {
 
 /** Tap feeding: at most one drop per tap interval. */
 export function tapFeed(page: gamePage): void {
-  if (page.currOnceClickPutInFoodTime < page.onceClickInterval) return;
-  page.currOnceClickPutInFoodTime = 0;
-  putInFood(page);
+  if (tapDue(page)) putInFood(page);
 }
 
 /** Hold feeding: while a finger is down, a drop at it every hold interval. */
 export function holdFeedFrame(page: gamePage, dt: number): void {
-  if (!page.clickScreenPos) return;
-  page.currHoldClickPutInFoodTime += dt;
-  if (page.currHoldClickPutInFoodTime < page.holdClickInterval) return;
-  page.currHoldClickPutInFoodTime = 0;
-  putInFood(page);
+  if (holdDue(page, dt)) putInFood(page);
 }
 
 /** Auto feeding and its button: the time left in the current tank, or the video offer. */

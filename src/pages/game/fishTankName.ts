@@ -37,7 +37,10 @@ export class fishTankName extends Component {
     this.nameSpArr = WATER_KINDS.map((k) => n.findDeep(`nameSp_${k}`)?.getComponent(Sprite)).filter(
       (x): x is Sprite => !!x,
     );
-    this.nameSpFrArr = Array.from({ length: TANK_COUNT }, (_, i) => spriteFrame('game', `tankName_${i + 1}`));
+    if (this.nameSpFrArr.length === 0)
+      this.nameSpFrArr = Array.from({ length: TANK_COUNT }, (_, i) =>
+        spriteFrame('game', `tankName_${i + 1}`),
+      );
   }
 
   /** Drops the banner in for the tank that is current now. */

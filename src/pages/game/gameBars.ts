@@ -66,7 +66,7 @@ function boostColumn(): Node {
   doubleExpBtn.addChild(
     makeSprite('doubleExpSp_2', 'common', 'icon_double_exp', { width: ICON_SIZE, height: ICON_SIZE }),
   );
-  doubleExpBtn.addChild(makeLabel('doubleExpLb', '双倍经验', CAPTION, { y: -ICON_SIZE / 2 - 12 }));
+  doubleExpBtn.addChild(makeLabel('doubleExpLb', '双倍经验', CAPTION, { y: -ICON_SIZE / 2 - 16 }));
   column.addChild(doubleExpBtn);
 
   const autoFeedBtn = iconButton('autoFeedBtn', 'icon_auto_feed', '自动喂食', { captionName: 'autoFeedLb' });
@@ -126,22 +126,20 @@ export function buildBottomBar(): Node {
   });
   bottom.addChild(barShade('bottomShade', false));
   const lift = CAPTION_HEIGHT + 8;
-  const left: [string, string, string][] = [
+  const row = (side: 'left' | 'right', buttons: [string, string, string][]): void =>
+    buttons.forEach(([name, frame, text], i) =>
+      bottom.addChild(iconButton(name, frame, text, { align: { [side]: EDGE + i * STEP, bottom: lift } })),
+    );
+  row('left', [
     ['shopBtn', 'icon_shop', '商店'],
     ['fishTankBtn', 'icon_tank', '鱼缸'],
     ['encyclopediaBtn', 'icon_encyclopedia', '图鉴'],
-  ];
-  left.forEach(([name, frame, text], i) =>
-    bottom.addChild(iconButton(name, frame, text, { align: { left: EDGE + i * STEP, bottom: lift } })),
-  );
-  const right: [string, string, string][] = [
+  ]);
+  row('right', [
     ['sellAllBtn', 'icon_quick_sell', '快速出售'],
     ['multClickBtn', 'icon_mult_click', '连点器'],
     ['upgradeFoodBtn', 'icon_upgrade_food', '升级鱼食'],
-  ];
-  right.forEach(([name, frame, text], i) =>
-    bottom.addChild(iconButton(name, frame, text, { align: { right: EDGE + i * STEP, bottom: lift } })),
-  );
+  ]);
   bottom.getChildByName('multClickBtn')?.addChild(cornerBadge('multClickLb', 'x1'));
   bottom.addChild(
     iconButton('addAllFishCardBtn', 'icon_put_all', '一键入缸', {

@@ -4,7 +4,7 @@ import { FISH_TYPE, DR_SWITCH } from '../../gamedata/Dao';
 import { EventType, MyEventMgr, type EventCallback } from '../../frame/MyEventMgr';
 import { LAYER, UiMgr } from '../../frame/UiMgr';
 import { PoolMgr, PoolName } from '../../frame/PoolMgr';
-import { actorOf, type FlayGoldActor } from './actorPorts';
+import { FlayGold } from '../../aquarium/actors';
 import { initDecorate } from './decorations';
 import { cancelPendingFood } from './feeding';
 import { refreshMultClickLb, refreshUI } from './gameUi';
@@ -45,7 +45,7 @@ function switchTank(page: gamePage): void {
 /** Flies coins from a node to the purse on the top layer, then tells the purse to redraw. */
 function flyCoins(page: gamePage, from: unknown): void {
   const done = (): void => MyEventMgr.Ins.addEvent(EventType.kRefreshCoinShow);
-  const flight = actorOf<FlayGoldActor>(page.FlayGoldNode, 'createFlyGold');
+  const flight = page.FlayGoldNode.getComponent(FlayGold);
   const layer = UiMgr.Ins.getLayer(LAYER.TOP_LAYER);
   const fromNode = (from as Node | null) ?? layer;
   if (!flight || !layer || !fromNode?.isValid) {

@@ -7,6 +7,7 @@ import { makeNode, makeSprite } from '../../engine/build';
 import { Composite } from '../../engine/components/Composite';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
+import { FlayGold } from '../../aquarium/actors';
 import { BOTTOM_BAR_HEIGHT, buildBottomBar, buildTopBar } from './gameBars';
 import { buildFishTankName } from './fishTankName';
 import { iconButton } from './gameWidgets';
@@ -78,6 +79,9 @@ export function buildGamePage(): Node {
   root.addChild(buildFishTankName());
   root.addChild(adPopButtons());
   root.addChild(makeNode('shareBtn', { active: false }));
-  root.addChild(makeNode('FlayGoldNode'));
+  const flight = makeNode('FlayGoldNode');
+  flight.addChild(makeSprite('goldNode', 'game', 'fly_coin', { active: false }));
+  flight.addComponent(FlayGold).goldNode = flight.getChildByName('goldNode');
+  root.addChild(flight);
   return root;
 }

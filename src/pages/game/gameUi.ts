@@ -12,6 +12,7 @@ import { Dao, WATER_KIND } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { CAPTION_HEIGHT, ICON_SIZE } from './gameWidgets';
 import type { gamePage } from './gamePage';
+import { stackPackets } from './tankContents';
 
 /** Whether the card row holds a card. */
 export const hasCards = (page: gamePage): boolean => page.fishCardContent.children.length > 0;
@@ -87,6 +88,7 @@ export function frameUi(page: gamePage): void {
   // Pure mode keeps the bars' buttons hidden, put-all too.
   if (addAll) addAll.active = !DataMgr.Ins.GetData(DATA_NAME.bPureModel) && bShowAddAllBtn(page);
   stackColumn(page.topNd.getChildByName('boostNd'));
+  stackPackets(page.fishPacketLayer);
 }
 
 /** Lays the shown buttons of a column from its top down, without gaps. */

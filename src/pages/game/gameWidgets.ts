@@ -22,7 +22,7 @@ export function iconButton(
   const size = o.size ?? ICON_SIZE;
   const btn = makeButton(name, 'common', frame, null, { ...o, width: size, height: size });
   if (caption !== null) {
-    const lb = makeLabel(o.captionName ?? `${name}Caption`, caption, CAPTION, { y: -size / 2 - 12 });
+    const lb = makeLabel(o.captionName ?? `${name}Caption`, caption, CAPTION, { y: -size / 2 - 16 });
     btn.addChild(lb);
   }
   return btn;

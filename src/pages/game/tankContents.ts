@@ -3,14 +3,12 @@
  * Spawning is spread over frames; everything is rebuilt from the saved records on a tank switch.
  */
 import type { Node, Vec2 } from '../../engine/node';
-import { instantiate, type Prefab } from '../../engine/prefab';
+import { instantiate } from '../../engine/prefab';
 import { currentTankId, currentWaterKind } from '../../aquarium/rules/tankState';
 import { PoolMgr, PoolName } from '../../frame/PoolMgr';
-import { ViewUtil } from '../../frame/ViewUtil';
-import { platform } from '../../platform';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { FishData } from '../../gamedata/DataMgr';
-import { actorOf, type FishActor, type FishCardActor, type FishPacketActor } from './actorPorts';
+import { fish, fishCard, fishPacket, fishPacketPrefab } from '../../aquarium/actors';
 import { bCardOfCurrentKind } from './rules/feedRules';
 import { breedPass } from './rules/tankRules';
 import type { gamePage } from './gamePage';
@@ -19,7 +17,7 @@ import type { gamePage } from './gamePage';
 const FISH_SPAWN_STEP = 0.05;
 const CARD_SPAWN_STEP = 0.02;
 /** Vertical gap between two pending packets. */
-const PACKET_STEP = 140;
+const PACKET_STEP = 175;
 
 const fishList = (): FishData[] => DataMgr.Ins.GetData(DATA_NAME.fishDataArr);
 
@@ -76,9 +74,9 @@ export function showFishCards(page: gamePage): void {
 export function showFishPackets(page: gamePage): void {
   page.fishPacketLayer.active = false;
   for (const child of page.fishPacketLayer.children) {
-    child.active = false;
-    const packet = actorOf<FishPacketActor>(child, 'fishPacketId');
-    if (packet) packet.fishPacketNum = 0;
+    const packet = child.getComponent(fishPacket);
+    if (packet) packet.clearCount();
+    else child.active = false;
   }
   page.scheduleOnce(() => {
     const waterKind = currentWaterKind();
@@ -89,55 +87,19 @@ export function showFishPackets(page: gamePage): void {
   }, 0);
 }
 
-let packetPrefab: Prefab | null = null;
-let packetPrefabJob: Promise<Prefab | null> | null = null;
-
-/** The packet prefab of the bundle "game", loaded once; null when it is not there. */
-function loadPacketPrefab(): Promise<Prefab | null> {
-  packetPrefabJob ??= ViewUtil.loadBundleRes<Prefab>('game', 'prefab/fishPacket', 'prefab').then(
-    (p) => (packetPrefab = p),
-    (err: unknown) => {
-      platform().warn('the packet prefab is not there yet', err);
-      packetPrefabJob = null;
-      return null;
-    },
-  );
-  return packetPrefabJob;
-}
-
-/** Shows one more pending packet of an id: the icon of that id on the layer, or a new one. */
+/** Shows one more pending packet of an id: the icon of that id on the layer (even a hidden one), or a new one. */
 export function showFishPacket(page: gamePage, fishPacketId: number): void {
   const layer = page.fishPacketLayer;
-  const found = layer.children.find(
-    (c) => actorOf<FishPacketActor>(c, 'fishPacketId')?.fishPacketId === fishPacketId,
-  );
-  const dress = (node: Node): void => {
-    if (!layer.isValid) return;
-    layer.active = true;
-    actorOf<FishPacketActor>(node, 'init')?.init({ parent: layer, fishPacketId });
-    node.active = true;
-    stackPackets(layer);
-  };
-  if (found) {
-    dress(found);
-    return;
-  }
-  if (packetPrefab) {
-    dress(instantiate(packetPrefab));
-    return;
-  }
-  void loadPacketPrefab().then((prefab) => {
-    if (!prefab) return;
-    // Another request may have made the icon of this id meanwhile.
-    const again = layer.children.find(
-      (c) => actorOf<FishPacketActor>(c, 'fishPacketId')?.fishPacketId === fishPacketId,
-    );
-    dress(again ?? instantiate(prefab));
-  });
+  const packet =
+    fishPacket.findOnLayer(layer, fishPacketId) ?? instantiate(fishPacketPrefab).getComponent(fishPacket);
+  if (!packet) return;
+  layer.active = true;
+  packet.init({ parent: layer, fishPacketId });
+  stackPackets(layer);
 }
 
 /** Pending packets stand in a column on the right of the tank. */
-function stackPackets(layer: Node): void {
+export function stackPackets(layer: Node): void {
   const shown = layer.children.filter((c) => c.active);
   shown.forEach((c, i) => c.setPosition(0, ((shown.length - 1) / 2 - i) * PACKET_STEP));
 }
@@ -147,24 +109,22 @@ export function releaseCardsAt(page: gamePage, world: Vec2): void {
   if (!page.fishCardLayer.activeInHierarchy) return;
   for (const node of [...page.fishCardContent.children]) {
     if (!node.active || !node.hitTest(world)) continue;
-    actorOf<FishCardActor>(node, 'clickFishCard')?.clickFishCard();
+    node.getComponent(fishCard)?.clickFishCard();
   }
 }
 
 /** Releases the whole row, card k after 50 × k ms, then saves once. */
 export function releaseAllCards(page: gamePage): void {
   const cards = page.fishCardContent.children
-    .map((n) => actorOf<FishCardActor>(n, 'clickFishCard'))
-    .filter((c): c is FishCardActor => !!c);
+    .map((n) => n.getComponent(fishCard))
+    .filter((c): c is fishCard => !!c);
   cards.forEach((card, k) => card.clickFishCard(true, k));
   DataMgr.Ins.SaveData();
 }
 
 /** The records of the fish swimming on the screen now. */
 export function swimmingRecords(page: gamePage): FishData[] {
-  return page.fishLayer.children
-    .map((n) => actorOf<FishActor>(n, 'fishData')?.fishData)
-    .filter((f): f is FishData => !!f);
+  return page.fishLayer.children.map((n) => n.getComponent(fish)?.fishData).filter((f): f is FishData => !!f);
 }
 
 /** One breeding pass over the fish on the screen; each child swims in at once. */

@@ -8,6 +8,9 @@ import type { MemoryPlatform } from '../../../platform/memory';
 import {
   autoFeedFrame,
   countFedPellet,
+  type FeedTiming,
+  holdDue,
+  tapDue,
   feedIntervals,
   feedOtherTank,
   planFoodDrop,
@@ -63,6 +66,49 @@ describe('tap and hold intervals', () => {
     expect(feedIntervals(null)).toEqual({ once: 0.1, hold: 0.3 });
     const broken = { ...Dao.baseConfig!, onceClickInterval: Number.NaN, holdClickInterval: -1 };
     expect(feedIntervals(broken)).toEqual({ once: 0.1, hold: 0.3 });
+  });
+});
+
+describe('taps and holds', () => {
+  const timing = (): FeedTiming => ({
+    currOnceClickPutInFoodTime: 0,
+    currHoldClickPutInFoodTime: 0,
+    onceClickInterval: 0.3,
+    holdClickInterval: 0.5,
+    clickScreenPos: null,
+  });
+  /** Steps frames of 1/60 s for `seconds`, as the screen adds them to its tap clock. */
+  const wait = (t: FeedTiming, seconds: number, onHold: () => void = () => undefined): void => {
+    for (let left = seconds; left > 1e-9; left -= 1 / 60) {
+      t.currOnceClickPutInFoodTime += 1 / 60;
+      if (holdDue(t, 1 / 60)) onHold();
+    }
+  };
+
+  it('lets two taps 0.2 s apart drop food once, and a third 0.35 s after the first drop again', () => {
+    const t = timing();
+    wait(t, 1);
+    const drops = [tapDue(t)];
+    wait(t, 0.2);
+    drops.push(tapDue(t));
+    wait(t, 0.15);
+    drops.push(tapDue(t));
+    expect(drops).toEqual([true, false, true]);
+  });
+
+  it('drops on the touch and then every 0.5 s while the finger stays down, and stops when it lifts', () => {
+    const t = timing();
+    wait(t, 1);
+    let drops = 0;
+    // Touch start: the hold clock restarts and the tap drops.
+    t.clickScreenPos = { x: 10, y: 20 };
+    t.currHoldClickPutInFoodTime = 0;
+    if (tapDue(t)) drops++;
+    wait(t, 1.55, () => drops++);
+    expect(drops).toBe(4);
+    t.clickScreenPos = null;
+    wait(t, 2, () => drops++);
+    expect(drops).toBe(4);
   });
 });
 

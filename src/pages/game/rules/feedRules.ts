@@ -58,6 +58,32 @@ export function feedIntervals(base: BaseConfig | null): { once: number; hold: nu
   return { once: valid(base?.onceClickInterval, 0.1), hold: valid(base?.holdClickInterval, 0.3) };
 }
 
+/** The screen's feeding clocks: seconds since the last tap drop and since the last hold drop. */
+export interface FeedTiming {
+  currOnceClickPutInFoodTime: number;
+  currHoldClickPutInFoodTime: number;
+  onceClickInterval: number;
+  holdClickInterval: number;
+  /** Where a finger is held, or null. */
+  clickScreenPos: Vec2 | null;
+}
+
+/** A tap drops food only once the tap interval has passed since the last tap drop. */
+export function tapDue(t: FeedTiming): boolean {
+  if (t.currOnceClickPutInFoodTime < t.onceClickInterval) return false;
+  t.currOnceClickPutInFoodTime = 0;
+  return true;
+}
+
+/** One frame of a held finger: true when a hold drop is due (every hold interval). */
+export function holdDue(t: FeedTiming, dt: number): boolean {
+  if (!t.clickScreenPos) return false;
+  t.currHoldClickPutInFoodTime += dt;
+  if (t.currHoldClickPutInFoodTime < t.holdClickInterval) return false;
+  t.currHoldClickPutInFoodTime = 0;
+  return true;
+}
+
 /** Whether the three lessons after the tutorial are done, so pellets count toward auto feed. */
 export function bCountFeeding(): boolean {
   const data = DataMgr.Ins;

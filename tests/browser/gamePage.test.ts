@@ -1,0 +1,243 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { find, gameServer, pages, tapNode, waitForScene } from './game';
+
+const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
+mkdirSync(shots, { recursive: true });
+
+afterAll(async () => (await gameServer()).close());
+
+/** Pages opened by the running test, closed after it whatever its outcome. */
+const open: Page[] = [];
+afterEach(async () => {
+  for (const page of open.splice(0)) await page.context().close();
+});
+
+const GAME = 'game/page/gamePage';
+const CUTSCENE = 'popCutscene/page/popCutscenePage';
+
+/** A saved game past the tutorial: five adults of the best-earning species swim in the first tank. */
+function savedGame(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const adult = (uId: number) => ({
+    uId,
+    fishId: 100,
+    type: 1,
+    bMale: uId % 2 === 0,
+    currExp: 1e9,
+    fishTankId: 1,
+    bFry: false,
+    bLock: false,
+    bPutInFishTank: true,
+  });
+  return { guideStep: 24, coinNum: 0, currFishUID: 5, fishDataArr: [1, 2, 3, 4, 5].map(adult), ...extra };
+}
+
+interface Opened {
+  page: Page;
+  /** Writes of the saved record since the page opened. */
+  writes(): Promise<number>;
+}
+
+/** Opens the game on a fresh context with a saved record and a fake clock; writes are counted. */
+async function openWith(
+  record: Record<string, unknown> | null,
+  o: { width?: number; height?: number; scale?: number; query?: string } = {},
+): Promise<Opened> {
+  const { browser, url } = await gameServer();
+  const context = await browser.newContext({
+    viewport: { width: o.width ?? 1280, height: o.height ?? 720 },
+    deviceScaleFactor: o.scale ?? 1,
+  });
+  const page = await context.newPage();
+  open.push(page);
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.addInitScript((saved) => {
+    const w = window as unknown as { __writes: number };
+    w.__writes = 0;
+    // Only the first load seeds the record; a reload keeps what the game wrote.
+    if (saved && !sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('localGameData', JSON.stringify(saved));
+    }
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (this === localStorage && key === 'localGameData') w.__writes++;
+      return setItem.call(this, key, value);
+    };
+  }, record);
+  await page.clock.install();
+  await page.goto(url + (o.query ?? ''));
+  await waitForScene(page, 'FMMainScene');
+  await page.waitForFunction(() => {
+    const a = (window as unknown as { __aquarium: { find(n: string): { visible: boolean } | null } })
+      .__aquarium;
+    return a.find('startGameBtn')?.visible === true;
+  });
+  return { page, writes: () => page.evaluate(() => (window as unknown as { __writes: number }).__writes) };
+}
+
+/** Freezes the clock, then plays `ms` of game time frame by frame. */
+async function freeze(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+async function play(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+}
+
+const coins = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { __aquarium: { coins(): number } }).__aquarium.coins());
+
+/** Taps start and plays the cutscene through, so the main screen is open and settled. */
+async function enterGame(page: Page): Promise<void> {
+  await freeze(page);
+  await tapNode(page, 'startGameBtn');
+  await play(page, 3000);
+  expect(await pages(page)).toEqual([GAME]);
+}
+
+describe('opening the main screen', () => {
+  it('plays the cutscene over it: the screen is open by 1.2 s, the bubbles gone by 2.6 s, a second tap opens nothing', async () => {
+    const { page } = await openWith(savedGame());
+    await freeze(page);
+    await tapNode(page, 'startGameBtn');
+    await play(page, 200);
+    expect(await pages(page)).toEqual([CUTSCENE]);
+    await tapNode(page, 'startGameBtn');
+    await play(page, 1000);
+    expect(await pages(page)).toEqual([CUTSCENE, GAME]);
+    await play(page, 900);
+    expect(await pages(page), 'still covering at 2.1 s').toContain(CUTSCENE);
+    await play(page, 500);
+    expect(await pages(page)).toEqual([GAME]);
+    await play(page, 2000);
+    expect(await pages(page)).toEqual([GAME]);
+    expect(await find(page, 'gamePage', 'coinNd')).toMatchObject({ visible: true });
+  });
+});
+
+describe('the running aquarium', () => {
+  it('adds the adults’ earnings every second and resumes after a long pause without catching up', async () => {
+    const { page } = await openWith(savedGame());
+    await enterGame(page);
+    const steps: number[] = [];
+    let before = await coins(page);
+    for (let i = 0; i < 3; i++) {
+      await play(page, 1000);
+      const now = await coins(page);
+      steps.push(now - before);
+      before = now;
+    }
+    const perSecond = steps[1];
+    expect(perSecond).toBeGreaterThan(1000);
+    for (const s of steps) expect(Math.abs(s - perSecond)).toBeLessThanOrEqual(perSecond * 0.02 + 1);
+
+    // The tab goes to the background for a minute: no frames run meanwhile.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    const paused = await coins(page);
+    await page.clock.fastForward(60000);
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await play(page, 50);
+    // At most one earnings tick on return, not sixty.
+    expect(await coins(page)).toBeLessThanOrEqual(paused + perSecond * 1.05 + 1);
+    await play(page, 2000);
+    expect(await coins(page)).toBeGreaterThan(paused + perSecond * 1.5);
+  });
+
+  it('writes the record every 10 seconds and no more while nothing happens', async () => {
+    const { page, writes } = await openWith(savedGame());
+    await enterGame(page);
+    await play(page, 1000);
+    const start = await writes();
+    await play(page, 60000);
+    const minute = (await writes()) - start;
+    expect(minute).toBeGreaterThanOrEqual(5);
+    expect(minute).toBeLessThanOrEqual(7);
+  });
+
+  it('in pure mode hides both bars except the settings button', async () => {
+    const { page } = await openWith(savedGame({ bPureModel: true, bUnlockAutoFeed: true }));
+    await enterGame(page);
+    expect(await find(page, 'gamePage', 'setBtn')).toMatchObject({ visible: true });
+    for (const name of [
+      'coinNd',
+      'volumeLb',
+      'shopBtn',
+      'fishTankBtn',
+      'upgradeFoodBtn',
+      'sellAllBtn',
+      'autoFeedBtn',
+    ])
+      expect(await find(page, 'gamePage', name), name).toMatchObject({ visible: false });
+  });
+
+  it('gives a presenter 100000000 coins when a finger lifts from the purse on a test link', async () => {
+    const { page } = await openWith(savedGame({ fishDataArr: [] }), { query: '?_test' });
+    await enterGame(page);
+    const before = await coins(page);
+    await tapNode(page, 'gamePage', 'coinNd');
+    await play(page, 100);
+    expect((await coins(page)) - before).toBe(100000000);
+  });
+});
+
+describe('layout', () => {
+  it.each([
+    ['1280x720', 1280, 720, 1],
+    ['2340x1080', 1170, 540, 2],
+  ])(
+    'lays the screen out at %s with every control inside and none overlapping',
+    async (label, width, height, scale) => {
+      const record = savedGame({
+        bUnlockAutoFeed: true,
+        bFinishGuideDoubleExp: true,
+        cleanlinessDataArr: [{ fishTankId: 1, cleanlinessNum: 60000 * 60 }],
+      });
+      const { page } = await openWith(record, { width, height, scale });
+      await enterGame(page);
+      await play(page, 500);
+      const controls = [
+        'coinNd',
+        'moreCoinBtn',
+        'volumeLb',
+        'cleanBtn',
+        'doubleExpBtn',
+        'autoFeedBtn',
+        'setBtn',
+        'shopBtn',
+        'fishTankBtn',
+        'encyclopediaBtn',
+        'upgradeFoodBtn',
+        'multClickBtn',
+        'sellAllBtn',
+      ];
+      const boxes = [];
+      for (const name of controls) {
+        const box = await find(page, 'gamePage', name);
+        expect(box, name).toMatchObject({ visible: true });
+        boxes.push({ name, ...box! });
+      }
+      for (const b of boxes) {
+        expect(b.x, b.name).toBeGreaterThanOrEqual(0);
+        expect(b.y, b.name).toBeGreaterThanOrEqual(0);
+        expect(b.x + b.width, b.name).toBeLessThanOrEqual(width);
+        expect(b.y + b.height, b.name).toBeLessThanOrEqual(height);
+      }
+      for (const a of boxes)
+        for (const b of boxes) {
+          if (a === b) continue;
+          const overlap =
+            a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+          expect(overlap, `${a.name} overlaps ${b.name}`).toBe(false);
+        }
+      await page.screenshot({ path: join(shots, `game-${label}.png`) });
+    },
+  );
+});

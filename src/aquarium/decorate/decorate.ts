@@ -41,13 +41,14 @@ export class decorate extends Component {
     this.decorateData = params.decorateData;
     this.decorateConfig = decorateRow(params.decorateData.id) ?? null;
     this.bSelected = params.bSelected ?? false;
+    this.node.name = `decorate_${params.decorateData.uid}`;
     params.parent.addChild(this.node);
     this.initView();
   }
 
   onLoad(): void {
     this.node.on('touch-start', this.onTouchStart, this);
-    this.node.on('touch-move', this.dragDecorate, this);
+    this.node.on('touch-move', (e: TouchEvent) => this.dragDecorate(e), this);
     this.listen(EventType.kRefreshSelectedDecorate, (_f, record) => this.refreshSelected(record));
     this.listen(EventType.kExitEditDecorate, () => this.setSelected(false));
   }
@@ -119,14 +120,9 @@ export class decorate extends Component {
     if (this.arrowsNd) this.arrowsNd.active = bSelected;
   }
 
+  /** The arrows sit just under the decoration's foot, in front of the sand. */
   private placeArrows(): void {
-    const arrows = this.arrowsNd;
-    if (!arrows) return;
-    const half = this.node.width / 2;
-    arrows.y = this.node.height / 2;
-    const [left, right] = arrows.children;
-    if (left) left.x = -half - 30;
-    if (right) right.x = half + 30;
+    if (this.arrowsNd) this.arrowsNd.y = 34;
   }
 
   private listen<E extends EventType>(type: E, cb: EventCallback<E>): void {
@@ -137,22 +133,17 @@ export class decorate extends Component {
   }
 }
 
-/** The arrows beside a selected decoration: they nudge outward and back, for ever. */
+/** The double arrow under a selected decoration: it sways from side to side, for ever. */
 function buildArrows(): Node {
   const arrows = makeNode('arrowsNd', { active: false });
-  for (const [name, dir] of [
-    ['arrow_left', -1],
-    ['arrow_right', 1],
-  ] as const) {
-    const holder = arrows.addChild(makeNode(name));
-    const arrow = holder.addChild(makeSprite('arrow', 'common', name, { scale: 0.6 }));
-    tween(arrow)
-      .by(0.4, { x: 10 * dir }, { easing: 'sineInOut' })
-      .by(0.4, { x: -10 * dir }, { easing: 'sineInOut' })
-      .union()
-      .repeatForever()
-      .start();
-  }
+  const arrow = arrows.addChild(makeSprite('arrow', 'game', 'move_arrows'));
+  tween(arrow)
+    .by(0.5, { x: 12 }, { easing: 'sineInOut' })
+    .by(1, { x: -24 }, { easing: 'sineInOut' })
+    .by(0.5, { x: 12 }, { easing: 'sineInOut' })
+    .union()
+    .repeatForever()
+    .start();
   return arrows;
 }
 

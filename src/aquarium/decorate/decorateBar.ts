@@ -40,7 +40,8 @@ function tankButton(tankId: number): Node {
 
 /** Builds the bar along the top of the screen, with the tank row under it. */
 export function buildDecorateBar(): DecorateBar {
-  const layer = makeNode('decorateBtnLayer', { active: false, align: { top: 16, horizontalCenter: 0 } });
+  // Under the tank's name banner and clear of the settings button.
+  const layer = makeNode('decorateBtnLayer', { active: false, align: { top: 118, horizontalCenter: 0 } });
   layer.setContentSize(1240, 190);
   const bar = layer.addChild(makeNode('bar', { y: 48 }));
   bar.addChild(makeSprite('barBg', UI, 'panel_dark', { width: 1000, height: 100, sliced: 40, opacity: 220 }));

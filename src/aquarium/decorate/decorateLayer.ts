@@ -5,6 +5,7 @@ import { Label } from '../../engine/components/Label';
 import { Node } from '../../engine/node';
 import { instantiate, type Prefab } from '../../engine/prefab';
 import { DialogMgr } from '../../frame/DialogMgr';
+import { LAYER, UiMgr } from '../../frame/UiMgr';
 import { EventType, MyEventMgr, type EventCallback } from '../../frame/MyEventMgr';
 import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
@@ -13,6 +14,9 @@ import { decorate, decoratePrefab } from './decorate';
 import { buildDecorateBar, layoutTankRow, type DecorateBar } from './decorateBar';
 import { canSwitchTank, moveRefusal, moveTargets, SELECT_FIRST_TOAST } from './decorateRules';
 import type { Button } from '../../engine/components/Button';
+
+/** Where the main screen draws plain decoration pictures until this layer is on it. */
+const STATIC_CONTENT = 'decorateContent';
 
 /**
  * The decorations of the current tank, on the main screen. In edit mode its bar saves, deletes
@@ -27,10 +31,14 @@ export class decorateLayer extends Component {
   editDecorateFishTankBtnArr: Button[] = [];
   private tankRowNd!: Node;
   private listenerIds: { type: EventType; id: number }[] = [];
+  /** Counts rebuilds: only the latest one adds actors. */
+  private buildCount = 0;
 
   onLoad(): void {
-    this.decorateContent ??=
-      this.node.getChildByName('decorateContent') ?? this.node.addChild(new Node('decorateContent'));
+    // The actors take the place of any pictures the screen drew before the layer came.
+    this.node.getChildByName(STATIC_CONTENT)?.destroy();
+    this.decorateContent ??= this.node.addChild(new Node('decorateActors'));
+    this.decorateContent.setSiblingIndex(0);
     if (!this.decorateBtnLayer) this.bindBar(buildDecorateBar());
     this.listen(EventType.kFinishBuyDecorate, (_f, p) => {
       if (!p) return;
@@ -61,7 +69,9 @@ export class decorateLayer extends Component {
   /** Rebuilds the actors: the current tank's decorations, none selected, in saved order. */
   initDecorate(): void {
     for (const child of [...this.decorateContent.children]) child.destroy();
+    const build = ++this.buildCount;
     this.scheduleOnce(() => {
+      if (build !== this.buildCount) return;
       const tankId = currentTankId();
       for (const record of DataMgr.Ins.GetData(DATA_NAME.decorateDataArr)) {
         if (record.fishTankId === tankId) this.addDecorate(record, false);
@@ -168,7 +178,16 @@ export class decorateLayer extends Component {
   }
 }
 
-/** Puts the decoration layer on the main screen's `decorateLayer` node (its `decorateContent` child is kept). */
+/**
+ * Puts the decoration layer on the main screen's `decorateLayer` node, once; from then on the
+ * layer draws the current tank's decorations as actors and the screen need not draw them.
+ */
 export function attachDecorateLayer(node: Node): decorateLayer {
   return node.getComponent(decorateLayer) ?? node.addComponent(decorateLayer);
+}
+
+/** Makes sure the main screen open on the main layer carries the decoration layer. */
+export function ensureDecorateLayer(): decorateLayer | null {
+  const host = UiMgr.Ins.getLayer(LAYER.MAIN_LAYER)?.findDeep('decorateLayer');
+  return host ? attachDecorateLayer(host) : null;
 }

@@ -22,15 +22,17 @@ import {
 } from './shopArt';
 
 /** Frames of the offers, one per pair of packets, from the pond to the legends. */
-const PACKET_FRAMES = ['item_bg', 'rarity_frame_2', 'rarity_frame_1', 'rarity_frame_3', 'rarity_frame_4'];
+const PACKET_FRAMES = [1, 2, 3, 4, 5].map((tier) => `packet_frame_${tier}`);
+/** The frames stretch between their corners; the header band keeps its height. */
+const FRAME_INSETS = { left: 40, top: 80, right: 40, bottom: 40 };
 
-/** A card of the list: its frame, and its name on a ribbon along the top. */
+/** A card of the list: its frame, and its name on the frame's header band. */
 function card(name: string, frame: string): { root: Node; frameNd: Node; nameNd: Node } {
   const root = makeNode(name, { width: ITEM_W, height: ITEM_H });
-  const frameNd = makeSprite('frameSp', UI, frame, { width: ITEM_W, height: ITEM_H, sliced: 36 });
+  const frameNd = makeSprite('frameSp', UI, frame, { width: ITEM_W, height: ITEM_H, sliced: 40 });
+  frameNd.getComponent(Sprite)?.setSliced(FRAME_INSETS);
   root.addChild(frameNd);
-  root.addChild(makeSprite('nameBg', UI, 'label_bg', { y: 182, width: 212, height: 50, sliced: 24 }));
-  const nameNd = root.addChild(text('nameLb', '', NAME_STYLE, 0, 184));
+  const nameNd = root.addChild(text('nameLb', '', NAME_STYLE, 0, 178));
   return { root, frameNd, nameNd };
 }
 
@@ -86,7 +88,7 @@ function freePacketPicture(root: Node): Node {
 
 /** The free packet for a video: twinkling stars and "购买" with the video mark. */
 export function buildFishPacketItemVideo(): Node {
-  const { root, nameNd } = card('fishPacketItemVideo', 'rarity_frame_4');
+  const { root, nameNd } = card('fishPacketItemVideo', PACKET_FRAMES[4]);
   (nameNd.getComponent(Label) as Label).string = '免费鱼苗包';
   const item = root.addComponent(fishPacketItemVideo);
   freePacketPicture(root);
@@ -111,7 +113,7 @@ export function buildFishPacketItemVideo(): Node {
 
 /** The free packet for a share, once a day. */
 export function buildFishPacketItemShare(): Node {
-  const { root, nameNd } = card('fishPacketItemShare', 'rarity_frame_2');
+  const { root, nameNd } = card('fishPacketItemShare', PACKET_FRAMES[1]);
   (nameNd.getComponent(Label) as Label).string = '分享得鱼苗';
   const item = root.addComponent(fishPacketItemShare);
   freePacketPicture(root);

@@ -1,3 +1,4 @@
+import { ensureDecorateLayer } from '../../aquarium/decorate/decorateLayer';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { currentWaterKind } from '../../aquarium/rules/tankState';
 import type { Button } from '../../engine/components/Button';
@@ -42,6 +43,8 @@ export class shopPage extends UiBase {
 
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.shopPage);
+    // Edit mode starts from here: the tank floor must be ready to place decorations.
+    ensureDecorateLayer();
   }
 
   initView(): void {
@@ -100,6 +103,7 @@ export class shopPage extends UiBase {
     for (const offer of offers) content.addChild(offer);
     for (const row of Dao.fishPacketConfigArr) {
       const node = instantiate(this.fishPacketItemPrefab);
+      node.name = `fishPacketItem_${row.id}`;
       node.getComponent(fishPacketItem)?.init({ parent: content, fishPacketConfig: row });
     }
     layoutRow(content);
@@ -131,6 +135,7 @@ export class shopPage extends UiBase {
     const content = this.decorateScrollView.content;
     for (const row of Dao.decorateConfigArr) {
       const node = instantiate(this.decorateItemPrefab);
+      node.name = `decorateItem_${row.id}`;
       node.getComponent(decorateItem)?.init({
         parent: content,
         decorateConfig: row,
@@ -156,6 +161,7 @@ export class shopPage extends UiBase {
 
   /** Enters decoration editing on the tank floor and closes the shop. */
   editDecorateBtnEvent(): void {
+    if (this.forbidBtnClick()) return;
     Dao.bEditDecorateModel = true;
     MyEventMgr.Ins.addEvent(EventType.kEnterEditDecorate);
     void this.removePage();

@@ -198,6 +198,25 @@ describe('packet offers', () => {
     expect(levels.find((r) => r.id === 1)?.lv).toBe(10);
     expect(await coins(page)).toBe(1000);
   });
+
+  it('keeps the share offer off with 明天再来 after a share rewarded today', async () => {
+    const d = new Date();
+    const today = d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+    const page = await openAquarium({ coinNum: 0, fishPacketShareData: { date: today, num: 1 } });
+    await openShop(page);
+    expect(await text(page, 'fishPacketItemShare', 'descLb')).toBe('明天再来');
+    await tap(page, 'fishPacketItemShare', 'shareBtn');
+    expect((await saved(page)).fishPacketShareData).toEqual({ date: today, num: 1 });
+    expect((await packets(page)).filter((p) => p.num > 0)).toEqual([]);
+  });
+
+  it("gives a free packet for a video: the cheapest of the tank's kind when none was bought", async () => {
+    const page = await openAquarium({ coinNum: 0 });
+    await openShop(page);
+    await tap(page, 'fishPacketItemVideo', 'adBtn');
+    expect(await toasts(page)).toContain('观看视频成功');
+    expect(await packets(page)).toContainEqual(expect.objectContaining({ id: 1, num: 1 }));
+  });
 });
 
 describe('decoration offers and placement', () => {
@@ -212,8 +231,11 @@ describe('decoration offers and placement', () => {
     await tap(page, 'shopPage', 'decorateBtn');
     await page.waitForTimeout(400);
     await tap(page, 'decorateItem_2');
-    await page.waitForTimeout(900);
-    expect(await pages(page)).not.toContain('shop/page/shopPage');
+    await page.waitForFunction(
+      () => !(window as unknown as Surface).__aquarium.pages().includes('shop/page/shopPage'),
+      null,
+      { timeout: 5000 },
+    );
     expect(await coins(page)).toBe(90000);
     expect((await decorations(page)).map((d) => [d.id, d.fishTankId])).toEqual([
       [TREE, 2],

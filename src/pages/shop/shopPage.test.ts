@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+// Labels measure their text on the stand-in canvas of the tank test kit.
+import '../../aquarium/fish/testTank';
+import { newAquarium, openTank } from '../../aquarium/testKit';
+import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
+import { toastPort } from '../../aquarium/toastPort';
+import { makeNode } from '../../engine/build';
+import { assetManager, Bundle } from '../../engine/bundles';
+import { gameClock } from '../../engine/clock';
+import { director } from '../../engine/director';
+import { Node } from '../../engine/node';
+import { DialogMgr } from '../../frame/DialogMgr';
+import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
+import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';
+import { CoinMgr } from '../../gamedata/CoinMgr';
+import { Dao } from '../../gamedata/Dao';
+import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
+import { Util } from '../../frame/Util';
+import { fishPacketItem } from './fishPacketItem';
+import { fishPacketItemShare } from './fishPacketItemShare';
+import type { shopPage } from './shopPage';
+import './shopPage';
+
+const empty = { name: '', atlases: [], json: {}, audio: {}, fonts: {}, data: {} };
+for (const b of ['common', 'shop', 'fishPacketIcon', 'decorateIcon', 'game'])
+  assetManager.loaded.set(b, new Bundle(b, '', { ...empty, name: b }));
+
+/** Lets pending loads complete, then steps the clock. */
+async function settle(seconds = 0): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  gameClock.advance(seconds, 0.05);
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+let toasts: string[] = [];
+
+/** A fresh game with the tutorial at `step`, and the shop open on the window layer. */
+async function openShop(step: GUIDE_STEP, prepare: () => void = () => {}): Promise<shopPage> {
+  newAquarium();
+  prepare();
+  DataMgr.Ins.SetData(DATA_NAME.coinNum, { newValue: 100000 });
+  CoinMgr.Ins.init();
+  guideMgr.Ins.guideStep = step;
+  director.registerScene('ShopTest', () => {
+    const s = new Node('ShopTest');
+    s.addChild(makeNode('Canvas', { width: 1280, height: 720 }));
+    return s;
+  });
+  director.loadScene('ShopTest');
+  await settle();
+  UiMgr.Ins.init();
+  toasts = [];
+  vi.spyOn(DialogMgr, 'openToast').mockImplementation((t) => void toasts.push(t));
+  toastPort.current = (t) => DialogMgr.openToast(t);
+  const page = await UiMgr.Ins.addLayer(LAYER.WINDOW_LAYER, LAYER_PATH.shopPage);
+  await settle(0.5);
+  return page;
+}
+
+const offer = (page: shopPage, id: number): fishPacketItem =>
+  page.fishScrollView.content
+    .getChildByName(`fishPacketItem_${id}`)
+    ?.getComponent(fishPacketItem) as fishPacketItem;
+
+const waiting = (id: number): number =>
+  DataMgr.Ins.GetData(DATA_NAME.fishPacketDataArr).find((r) => r.id === id)?.num ?? 0;
+
+describe('shop page', () => {
+  beforeEach(() => {
+    Dao.bEditDecorateModel = false;
+  });
+
+  it('in a saltwater tank lists all ten packets scrolled to the saltwater ones, other kinds dimmed', async () => {
+    const page = await openShop(GUIDE_STEP.finishGuide, () => openTank(5, 1, true));
+    expect(page.fishScrollView.content.x).toBe(-1732);
+    const dimmed = Dao.fishPacketConfigArr.filter((row) => offer(page, row.id).node.opacity < 255);
+    expect(dimmed.map((r) => r.id)).toEqual([1, 2, 3, 4, 9, 10]);
+  });
+
+  it('during the buying lesson keeps the list still and only packet 1 buys, which moves the lesson on', async () => {
+    const page = await openShop(GUIDE_STEP.clickBuyFishPacket);
+    expect(page.fishScrollView.enabled).toBe(false);
+    offer(page, 2).buyBtnEvent();
+    expect(toasts).toEqual([]);
+    expect(waiting(2)).toBe(0);
+    offer(page, 1).buyBtnEvent();
+    expect(toasts).toEqual(['购买成功']);
+    expect(waiting(1)).toBe(1);
+    expect(guideMgr.Ins.guideStep).toBe(GUIDE_STEP.clickShopCloseBtn);
+    expect(page.fishScrollView.enabled).toBe(false);
+  });
+
+  it('closing at the close-button lesson moves the tutorial on once', async () => {
+    const page = await openShop(GUIDE_STEP.clickShopCloseBtn);
+    page.closeBtnEvent();
+    page.closeBtnEvent();
+    await settle(0.5);
+    expect(guideMgr.Ins.guideStep).toBe(GUIDE_STEP.clickOpenFishPacket);
+    expect(UiMgr.Ins.isExistLayer([LAYER_PATH.shopPage])).toBe(false);
+  });
+
+  it('switching tabs during the tutorial does not move it', async () => {
+    const page = await openShop(GUIDE_STEP.clickShopCloseBtn);
+    page.decorateBtnEvent({ node: page.leftBtnLayer.children[2] });
+    expect(page.decorateLayer.active).toBe(true);
+    expect(page.fishLayer.active).toBe(false);
+    expect(guideMgr.Ins.guideStep).toBe(GUIDE_STEP.clickShopCloseBtn);
+  });
+
+  it('the edit-decoration button turns edit mode on, tells the screen, and closes the shop', async () => {
+    const page = await openShop(GUIDE_STEP.finishGuide);
+    const entered = vi.fn();
+    MyEventMgr.Ins.addListener(EventType.kEnterEditDecorate, entered);
+    page.editDecorateBtnEvent();
+    await settle(0.5);
+    expect(Dao.bEditDecorateModel).toBe(true);
+    expect(entered).toHaveBeenCalledTimes(1);
+    expect(UiMgr.Ins.isExistLayer([LAYER_PATH.shopPage])).toBe(false);
+  });
+
+  it('buying packet 2 the first time clears its flag; a second purchase shows no dialogue', async () => {
+    const page = await openShop(GUIDE_STEP.finishGuide);
+    const shown = vi.spyOn(guideMgr.Ins, 'showGuidePage');
+    shown.mockClear();
+    offer(page, 2).buyBtnEvent();
+    expect(DataMgr.Ins.GetData(DATA_NAME.bFistBuyFishPacket2)).toBe(false);
+    expect(shown.mock.calls.map((c) => c[0]?.dialogStr)).toEqual([
+      '恭喜你解锁第二个鱼包！可以拿剩下的钱继续购买第一个鱼包喔！',
+    ]);
+    shown.mockClear();
+    offer(page, 2).buyBtnEvent();
+    expect(shown).not.toHaveBeenCalled();
+    expect(waiting(2)).toBe(2);
+    shown.mockRestore();
+  });
+
+  it('starts the share record afresh on a later day, offering the share again', async () => {
+    const dayOffset = -1;
+    const today = Util.localDate();
+    const page = await openShop(GUIDE_STEP.finishGuide, () =>
+      DataMgr.Ins.SetData(DATA_NAME.fishPacketShareData, { newValue: { date: today + dayOffset, num: 1 } }),
+    );
+    const share = page.fishScrollView.content
+      .getChildByName('fishPacketItemShare')
+      ?.getComponent(fishPacketItemShare);
+    expect(share?.descLb?.string).toBe('仅限1次');
+    expect(share?.shareBtn?.interactable).toBe(true);
+    expect(DataMgr.Ins.GetData(DATA_NAME.fishPacketShareData)).toEqual({ date: today, num: 0 });
+  });
+});

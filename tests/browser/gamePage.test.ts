@@ -16,6 +16,8 @@ afterEach(async () => {
 });
 
 const GAME = 'game/page/gamePage';
+/** The machine renders in software and may be busy: each test gets room to load the game. */
+const SLOW = 180000;
 const CUTSCENE = 'popCutscene/page/popCutscenePage';
 
 /** A saved game past the tutorial: five adults of the best-earning species swim in the first tank. */
@@ -98,94 +100,114 @@ async function enterGame(page: Page): Promise<void> {
 }
 
 describe('opening the main screen', () => {
-  it('plays the cutscene over it: the screen is open by 1.2 s, the bubbles gone by 2.6 s, a second tap opens nothing', async () => {
-    const { page } = await openWith(savedGame());
-    await freeze(page);
-    await tapNode(page, 'startGameBtn');
-    await play(page, 200);
-    expect(await pages(page)).toEqual([CUTSCENE]);
-    await tapNode(page, 'startGameBtn');
-    await play(page, 1000);
-    expect(await pages(page)).toEqual([CUTSCENE, GAME]);
-    await play(page, 900);
-    expect(await pages(page), 'still covering at 2.1 s').toContain(CUTSCENE);
-    await play(page, 500);
-    expect(await pages(page)).toEqual([GAME]);
-    await play(page, 2000);
-    expect(await pages(page)).toEqual([GAME]);
-    expect(await find(page, 'gamePage', 'coinNd')).toMatchObject({ visible: true });
-  });
+  it(
+    'plays the cutscene over it: the screen is open by 1.2 s, the bubbles gone by 2.6 s, a second tap opens nothing',
+    async () => {
+      const { page } = await openWith(savedGame());
+      await freeze(page);
+      await tapNode(page, 'startGameBtn');
+      await play(page, 200);
+      expect(await pages(page)).toEqual([CUTSCENE]);
+      await tapNode(page, 'startGameBtn');
+      await play(page, 1000);
+      expect(await pages(page)).toEqual([CUTSCENE, GAME]);
+      await play(page, 900);
+      expect(await pages(page), 'still covering at 2.1 s').toContain(CUTSCENE);
+      await play(page, 500);
+      expect(await pages(page)).toEqual([GAME]);
+      await play(page, 2000);
+      expect(await pages(page)).toEqual([GAME]);
+      expect(await find(page, 'gamePage', 'coinNd')).toMatchObject({ visible: true });
+    },
+    SLOW,
+  );
 });
 
 describe('the running aquarium', () => {
-  it('adds the adults’ earnings every second and resumes after a long pause without catching up', async () => {
-    const { page } = await openWith(savedGame());
-    await enterGame(page);
-    const steps: number[] = [];
-    let before = await coins(page);
-    for (let i = 0; i < 3; i++) {
+  it(
+    'adds the adults’ earnings every second and resumes after a long pause without catching up',
+    async () => {
+      const { page } = await openWith(savedGame());
+      await enterGame(page);
+      const steps: number[] = [];
+      let before = await coins(page);
+      for (let i = 0; i < 3; i++) {
+        await play(page, 1000);
+        const now = await coins(page);
+        steps.push(now - before);
+        before = now;
+      }
+      const perSecond = steps[1];
+      expect(perSecond).toBeGreaterThan(1000);
+      for (const s of steps) expect(Math.abs(s - perSecond)).toBeLessThanOrEqual(perSecond * 0.02 + 1);
+
+      // The tab goes to the background for a minute: no frames run meanwhile.
+      await page.evaluate(() => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      const paused = await coins(page);
+      await page.clock.fastForward(60000);
+      await page.evaluate(() => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      await play(page, 50);
+      // At most one earnings tick on return, not sixty.
+      expect(await coins(page)).toBeLessThanOrEqual(paused + perSecond * 1.05 + 1);
+      await play(page, 2000);
+      expect(await coins(page)).toBeGreaterThan(paused + perSecond * 1.5);
+    },
+    SLOW,
+  );
+
+  it(
+    'writes the record every 10 seconds and no more while nothing happens',
+    async () => {
+      const { page, writes } = await openWith(savedGame());
+      await enterGame(page);
       await play(page, 1000);
-      const now = await coins(page);
-      steps.push(now - before);
-      before = now;
-    }
-    const perSecond = steps[1];
-    expect(perSecond).toBeGreaterThan(1000);
-    for (const s of steps) expect(Math.abs(s - perSecond)).toBeLessThanOrEqual(perSecond * 0.02 + 1);
+      const start = await writes();
+      await play(page, 60000);
+      const minute = (await writes()) - start;
+      expect(minute).toBeGreaterThanOrEqual(5);
+      expect(minute).toBeLessThanOrEqual(7);
+    },
+    SLOW,
+  );
 
-    // The tab goes to the background for a minute: no frames run meanwhile.
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
-    const paused = await coins(page);
-    await page.clock.fastForward(60000);
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
-    await play(page, 50);
-    // At most one earnings tick on return, not sixty.
-    expect(await coins(page)).toBeLessThanOrEqual(paused + perSecond * 1.05 + 1);
-    await play(page, 2000);
-    expect(await coins(page)).toBeGreaterThan(paused + perSecond * 1.5);
-  });
+  it(
+    'in pure mode hides both bars except the settings button',
+    async () => {
+      const { page } = await openWith(savedGame({ bPureModel: true, bUnlockAutoFeed: true }));
+      await enterGame(page);
+      expect(await find(page, 'gamePage', 'setBtn')).toMatchObject({ visible: true });
+      for (const name of [
+        'coinNd',
+        'volumeLb',
+        'shopBtn',
+        'fishTankBtn',
+        'upgradeFoodBtn',
+        'sellAllBtn',
+        'autoFeedBtn',
+      ])
+        expect(await find(page, 'gamePage', name), name).toMatchObject({ visible: false });
+    },
+    SLOW,
+  );
 
-  it('writes the record every 10 seconds and no more while nothing happens', async () => {
-    const { page, writes } = await openWith(savedGame());
-    await enterGame(page);
-    await play(page, 1000);
-    const start = await writes();
-    await play(page, 60000);
-    const minute = (await writes()) - start;
-    expect(minute).toBeGreaterThanOrEqual(5);
-    expect(minute).toBeLessThanOrEqual(7);
-  });
-
-  it('in pure mode hides both bars except the settings button', async () => {
-    const { page } = await openWith(savedGame({ bPureModel: true, bUnlockAutoFeed: true }));
-    await enterGame(page);
-    expect(await find(page, 'gamePage', 'setBtn')).toMatchObject({ visible: true });
-    for (const name of [
-      'coinNd',
-      'volumeLb',
-      'shopBtn',
-      'fishTankBtn',
-      'upgradeFoodBtn',
-      'sellAllBtn',
-      'autoFeedBtn',
-    ])
-      expect(await find(page, 'gamePage', name), name).toMatchObject({ visible: false });
-  });
-
-  it('gives a presenter 100000000 coins when a finger lifts from the purse on a test link', async () => {
-    const { page } = await openWith(savedGame({ fishDataArr: [] }), { query: '?_test' });
-    await enterGame(page);
-    const before = await coins(page);
-    await tapNode(page, 'gamePage', 'coinNd');
-    await play(page, 100);
-    expect((await coins(page)) - before).toBe(100000000);
-  });
+  it(
+    'gives a presenter 100000000 coins when a finger lifts from the purse on a test link',
+    async () => {
+      const { page } = await openWith(savedGame({ fishDataArr: [] }), { query: '?_test' });
+      await enterGame(page);
+      const before = await coins(page);
+      await tapNode(page, 'gamePage', 'coinNd');
+      await play(page, 100);
+      expect((await coins(page)) - before).toBe(100000000);
+    },
+    SLOW,
+  );
 });
 
 describe('layout', () => {
@@ -237,7 +259,11 @@ describe('layout', () => {
             a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
           expect(overlap, `${a.name} overlaps ${b.name}`).toBe(false);
         }
+      // Fish pictures load in real time while the game clock stands still: let them arrive, then draw.
+      await page.waitForTimeout(2000);
+      await play(page, 300);
       await page.screenshot({ path: join(shots, `game-${label}.png`) });
     },
+    SLOW,
   );
 });

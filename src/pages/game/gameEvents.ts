@@ -5,7 +5,6 @@ import { EventType, MyEventMgr, type EventCallback } from '../../frame/MyEventMg
 import { LAYER, UiMgr } from '../../frame/UiMgr';
 import { PoolMgr, PoolName } from '../../frame/PoolMgr';
 import { FlayGold } from '../../aquarium/actors';
-import { initDecorate } from './decorations';
 import { cancelPendingFood } from './feeding';
 import { refreshMultClickLb, refreshUI } from './gameUi';
 import type { gamePage } from './gamePage';
@@ -32,7 +31,6 @@ function switchTank(page: gamePage): void {
   spawnFish(page);
   showFishCards(page);
   showFishPackets(page);
-  initDecorate(page);
   page.bOnPlayCleanSpine = true;
   page.scheduleOnce(() => (page.bOnPlayCleanSpine = false), 0.3);
   cancelPendingFood(page);

@@ -27,7 +27,6 @@ import { feedIntervals } from './rules/feedRules';
 import { initGuide } from './guideHooks';
 import { bindTouches } from './gameTouches';
 import { addFishCard, putInFish, showFishCards, showFishPackets, spawnFish } from './tankContents';
-import { initDecorate } from './decorations';
 import { buildGamePage } from './gamePagePrefab';
 import { registerPage } from '../../frame/pageRegistry';
 
@@ -101,7 +100,6 @@ export class gamePage extends UiBase {
     OfflineMgr.Ins.init();
     this.showFishTankName();
     this.scheduleOnce(() => spawnFish(this), 0.5);
-    initDecorate(this);
     refreshUI(this);
     armBreeding(this);
     armSave(this);

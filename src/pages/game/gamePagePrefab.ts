@@ -8,6 +8,7 @@ import { Composite } from '../../engine/components/Composite';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
 import { FlayGold } from '../../aquarium/actors';
+import { attachDecorateLayer } from '../../aquarium/decorate/decorateLayer';
 import { BOTTOM_BAR_HEIGHT, buildBottomBar, buildTopBar } from './gameBars';
 import { buildFishTankName } from './fishTankName';
 import { iconButton } from './gameWidgets';
@@ -57,7 +58,9 @@ export function buildGamePage(): Node {
   const root = makeNode('gamePage', { align: FULL });
   root.addChild(water());
   root.addChild(sand());
-  root.addChild(makeNode('decorateLayer', { align: FULL, children: [makeNode('decorateContent')] }));
+  const decorations = makeNode('decorateLayer', { align: FULL, children: [makeNode('decorateContent')] });
+  attachDecorateLayer(decorations);
+  root.addChild(decorations);
   root.addChild(makeNode('fishLayer'));
   root.addChild(makeNode('foodLayer'));
   root.addChild(dirt());

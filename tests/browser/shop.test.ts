@@ -309,6 +309,7 @@ describe('decoration offers and placement', () => {
     expect(await find(page, 'editDecorateFishTankBtn_9')).toMatchObject({ visible: true });
     expect(await find(page, 'editDecorateFishTankBtn_1')).toMatchObject({ visible: false });
     expect(await text(page, 'editDecorateFishTankBtn_9', 'label')).toBe('神兽缸一');
+    await page.screenshot({ path: join(shots, 'decorate-switch-tank.png') });
     await tap(page, 'editDecorateFishTankBtn_2');
     expect((await toasts(page)).at(-1)).toBe('淡水缸二已存在该装饰物');
     expect((await decorations(page)).map((d) => d.fishTankId)).toEqual([1, 2]);

@@ -50,7 +50,11 @@ export class decorate extends Component {
     this.node.on('touch-start', this.onTouchStart, this);
     this.node.on('touch-move', (e: TouchEvent) => this.dragDecorate(e), this);
     this.listen(EventType.kRefreshSelectedDecorate, (_f, record) => this.refreshSelected(record));
-    this.listen(EventType.kExitEditDecorate, () => this.setSelected(false));
+    // Leaving edit mode also takes the selected look away, so no glow stays on the tank floor.
+    this.listen(EventType.kExitEditDecorate, () => {
+      this.bSelected = false;
+      this.initView();
+    });
   }
 
   onDestroy(): void {

@@ -42,7 +42,8 @@ export class decorate extends Component {
     this.decorateConfig = decorateRow(params.decorateData.id) ?? null;
     this.bSelected = params.bSelected ?? false;
     this.node.name = `decorate_${params.decorateData.uid}`;
-    params.parent.addChild(this.node);
+    // Added at its own drawing order, so equal orders keep the saved order.
+    params.parent.addChild(this.node, params.decorateData.zIndex);
     this.initView();
   }
 

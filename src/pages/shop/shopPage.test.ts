@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 // Labels measure their text on the stand-in canvas of the tank test kit.
 import '../../aquarium/fish/testTank';
-import { newAquarium, openTank } from '../../aquarium/testKit';
+import { addFish, newAquarium, openTank } from '../../aquarium/testKit';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { toastPort } from '../../aquarium/toastPort';
 import { makeNode } from '../../engine/build';
@@ -78,8 +78,19 @@ describe('shop page', () => {
   });
 
   it('during the buying lesson keeps the list still and only packet 1 buys, which moves the lesson on', async () => {
+    const shown = vi.spyOn(guideMgr.Ins, 'showGuidePage');
+    shown.mockClear();
     const page = await openShop(GUIDE_STEP.clickBuyFishPacket);
     expect(page.fishScrollView.enabled).toBe(false);
+    // Packet 1 points at its own buy button.
+    expect(shown.mock.calls.map((c) => c[0])).toEqual([
+      expect.objectContaining({
+        targetNode: offer(page, 1).buyBtn?.node,
+        dialogNdPos: { x: 300, y: 0 },
+        guideMaskNdSize: { width: 200, height: 135 },
+      }),
+    ]);
+    shown.mockRestore();
     offer(page, 2).buyBtnEvent();
     expect(toasts).toEqual([]);
     expect(waiting(2)).toBe(0);
@@ -146,5 +157,19 @@ describe('shop page', () => {
     expect(share?.descLb?.string).toBe('仅限1次');
     expect(share?.shareBtn?.interactable).toBe(true);
     expect(DataMgr.Ins.GetData(DATA_NAME.fishPacketShareData)).toEqual({ date: today, num: 0 });
+  });
+
+  it.each([
+    ['an empty tank', 0, true],
+    ['a tank with fish', 3, false],
+  ])('after the tutorial packet 1 points at its buy button without a shade in %s', async (_, fish, bHint) => {
+    const shown = vi.spyOn(guideMgr.Ins, 'showGuidePage');
+    shown.mockClear();
+    const page = await openShop(GUIDE_STEP.finishGuide, () => {
+      for (let i = 0; i < fish; i++) addFish();
+    });
+    const calls = shown.mock.calls.map((c) => c[0]);
+    expect(calls).toEqual(bHint ? [{ targetNode: offer(page, 1).buyBtn?.node, bHideGuideMaskNd: true }] : []);
+    shown.mockRestore();
   });
 });

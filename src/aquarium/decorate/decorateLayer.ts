@@ -5,7 +5,6 @@ import { Label } from '../../engine/components/Label';
 import { Node } from '../../engine/node';
 import { instantiate, type Prefab } from '../../engine/prefab';
 import { DialogMgr } from '../../frame/DialogMgr';
-import { LAYER, UiMgr } from '../../frame/UiMgr';
 import { EventType, MyEventMgr, type EventCallback } from '../../frame/MyEventMgr';
 import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
@@ -14,9 +13,6 @@ import { decorate, decoratePrefab } from './decorate';
 import { buildDecorateBar, layoutTankRow, type DecorateBar } from './decorateBar';
 import { canSwitchTank, moveRefusal, moveTargets, SELECT_FIRST_TOAST } from './decorateRules';
 import type { Button } from '../../engine/components/Button';
-
-/** Where the main screen draws plain decoration pictures until this layer is on it. */
-const STATIC_CONTENT = 'decorateContent';
 
 /**
  * The decorations of the current tank, on the main screen. In edit mode its bar saves, deletes
@@ -35,10 +31,8 @@ export class decorateLayer extends Component {
   private buildCount = 0;
 
   onLoad(): void {
-    // The actors take the place of any pictures the screen drew before the layer came.
-    this.node.getChildByName(STATIC_CONTENT)?.destroy();
-    this.decorateContent ??= this.node.addChild(new Node('decorateActors'));
-    this.decorateContent.setSiblingIndex(0);
+    this.decorateContent ??=
+      this.node.getChildByName('decorateContent') ?? this.node.addChild(new Node('decorateContent'));
     if (!this.decorateBtnLayer) this.bindBar(buildDecorateBar());
     this.listen(EventType.kFinishBuyDecorate, (_f, p) => {
       if (!p) return;
@@ -184,10 +178,4 @@ export class decorateLayer extends Component {
  */
 export function attachDecorateLayer(node: Node): decorateLayer {
   return node.getComponent(decorateLayer) ?? node.addComponent(decorateLayer);
-}
-
-/** Makes sure the main screen open on the main layer carries the decoration layer. */
-export function ensureDecorateLayer(): decorateLayer | null {
-  const host = UiMgr.Ins.getLayer(LAYER.MAIN_LAYER)?.findDeep('decorateLayer');
-  return host ? attachDecorateLayer(host) : null;
 }

@@ -1,4 +1,3 @@
-import { ensureDecorateLayer } from '../../aquarium/decorate/decorateLayer';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { currentWaterKind } from '../../aquarium/rules/tankState';
 import type { Button } from '../../engine/components/Button';
@@ -43,8 +42,6 @@ export class shopPage extends UiBase {
 
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.shopPage);
-    // Edit mode starts from here: the tank floor must be ready to place decorations.
-    ensureDecorateLayer();
   }
 
   initView(): void {

@@ -22,6 +22,7 @@ import { guideMgr } from './guideMgr';
 import { gameUtil } from './gameUtil';
 import { fishRow } from './rules/configLookup';
 import { FishFeeding } from './fish/feeding';
+import { worldPositionOf } from './fish/space';
 import { FishOutline, hideEel, isEelAdult, lookName, showEel } from './fish/fishPictures';
 import {
   isMirroredAngle,
@@ -149,8 +150,13 @@ export class fish extends UiBase implements Poolable {
 
   onDestroy(): void {
     super.onDestroy();
-    this.fryOutlineSp?.reset();
-    this.adultOutlineSp?.reset();
+    // The outline sprites and the number layer may be out of the tree: they go with the fish all the same.
+    for (const outline of [this.fryOutlineSp, this.adultOutlineSp]) {
+      if (!outline) continue;
+      outline.reset();
+      outline.node.destroy();
+    }
+    this.expLayer?.destroy();
   }
 
   // ---- swimming ----
@@ -160,6 +166,8 @@ export class fish extends UiBase implements Poolable {
     this.fryOutlineSp.update(dt);
     this.adultOutlineSp.update(dt);
     this.turnPicture(dt);
+    // An empty number layer leaves the tree until the next bite.
+    if (this.expLayer.parent && this.expLayer.children.length === 0) this.expLayer.removeFromParent();
     if (!this.bFinishLoadFishSpFr) return;
     this.lookAtObject();
     this.refreshSpeed(dt);
@@ -218,8 +226,8 @@ export class fish extends UiBase implements Poolable {
       this.feeding.currFoodNd = null;
       return;
     }
-    const from = this.node.worldPosition;
-    const to = target.worldPosition;
+    const from = worldPositionOf(this.node);
+    const to = worldPositionOf(target);
     const len = Math.hypot(to.x - from.x, to.y - from.y);
     if (len === 0) return;
     const before = Math.sign(this.speedVec2.x);
@@ -308,7 +316,7 @@ export class fish extends UiBase implements Poolable {
 
   /** The growing animation: from the old size to the new picture's with a pop. */
   becomeAultAct(ratioX: number, ratioY = ratioX): void {
-    if (this.fryOutlineSp.node.active || this.adultOutlineSp.node.active) this.showOutline(true);
+    if (this.fryOutlineSp.bShowing || this.adultOutlineSp.bShowing) this.showOutline(true);
     this.bOnBecomeAdultAct = true;
     this.actNd.stopAllActions();
     this.actNd.setScale(ratioX, ratioY);

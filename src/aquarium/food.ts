@@ -13,6 +13,7 @@ import { PoolMgr, PoolName, type Poolable } from '../frame/PoolMgr';
 import { UiBase } from '../frame/UiBase';
 import { ViewUtil } from '../frame/ViewUtil';
 import { currentWaterKind } from './rules/tankState';
+import { worldBoxOf, type WorldBox } from './fish/space';
 
 /** What the main screen hands a pellet taken from the pool. */
 export interface FoodArgs {
@@ -26,26 +27,8 @@ export interface FoodArgs {
 export const BURST_RADIUS = 20;
 /** Bursts a cluster of pellets shows at most. */
 export const MAX_CLUSTER_BURSTS = 2;
-
-/** A box in world space. */
-export interface WorldBox {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-/** The world box of a node's content. */
-export function worldBox(node: Node): WorldBox {
-  const b = node.localBox;
-  const p = node.convertToWorldSpaceAR({ x: b.x, y: b.y });
-  const q = node.convertToWorldSpaceAR({ x: b.x + b.width, y: b.y + b.height });
-  return { x0: Math.min(p.x, q.x), y0: Math.min(p.y, q.y), x1: Math.max(p.x, q.x), y1: Math.max(p.y, q.y) };
-}
-
-/** Whether two world boxes touch. */
-export const boxesTouch = (a: WorldBox, b: WorldBox): boolean =>
-  a.x0 <= b.x1 && b.x0 <= a.x1 && a.y0 <= b.y1 && b.y0 <= a.y1;
+/** Seconds the crumbs of a burst fly. */
+const BURST_TIME = 0.7;
 
 export class food extends UiBase implements Poolable {
   /** The last pellet number handed out. */
@@ -64,6 +47,8 @@ export class food extends UiBase implements Poolable {
   realExp: number | null = null;
   /** On the layer for at least one frame: fish may eat it. */
   bLanded = false;
+  /** This use of the pellet showed its burst. */
+  private bBurst = false;
   private boxFrame = -1;
   private box: WorldBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
@@ -72,6 +57,9 @@ export class food extends UiBase implements Poolable {
     this.foodSp = parts.foodSp.getComponent(Sprite) as Sprite;
     this.foodParticle = parts.foodParticle.getComponent(ParticleSystem) as ParticleSystem;
     this.flashNd = parts.flashNd;
+    // The burst's parts join the pellet only while it bursts: fifty idle pellets stay light.
+    parts.foodParticle.removeFromParent();
+    parts.flashNd.removeFromParent();
   }
 
   /** Taken from the pool: a new pellet at the position, carrying `realExp`. */
@@ -80,6 +68,7 @@ export class food extends UiBase implements Poolable {
     this.realExp = args.realExp;
     this.foodId = ++food.FoodId;
     this.bLanded = false;
+    this.bBurst = false;
     this.boxFrame = -1;
     this.showPicture();
     this.node.stopAllActions();
@@ -96,9 +85,15 @@ export class food extends UiBase implements Poolable {
     this.unschedule(this.foodFade);
     this.unschedule(this.land);
     this.foodSp.node.stopAllActions();
-    this.flashNd.stopAllActions();
-    this.foodParticle.node.active = false;
+    this.endBurst();
     this.bLanded = false;
+  }
+
+  onDestroy(): void {
+    super.onDestroy();
+    // Out of the tree between bursts, so not destroyed with the pellet by itself.
+    this.foodParticle?.node.destroy();
+    this.flashNd?.destroy();
   }
 
   /** The picture of the current tank's water kind (the last one when there is none). */
@@ -118,8 +113,7 @@ export class food extends UiBase implements Poolable {
     sp.angle = 0;
     sp.setScale(1);
     this.foodParticle.configure({ texture: frame });
-    this.foodParticle.node.active = false;
-    this.flashNd.active = false;
+    this.endBurst();
   }
 
   /** The first frame on the layer: shown at full opacity, drifting down with a slow wobble. */
@@ -153,9 +147,9 @@ export class food extends UiBase implements Poolable {
     });
   };
 
-  /** Whether this pellet shows its burst. */
+  /** Whether this pellet showed its burst (it counts until the pellet is recycled). */
   get bBursting(): boolean {
-    return this.foodParticle.node.active;
+    return this.bBurst;
   }
 
   /** Eaten by a fish: the picture goes, a burst shows unless two already show close by, one bite sound. */
@@ -184,10 +178,13 @@ export class food extends UiBase implements Poolable {
   }
 
   private burst(): void {
+    this.bBurst = true;
     const p = this.foodParticle;
+    this.node.addChild(p.node);
     p.node.active = true;
     p.resetSystem();
     const flash = this.flashNd;
+    this.node.addChild(flash);
     flash.stopAllActions();
     flash.active = true;
     flash.setScale(0.3);
@@ -196,12 +193,21 @@ export class food extends UiBase implements Poolable {
       .parallel(tween().to(0.25, { scale: 1.3 }, { easing: 'quadOut' }), tween().to(0.25, { opacity: 0 }))
       .hide()
       .start();
+    this.scheduleOnce(this.endBurst, BURST_TIME);
   }
+
+  /** The crumbs have settled: the burst's parts leave the pellet. */
+  private readonly endBurst = (): void => {
+    this.unschedule(this.endBurst);
+    this.foodParticle.node.removeFromParent();
+    this.flashNd.stopAllActions();
+    this.flashNd.removeFromParent();
+  };
 
   /** The pellet's box in world space, worked out once per frame. */
   worldBox(): WorldBox {
     if (this.boxFrame !== gameClock.frame) {
-      this.box = worldBox(this.node);
+      this.box = worldBoxOf(this.node);
       this.boxFrame = gameClock.frame;
     }
     return this.box;

@@ -9,7 +9,8 @@ import { Util } from '../../frame/Util';
 import type { FishData } from '../../gamedata/DataMgr';
 import { gameUtil } from '../gameUtil';
 import { GUIDE_STEP, guideMgr } from '../guideMgr';
-import { boxesTouch, food, worldBox, type WorldBox } from '../food';
+import { food } from '../food';
+import { boxesTouch, worldBoxOf, worldPositionOf, type WorldBox } from './space';
 
 /** What the feeding needs of its fish. */
 export interface FeedingFish {
@@ -52,9 +53,9 @@ export class FishFeeding {
     const layer = this.fish.foodLayer;
     const reach = this.foodDistArr[this.fish.fishData.bFry ? 0 : 1];
     if (!layer || reach <= 0 || layer.children.length === 0) return;
-    const here = this.fish.node.worldPosition;
+    const here = worldPositionOf(this.fish.node);
     const near = layer.children.filter((n) => {
-      const p = n.worldPosition;
+      const p = worldPositionOf(n);
       return Math.hypot(p.x - here.x, p.y - here.y) < reach;
     });
     if (near.length > 0) this.currFoodNd = near[Util.random(0, near.length - 1)];
@@ -68,7 +69,7 @@ export class FishFeeding {
     for (const node of [...layer.children]) {
       const pellet = node.getComponent(food);
       if (!pellet || !pellet.bLanded || this.ignoreFoodIdArr.includes(pellet.foodId)) continue;
-      mine ??= worldBox(this.fish.node);
+      mine ??= worldBoxOf(this.fish.node);
       if (!boxesTouch(mine, pellet.worldBox())) continue;
       this.ignoreFoodIdArr.push(pellet.foodId);
       pellet.foodDisperse();
@@ -90,6 +91,7 @@ export class FishFeeding {
     const layer = this.fish.expLayer;
     if (this.foodNum <= 0 || layer.children.length >= MAX_FLOATING) return;
     this.foodNum--;
+    if (!layer.parent) this.fish.node.addChild(layer);
     PoolMgr.get(PoolName.kExp, {
       parent: layer,
       position: { x: 0, y: this.fish.node.height / 2 },

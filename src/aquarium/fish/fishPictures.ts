@@ -65,17 +65,29 @@ export function hideEel(actNd: Node): void {
   actNd.getChildByName(EEL_NODE)?.destroy();
 }
 
-/** One outline sprite of a fish: its node, material and the picture it was made from. */
+/**
+ * One outline sprite of a fish: its node, material and the picture it was made from. The node
+ * leaves the tree while hidden, so a hundred fish do not carry two idle sprites each per frame.
+ */
 export class FishOutline {
   key: string | null = null;
   bReady = false;
   private _material: OutlineMaterial | null = null;
   private pulse = 0;
+  private readonly host: Node;
 
   constructor(
     readonly node: Node,
     private readonly bAdult: boolean,
-  ) {}
+  ) {
+    this.host = node.parent as Node;
+    node.removeFromParent();
+  }
+
+  /** Whether the outline shows now. */
+  get bShowing(): boolean {
+    return this.node.parent !== null && this.node.active;
+  }
 
   /** The outline material, made when the first outline is. */
   get material(): OutlineMaterial {
@@ -86,31 +98,48 @@ export class FishOutline {
   /** Loads the picture and makes the outline; `done` runs once it is made or has failed. */
   prepare(name: string, isCurrent: () => boolean, done: () => void): void {
     this.reset();
-    const sprite = this.node.getComponent(Sprite);
-    this.node.active = true;
-    this.node.opacity = 0;
-    void loadFishPicture(name).then((tex) => {
+    const made = (tex: Texture | null): void => {
       if (!isCurrent()) return;
-      if (tex && sprite && this.node.isValid) {
-        sprite.sizeMode = 'raw';
-        sprite.spriteFrame = tex;
-        this.bReady = ImgOutlineMgr.Ins.init(sprite, this.material, name);
-        this.key = this.bReady ? name : null;
+      const sprite = this.node.getComponent(Sprite);
+      if (!tex || !sprite || !this.node.isValid) {
+        done();
+        return;
       }
-      this.node.active = false;
-      this.node.opacity = 255;
-      done();
-    });
+      sprite.sizeMode = 'raw';
+      sprite.spriteFrame = tex;
+      ImgOutlineMgr.Ins.request(sprite, this.material, name, (bMade) => {
+        // A fish taken again meanwhile gives the picture straight back.
+        if (!isCurrent()) {
+          if (bMade) ImgOutlineMgr.Ins.release(name);
+          return;
+        }
+        this.bReady = bMade;
+        this.key = bMade ? name : null;
+        done();
+      });
+    };
+    // With the pictures loaded the outline is made in this very frame, as its turn came.
+    const bundle = assetManager.getBundle(FISH_ICON_BUNDLE);
+    if (bundle) made(bundle.get<Texture>(name, 'texture'));
+    else void loadFishPicture(name).then(made);
   }
 
-  /** Shows or hides the outline (a failed one stays hidden). */
+  /** Shows or hides the outline (a failed one stays hidden); it draws behind the fish picture. */
   show(bShow: boolean): void {
-    this.node.active = bShow && this.bReady;
+    const bOn = bShow && this.bReady;
+    if (bOn === this.bShowing) return;
+    if (!bOn) {
+      this.node.removeFromParent();
+      return;
+    }
+    this.node.active = true;
+    this.host.addChild(this.node);
+    this.node.setSiblingIndex(0);
   }
 
   /** Breathes the glow while shown. */
   update(dt: number): void {
-    if (!this.node.active || !this._material) return;
+    if (!this._material || !this.bShowing) return;
     this.pulse += dt;
     this.material.setProperty('uPulse', 0.5 + 0.5 * Math.sin(this.pulse * 5));
   }
@@ -120,7 +149,7 @@ export class FishOutline {
     if (this.key) ImgOutlineMgr.Ins.release(this.key);
     this.key = null;
     this.bReady = false;
-    this.node.active = false;
+    this.node.removeFromParent();
     this.node.view.filters = [];
   }
 }

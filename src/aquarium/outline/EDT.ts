@@ -32,9 +32,10 @@ export class EDT {
   /** A copy of the picture whose alpha is the distance to the edge: about 128 on it, 255 deep inside, 0 at `maxDist` outside. */
   RenderSDF(picture: PixelPicture, maxDist: number): DistancePicture {
     const { width, height, pixels } = picture;
-    this.prepare(width, height, pixels);
-    this.transform2D(this.gridOuter, width, height);
-    this.transform2D(this.gridInner, width, height);
+    const covered = this.prepare(width, height, pixels);
+    this.transform2D(this.gridOuter, width, { x0: 0, y0: 0, x1: width - 1, y1: height - 1 });
+    // Inside distances end at the first uncovered pixel: one ring round the covered box is enough.
+    if (covered) this.transform2D(this.gridInner, width, grow(covered, width, height));
     const out = new Uint8Array(pixels);
     const alpha = new Uint8Array(width * height);
     const span = 2 * maxDist;
@@ -47,8 +48,8 @@ export class EDT {
     return { width, height, pixels: out, alpha };
   }
 
-  /** Seeds both grids from coverage: fully out, fully in, or part-covered edge pixels. */
-  private prepare(width: number, height: number, pixels: ArrayLike<number>): void {
+  /** Seeds both grids from coverage (fully out, fully in, or part-covered edge pixels); gives the covered box. */
+  private prepare(width: number, height: number, pixels: ArrayLike<number>): Rect | null {
     const n = width * height;
     const longest = Math.max(width, height);
     this.gridOuter = new Float64Array(n);
@@ -57,12 +58,16 @@ export class EDT {
     this.d = new Float64Array(longest);
     this.z = new Float64Array(longest + 1);
     this.v = new Uint16Array(longest);
+    let box: Rect | null = null;
     for (let i = 0; i < n; i++) {
       const a = pixels[i * 4 + 3] / 255;
       if (a === 0) {
         this.gridOuter[i] = EDT_INF;
         this.gridInner[i] = 0;
-      } else if (a === 1) {
+        continue;
+      }
+      box = cover(box, i % width, Math.floor(i / width));
+      if (a === 1) {
         this.gridOuter[i] = 0;
         this.gridInner[i] = EDT_INF;
       } else {
@@ -71,11 +76,15 @@ export class EDT {
         this.gridInner[i] = b < 0 ? b * b : 0;
       }
     }
+    return box;
   }
 
-  private transform2D(grid: Float64Array, width: number, height: number): void {
-    for (let x = 0; x < width; x++) this.transformLine(grid, x, width, height);
-    for (let y = 0; y < height; y++) this.transformLine(grid, y * width, 1, width);
+  /** Columns, then rows, of the rectangle `r` of a grid `width` wide. */
+  private transform2D(grid: Float64Array, width: number, r: Rect): void {
+    const w = r.x1 - r.x0 + 1;
+    const h = r.y1 - r.y0 + 1;
+    for (let x = r.x0; x <= r.x1; x++) this.transformLine(grid, r.y0 * width + x, width, h);
+    for (let y = r.y0; y <= r.y1; y++) this.transformLine(grid, y * width + r.x0, 1, w);
   }
 
   /** One column or row: `length` cells from `offset`, `stride` apart. */
@@ -86,6 +95,32 @@ export class EDT {
     for (let q = 0; q < length; q++) grid[offset + q * stride] = d[q];
   }
 }
+
+/** A rectangle of pixels, corners included. */
+interface Rect {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** The box grown to hold the pixel (x, y). */
+function cover(box: Rect | null, x: number, y: number): Rect {
+  if (!box) return { x0: x, y0: y, x1: x, y1: y };
+  if (x < box.x0) box.x0 = x;
+  if (x > box.x1) box.x1 = x;
+  if (y < box.y0) box.y0 = y;
+  if (y > box.y1) box.y1 = y;
+  return box;
+}
+
+/** The box one pixel larger on every side, within the picture. */
+const grow = (r: Rect, width: number, height: number): Rect => ({
+  x0: Math.max(0, r.x0 - 1),
+  y0: Math.max(0, r.y0 - 1),
+  x1: Math.min(width - 1, r.x1 + 1),
+  y1: Math.min(height - 1, r.y1 + 1),
+});
 
 /** The squared distance transform of one line of `n` sampled values `f` into `d`. */
 export function edt1d(f: Float64Array, d: Float64Array, v: Uint16Array, z: Float64Array, n: number): void {

@@ -3,7 +3,16 @@
  * read back, turned into a distance picture and shown through the outline material.
  * Distance pictures are shared by picture name while fish use them.
  */
-import { BufferImageSource, Container, Sprite as PixiSprite, RenderTexture, Texture } from 'pixi.js';
+import {
+  BufferImageSource,
+  Container,
+  DOMAdapter,
+  Sprite as PixiSprite,
+  RenderTexture,
+  Texture,
+  type ICanvas,
+} from 'pixi.js';
+import { gameClock } from '../../engine/clock';
 import { director } from '../../engine/director';
 import { Sprite } from '../../engine/components/Sprite';
 import { platform } from '../../platform';
@@ -12,6 +21,16 @@ import type { OutlineMaterial } from './outlineShader';
 
 /** Distance pictures nobody uses that are kept for a fish that comes back. */
 const SPARE_LIMIT = 24;
+/** Pixels of distance pictures a frame may make once its first outline is made (about 3 ms). */
+const FRAME_BUDGET_PIXELS = 120000;
+
+/** An outline waiting for its turn. */
+interface OutlineJob {
+  sprite: Sprite;
+  material: OutlineMaterial;
+  key: string;
+  done: (bMade: boolean) => void;
+}
 
 interface SharedPicture {
   texture: Texture;
@@ -31,11 +50,53 @@ export class ImgOutlineMgr {
   readonly maxDist = 17;
   private _edt: EDT | null = null;
   private target: RenderTexture | null = null;
+  private canvas: ICanvas | null = null;
   private readonly shared = new Map<string, SharedPicture>();
   /** Unused pictures, oldest first. */
   private readonly spare: string[] = [];
   /** Outlines made from pixels (not from the shared store), for the benchmarks. */
   madeCount = 0;
+  private readonly queue: OutlineJob[] = [];
+  private stopTicking: (() => void) | null = null;
+
+  /**
+   * Makes the outline in a later frame, a few per frame, so that a hundred fish arriving at
+   * once never hold a frame up; a look already made is shared at once. `done` says whether it was made.
+   */
+  request(sprite: Sprite, material: OutlineMaterial, key: string, done: (bMade: boolean) => void): void {
+    if (this.shared.has(key)) {
+      done(this.init(sprite, material, key));
+      return;
+    }
+    this.queue.push({ sprite, material, key, done });
+    this.stopTicking ??= gameClock.onTick(() => this.work(), 20);
+  }
+
+  private paddedArea(sprite: Sprite): number {
+    const n = sprite.node;
+    return Math.max(1, (n.width + 2 * this.maxDist) * (n.height + 2 * this.maxDist));
+  }
+
+  /** Outlines still waiting. */
+  get pendingCount(): number {
+    return this.queue.length;
+  }
+
+  private work(): void {
+    let spent = 0;
+    while (this.queue.length > 0) {
+      const job = this.queue[0];
+      const cost = this.shared.has(job.key) ? 0 : this.paddedArea(job.sprite);
+      if (spent > 0 && spent + cost > FRAME_BUDGET_PIXELS) break;
+      this.queue.shift();
+      spent += cost;
+      job.done(job.sprite.isValid && this.init(job.sprite, job.material, job.key));
+    }
+    if (this.queue.length === 0) {
+      this.stopTicking?.();
+      this.stopTicking = null;
+    }
+  }
 
   /** The distance-transform worker, made on first use. */
   get edt(): EDT {
@@ -100,7 +161,7 @@ export class ImgOutlineMgr {
       if (at >= 0) this.spare.splice(at, 1);
       return known.texture;
     }
-    const rendered = this.renderPadded(frame, width, height);
+    const rendered = this.drawPadded(frame, width, height) ?? this.renderPadded(frame, width, height);
     if (!rendered) return null;
     const sdf = this.edt.RenderSDF(rendered, this.maxDist);
     const source = new BufferImageSource({
@@ -116,7 +177,50 @@ export class ImgOutlineMgr {
     return texture;
   }
 
-  /** The picture drawn at its node size into a margin of `maxDist` on every side, read back. */
+  /**
+   * The picture drawn at its node size into a margin of `maxDist` on every side on a canvas of
+   * our own and read back there: reading pixels from the renderer would stall it for a frame.
+   * Null when the picture cannot be drawn that way (no canvas, a turned atlas frame).
+   */
+  private drawPadded(frame: Texture, width: number, height: number): PixelPicture | null {
+    const image = frame.source.resource as CanvasImageSource | null;
+    if (!image || frame.rotate !== 0 || typeof (image as { width?: unknown }).width !== 'number') return null;
+    const w = Math.floor(width + 2 * this.maxDist);
+    const h = Math.floor(height + 2 * this.maxDist);
+    try {
+      this.canvas ??= DOMAdapter.get().createCanvas(w, h);
+      const canvas = this.canvas;
+      if (canvas.width < w) canvas.width = w;
+      if (canvas.height < h) canvas.height = h;
+      const ctx = canvas.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D | null;
+      if (!ctx) return null;
+      ctx.clearRect(0, 0, w, h);
+      const res = frame.source.resolution || 1;
+      const f = frame.frame;
+      const sx = width / frame.orig.width;
+      const sy = height / frame.orig.height;
+      const tx = (frame.trim?.x ?? 0) * sx;
+      const ty = (frame.trim?.y ?? 0) * sy;
+      ctx.drawImage(
+        image,
+        f.x * res,
+        f.y * res,
+        f.width * res,
+        f.height * res,
+        this.maxDist + tx,
+        this.maxDist + ty,
+        f.width * sx,
+        f.height * sy,
+      );
+      return { pixels: ctx.getImageData(0, 0, w, h).data, width: w, height: h };
+    } catch (err) {
+      platform().warn('outline picture could not be drawn on a canvas', err);
+      this.canvas = null;
+      return null;
+    }
+  }
+
+  /** The picture drawn at its node size into a margin of `maxDist` on every side by the renderer, read back. */
   private renderPadded(frame: Texture, width: number, height: number): PixelPicture | null {
     const renderer = director.renderer;
     if (!renderer) return null;

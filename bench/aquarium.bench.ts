@@ -1,0 +1,118 @@
+/**
+ * The living aquarium's speed and memory, in headless Chromium on the built game:
+ * steady play against a bare PixiJS scene, a tank switch with fresh outlines, and ten
+ * minutes of play watched for a growing heap.
+ */
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { launchChromium } from '../tests/browser/chromium';
+import { serveStatic } from '../tests/browser/server';
+
+interface FrameStats {
+  frames: number;
+  median: number;
+  p95: number;
+  max: number;
+}
+type Bench = {
+  __bench: {
+    bare(s: number): Promise<FrameStats>;
+    steady(s: number): Promise<FrameStats & { update: number }>;
+    switchTank(): Promise<FrameStats & { outlines: number; over: number }>;
+    soakMinute(): Promise<{ fish: number; pellets: number; outlines: number }>;
+  };
+};
+
+const root = join(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+const PAGE_DIR = 'bench-aquarium';
+const ms = (v: number): string => `${v.toFixed(2)} ms`;
+
+/** Builds the benchmark page next to the built game (it uses the game's bundles). */
+async function buildBenchPage(): Promise<void> {
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: join(root, 'bench', 'aquarium'),
+    base: './',
+    build: {
+      outDir: join(dist, PAGE_DIR),
+      emptyOutDir: true,
+      target: 'es2020',
+      chunkSizeWarningLimit: 4000,
+      rollupOptions: { output: { codeSplitting: false } },
+    },
+  });
+}
+
+async function openBench(browser: Browser, url: string, mode: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  page.on('pageerror', (e) => console.error('bench page error:', e.message));
+  await page.goto(`${url}${PAGE_DIR}/index.html?mode=${mode}`);
+  await page.waitForFunction(() => !!(window as unknown as Partial<Bench>).__bench);
+  return page;
+}
+
+async function steadyAndSwitch(browser: Browser, url: string): Promise<void> {
+  const barePage = await openBench(browser, url, 'bare');
+  const bare = await barePage.evaluate(() => (window as unknown as Bench).__bench.bare(8));
+  await barePage.close();
+  const gamePage = await openBench(browser, url, 'game');
+  const game = await gamePage.evaluate(() => (window as unknown as Bench).__bench.steady(8));
+  const ratio = game.median / Math.max(bare.median, 1e-6);
+  console.log(
+    `Bare PixiJS scene (100 sprites, 50 fading pellets, a label): median ${ms(bare.median)}, p95 ${ms(bare.p95)} over ${bare.frames} frames`,
+  );
+  console.log(
+    `Steady play (100 fish, half fry, 50 pellets): median ${ms(game.median)} (update ${ms(game.update)}), p95 ${ms(game.p95)} over ${game.frames} frames`,
+  );
+  console.log(`  ratio ${ratio.toFixed(2)}× (limit 1.5×): ${ratio <= 1.5 ? 'within' : 'OVER'}`);
+  const sw = await gamePage.evaluate(() => (window as unknown as Bench).__bench.switchTank());
+  console.log(
+    `Tank switch (100 new fish, ${sw.outlines} outlines made): max ${ms(sw.max)}, p95 ${ms(sw.p95)}, median ${ms(sw.median)} over ${sw.frames} frames; ${sw.over} frames above 16.7 ms: ${sw.max <= 16.7 ? 'within' : 'OVER'}`,
+  );
+  await gamePage.close();
+}
+
+async function soak(browser: Browser, url: string): Promise<void> {
+  const page = await openBench(browser, url, 'soak');
+  const cdp = await page.context().newCDPSession(page);
+  const heapMB = async (): Promise<number> => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usedSize / (1024 * 1024);
+  };
+  const samples: number[] = [];
+  for (let minute = 1; minute <= 10; minute++) {
+    const state = await page.evaluate(() => (window as unknown as Bench).__bench.soakMinute());
+    samples.push(await heapMB());
+    if (minute === 1 || minute === 10)
+      console.log(
+        `  minute ${minute}: ${state.fish} fish, ${state.pellets} pellets, ${state.outlines} outline pictures held`,
+      );
+  }
+  const growth = samples[samples.length - 1] - samples[0];
+  console.log(
+    `Ten minutes at 100 fish: JS heap after each minute ${samples.map((s) => s.toFixed(1)).join(', ')} MB`,
+  );
+  console.log(
+    `  growth after the first minute ${growth.toFixed(2)} MB (${((growth / samples[0]) * 100).toFixed(1)} %): ${growth <= Math.max(0.5, samples[0] * 0.03) ? 'flat' : 'GROWING'}`,
+  );
+  await page.close();
+}
+
+export async function main(): Promise<void> {
+  await buildBenchPage();
+  const { server, url } = await serveStatic(dist);
+  const browser = await launchChromium();
+  try {
+    await steadyAndSwitch(browser, url);
+    if (!process.env.BENCH_QUICK) await soak(browser, url);
+  } finally {
+    await browser.close();
+    await new Promise((ok) => server.close(ok));
+    rmSync(join(dist, PAGE_DIR), { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,104 @@
+/**
+ * The aquarium benchmark page: `?mode=bare` times the bare PixiJS yardstick, `?mode=game`
+ * the game's own tank. The runner drives it through `window.__bench`.
+ */
+import type { Texture } from 'pixi.js';
+import { assetManager } from '../../src/engine/bundles';
+import { director } from '../../src/engine/director';
+import { installAtlasLoader } from '../../src/engine/textures';
+import { ImgOutlineMgr } from '../../src/aquarium/outline/ImgOutlineMgr';
+import { EventType, MyEventMgr } from '../../src/frame/MyEventMgr';
+import { BrowserPlatform } from '../../src/platform/browser';
+import { platform, setPlatform } from '../../src/platform';
+import { fish } from '../../src/aquarium/fish';
+import { runBareScene } from './bareScene';
+import { emptyTank, fishRecord, keepFeeding, openTank, putInFish, stockTank, type Tank } from './benchTank';
+import { wait, type FrameStats } from './frameStats';
+
+setPlatform(new BrowserPlatform());
+installAtlasLoader();
+assetManager.root = '../bundles/';
+
+let tank: Tank | null = null;
+
+async function bare(seconds: number): Promise<FrameStats> {
+  const [fishIcon, game] = await Promise.all([
+    assetManager.loadBundle('fishIcon'),
+    assetManager.loadBundle('game'),
+  ]);
+  const textures = fishIcon
+    .frameNames()
+    .filter((n) => /^[a-z]+_[123](_0)?$/.test(n))
+    .slice(0, 100)
+    .map((n) => fishIcon.get<Texture>(n, 'texture') as Texture);
+  return runBareScene(textures, game.get<Texture>('food_1', 'texture') as Texture, seconds);
+}
+
+async function theTank(): Promise<Tank> {
+  tank ??= await openTank(platform().mainCanvas());
+  return tank;
+}
+
+/** Steady play: 100 fish, half fry, 50 pellets; frame times over `seconds`. */
+async function steady(seconds: number): Promise<FrameStats & { update: number }> {
+  const t = await theTank();
+  stockTank(t);
+  const stop = keepFeeding(t);
+  // Steady means every fish swims: its outlines are made.
+  while (ImgOutlineMgr.Ins.pendingCount > 0) await wait(200);
+  await wait(2000);
+  t.frames.start();
+  t.updates.start();
+  await wait(seconds * 1000);
+  const stats = t.frames.stop();
+  const update = t.updates.stop().median;
+  stop();
+  return { ...stats, update };
+}
+
+/** A tank switch: every fish goes, 100 others come in 0.05 s apart with fresh outlines. */
+async function switchTank(): Promise<FrameStats & { outlines: number; over: number }> {
+  const t = await theTank();
+  const before = ImgOutlineMgr.Ins.madeCount;
+  t.frames.start();
+  emptyTank(t);
+  stockTank(t, 37, 0.05);
+  await wait(7500);
+  const stats = t.frames.stop();
+  return { ...stats, outlines: ImgOutlineMgr.Ins.madeCount - before, over: t.frames.countOver(16.7) };
+}
+
+/** Plays `minutes` of game time in 0.1 s frames: feeding, touching fish, selling grown fish for new fry. */
+async function soakMinute(): Promise<{ fish: number; pellets: number; outlines: number }> {
+  const t = await theTank();
+  if (t.fishLayer.children.length === 0) stockTank(t);
+  const stop = keepFeeding(t);
+  for (let i = 0; i < 600; i++) {
+    director.frame(0.1);
+    if (i % 50 === 0) {
+      const pick = t.fishLayer.children[i % Math.max(1, t.fishLayer.children.length)];
+      const actor = pick?.getComponent(fish);
+      if (actor) MyEventMgr.Ins.addEvent(EventType.kClickFish, null, { fishData: actor.fishData });
+    }
+    if (i % 100 === 0) {
+      const adult = t.fishLayer.children.map((n) => n.getComponent(fish)).find((a) => a && !a.fishData.bFry);
+      if (adult) {
+        MyEventMgr.Ins.addEvent(EventType.kSellFish, null, {
+          fishData: adult.fishData,
+          bShowCoinFryAct: true,
+        });
+        putInFish(t, fishRecord(adult.fishData.fishId, adult.fishData.type, true));
+      }
+    }
+  }
+  stop();
+  // Let pending picture loads land before the heap is read.
+  await wait(50);
+  return {
+    fish: t.fishLayer.children.length,
+    pellets: t.foodLayer.children.length,
+    outlines: ImgOutlineMgr.Ins.sharedCount,
+  };
+}
+
+(window as unknown as { __bench: unknown }).__bench = { bare, steady, switchTank, soakMinute };

@@ -3,6 +3,7 @@ import { currentTankId } from '../rules/tankState';
 import { Component } from '../../engine/component';
 import { Label } from '../../engine/components/Label';
 import { Node } from '../../engine/node';
+import { tween } from '../../engine/tween';
 import { instantiate, type Prefab } from '../../engine/prefab';
 import { DialogMgr } from '../../frame/DialogMgr';
 import { EventType, MyEventMgr, type EventCallback } from '../../frame/MyEventMgr';
@@ -112,6 +113,9 @@ export class decorateLayer extends Component {
       const btn = this.editDecorateFishTankBtnArr[tankId - 1];
       if (!btn) continue;
       btn.node.active = true;
+      btn.node.stopAllActions();
+      btn.node.scale = 0.6;
+      tween(btn.node).to(0.25, { scale: 1 }, { easing: 'backOut' }).start();
       const label = btn.node.getChildByPath('Background/label')?.getComponent(Label);
       if (label) label.string = tankRow(tankId)?.tank ?? '';
     }

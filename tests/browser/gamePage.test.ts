@@ -17,7 +17,7 @@ afterEach(async () => {
 
 const GAME = 'game/page/gamePage';
 /** The machine renders in software and may be busy: each test gets room to load the game. */
-const SLOW = 180000;
+const SLOW = 240000;
 const CUTSCENE = 'popCutscene/page/popCutscenePage';
 
 /** A saved game past the tutorial: five adults of the best-earning species swim in the first tank. */
@@ -45,7 +45,7 @@ interface Opened {
 /** Opens the game on a fresh context with a saved record and a fake clock; writes are counted. */
 async function openWith(
   record: Record<string, unknown> | null,
-  o: { width?: number; height?: number; scale?: number; query?: string } = {},
+  o: { width?: number; height?: number; scale?: number; query?: string; bRealTime?: boolean } = {},
 ): Promise<Opened> {
   const { browser, url } = await gameServer();
   const context = await browser.newContext({
@@ -69,7 +69,8 @@ async function openWith(
       return setItem.call(this, key, value);
     };
   }, record);
-  await page.clock.install();
+  // The layout shots run in real time: software rendering of a large canvas stalls under a fake clock.
+  if (!o.bRealTime) await page.clock.install();
   await page.goto(url + (o.query ?? ''));
   await waitForScene(page, 'FMMainScene');
   await page.waitForFunction(() => {
@@ -222,9 +223,18 @@ describe('layout', () => {
         bFinishGuideDoubleExp: true,
         cleanlinessDataArr: [{ fishTankId: 1, cleanlinessNum: 60000 * 60 }],
       });
-      const { page } = await openWith(record, { width, height, scale });
-      await enterGame(page);
-      await play(page, 500);
+      const { page } = await openWith(record, { width, height, scale, bRealTime: true });
+      await tapNode(page, 'startGameBtn');
+      await page.waitForFunction(
+        (game) => {
+          const a = (window as unknown as { __aquarium: { pages(): string[] } }).__aquarium;
+          return a.pages().join() === game;
+        },
+        GAME,
+        { timeout: 60000 },
+      );
+      // The fish pictures arrive and the fish spread out.
+      await page.waitForTimeout(4000);
       const controls = [
         'coinNd',
         'moreCoinBtn',
@@ -259,10 +269,7 @@ describe('layout', () => {
             a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
           expect(overlap, `${a.name} overlaps ${b.name}`).toBe(false);
         }
-      // Fish pictures load in real time while the game clock stands still: let them arrive, then draw.
-      await page.waitForTimeout(2000);
-      await play(page, 300);
-      await page.screenshot({ path: join(shots, `game-${label}.png`) });
+      await page.screenshot({ path: join(shots, `game-${label}.png`), timeout: 90000 });
     },
     SLOW,
   );

@@ -8,7 +8,15 @@ import { getFishEarning } from '../../../aquarium/rules/earnings';
 import { fishRow } from '../../../aquarium/rules/configLookup';
 import { addFish, newAquarium, openTank, scriptDraws, setDirt } from '../../../aquarium/testKit';
 import type { MemoryPlatform } from '../../../platform/memory';
-import { addSecondEarnings, breedInterval, breedPass, dirtFrame, makeChild } from './tankRules';
+import {
+  addSecondEarnings,
+  bHintEmptyTank,
+  breedInterval,
+  breedPass,
+  dirtFrame,
+  makeChild,
+} from './tankRules';
+import { GUIDE_STEP } from '../../../aquarium/guideMgr';
 
 let host: MemoryPlatform;
 beforeEach(() => {
@@ -147,5 +155,35 @@ describe('dirt on the screen', () => {
     dirtFrame(0.016);
     expect(data.GetData(DATA_NAME.autoCleanDataArr)).toEqual([{ fishTankId: 1, residueTime: 0 }]);
     expect(JSON.parse(host.storage.getItem('localGameData')!).autoCleanDataArr).toHaveLength(1);
+  });
+});
+
+describe('the empty-tank hint', () => {
+  const finished = (): void =>
+    data.SetData(DATA_NAME.guideStep, { newValue: GUIDE_STEP.finishGuide, bSaveData: false });
+
+  it('points to the shop after the tutorial when nothing is in or waiting for the tank and no window is open', () => {
+    finished();
+    expect(bHintEmptyTank(1)).toBe(true);
+  });
+
+  it.each<[string, () => void, number]>([
+    ['during the tutorial', () => undefined, 1],
+    ['with a window open', finished, 2],
+    ['with a fish in the tank', () => (finished(), addFish()), 1],
+    ['with a card waiting', () => (finished(), addFish({ bPutInFishTank: false, bFry: true })), 1],
+    [
+      'with a packet waiting',
+      () => (finished(), data.GetData(DATA_NAME.fishPacketDataArr).push({ id: 1, num: 1, waterKind: 1 })),
+      1,
+    ],
+    [
+      'once the second packet was bought',
+      () => (finished(), data.SetData(DATA_NAME.bFistBuyFishPacket2, { newValue: false, bSaveData: false })),
+      1,
+    ],
+  ])('stays away %s', (_, arrange, pages) => {
+    arrange();
+    expect(bHintEmptyTank(pages)).toBe(false);
   });
 });

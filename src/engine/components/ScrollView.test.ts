@@ -104,4 +104,31 @@ describe('scroll view', () => {
     expect(s.pos).toBe(0);
     expect(s.speed).toBe(0);
   });
+
+  it('scrolls a vertical list upward from its top, within its length', () => {
+    const root = new Node('root');
+    root.setContentSize(1280, 720);
+    root.setInScene(true);
+    director.persistRoots.push(root);
+    const viewNode = root.addChild(new Node('list'));
+    viewNode.setContentSize(400, 300);
+    const view = viewNode.addComponent(ScrollView);
+    view.horizontal = false;
+    view.vertical = true;
+    view.content.setAnchor(0.5, 1).setContentSize(400, 1000);
+    view.content.y = 150;
+    expect(view.getMaxScrollOffset()).toEqual({ x: 0, y: 700 });
+    const touches = new TouchDispatcher(() => [root]);
+    touches.handle('start', 1, { x: 0, y: -100 });
+    for (let i = 1; i <= 5; i++) {
+      touches.handle('move', 1, { x: 30 * i, y: -100 + 40 * i });
+      gameClock.tick(1 / 60);
+    }
+    touches.handle('end', 1, { x: 150, y: 100 });
+    expect(view.content.x).toBe(0);
+    expect(view.getScrollOffset().y).toBeCloseTo(200, 5);
+    gameClock.advance(6);
+    expect(view.getScrollOffset().y).toBeLessThanOrEqual(700);
+    expect(view.getScrollOffset().y).toBeGreaterThan(200);
+  });
 });

@@ -12,6 +12,7 @@ import { buildFMMainScene } from './frame/scenes/FMMainScene';
 import { buildLoadScene } from './frame/scenes/LoadScene';
 import { exposeTestSurface } from './frame/testSurface';
 import { UiMgr } from './frame/UiMgr';
+import './aquarium/actors';
 import './pages';
 import { setPlatform, type Platform } from './platform';
 

@@ -81,7 +81,13 @@ export class homePage extends UiBase {
       cut.init({
         // The aquarium needs the tables: if they are still loading it opens as they arrive.
         completeCb: () =>
-          void pageReady.tables.then(() => UiMgr.Ins.addLayer(LAYER.MAIN_LAYER, LAYER_PATH.gamePage)),
+          void pageReady.tables
+            .then(() => UiMgr.Ins.addLayer(LAYER.MAIN_LAYER, LAYER_PATH.gamePage))
+            .then(() => {
+              // The title screen that came with the scene is not in the registry, so nothing
+              // closes it: it rests, hidden, under the aquarium.
+              if (this.node.isValid) this.node.active = false;
+            }),
       }),
     );
   }

@@ -68,26 +68,29 @@ async function switchTank(): Promise<FrameStats & { outlines: number; over: numb
   return { ...stats, outlines: ImgOutlineMgr.Ins.madeCount - before, over: t.frames.countOver(16.7) };
 }
 
-/** Plays `minutes` of game time in 0.1 s frames: feeding, touching fish, selling grown fish for new fry. */
-async function soakMinute(): Promise<{ fish: number; pellets: number; outlines: number }> {
+/** Plays a minute of game time in 0.1 s frames: feeding, touching fish, selling adults and buying others. */
+async function soakMinute(
+  options: { bSell?: boolean; bClick?: boolean; bFeed?: boolean } = {},
+): Promise<{ fish: number; pellets: number; outlines: number }> {
   const t = await theTank();
   if (t.fishLayer.children.length === 0) stockTank(t);
-  const stop = keepFeeding(t);
+  const stop = options.bFeed === false ? () => {} : keepFeeding(t);
   for (let i = 0; i < 600; i++) {
     director.frame(0.1);
-    if (i % 50 === 0) {
+    if (options.bClick !== false && i % 50 === 0) {
       const pick = t.fishLayer.children[i % Math.max(1, t.fishLayer.children.length)];
       const actor = pick?.getComponent(fish);
       if (actor) MyEventMgr.Ins.addEvent(EventType.kClickFish, null, { fishData: actor.fishData });
     }
-    if (i % 100 === 0) {
+    if (options.bSell !== false && i % 100 === 0) {
       const adult = t.fishLayer.children.map((n) => n.getComponent(fish)).find((a) => a && !a.fishData.bFry);
       if (adult) {
         MyEventMgr.Ins.addEvent(EventType.kSellFish, null, {
           fishData: adult.fishData,
           bShowCoinFryAct: true,
         });
-        putInFish(t, fishRecord(adult.fishData.fishId, adult.fishData.type, true));
+        // Like for like, so the tank keeps its half of fry and half of adults.
+        putInFish(t, fishRecord(adult.fishData.fishId, adult.fishData.type, false));
       }
     }
   }

@@ -6,22 +6,20 @@
 import { Sprite } from '../engine/components/Sprite';
 import { director } from '../engine/director';
 import type { Node, Vec2 } from '../engine/node';
-import type { TouchEvent } from '../engine/touch';
 import { tween } from '../engine/tween';
 import { AudioMgr, SFX_TYPE } from '../frame/AudioMgr';
-import { EventType, MyEventMgr, type EventPayloads } from '../frame/MyEventMgr';
+import { EventType, MyEventMgr } from '../frame/MyEventMgr';
 import type { Poolable } from '../frame/PoolMgr';
 import { Util } from '../frame/Util';
 import { UiBase } from '../frame/UiBase';
-import { LAYER, LAYER_PATH, UiMgr } from '../frame/UiMgr';
 import { DIR } from '../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
 import type { FishConfig, FishData } from '../gamedata/DataMgr';
 import { CoinMgr } from '../gamedata/CoinMgr';
-import { guideMgr } from './guideMgr';
 import { gameUtil } from './gameUtil';
 import { fishRow } from './rules/configLookup';
 import { FishFeeding } from './fish/feeding';
+import { listenForFish, touchFish, untouchFish } from './fish/fishEvents';
 import { worldPositionOf } from './fish/space';
 import { FishOutline, hideEel, isEelAdult, lookName, showEel } from './fish/fishPictures';
 import {
@@ -134,16 +132,16 @@ export class fish extends UiBase implements Poolable {
     this.refreshFishIcon();
     this.randomPos();
     this.schedule(this.feeding.showExpTick, 0.05);
-    this.addListeners();
-    this.addTouch();
+    this.removeAllListeners();
+    listenForFish(this, (id, type) => this.pushListener(id, type));
+    touchFish(this);
   }
 
   /** Put back into a pool: forgets its listeners, touches and outlines. */
   unuse(): void {
     this.generation++;
     this.removeAllListeners();
-    this.node.off('touch-end');
-    this.node.off('touch-cancel');
+    untouchFish(this);
     this.fryOutlineSp.reset();
     this.adultOutlineSp.reset();
   }
@@ -206,10 +204,15 @@ export class fish extends UiBase implements Poolable {
 
   /** Keeps the fish inside, turning it back from the edge it reached. */
   restrictPos(): void {
-    const pos = this.node.position;
+    const n = this.node;
+    const screen = director.visibleSize;
+    // Most frames the fish is well inside: no boxes are made for it.
+    if (Math.abs(n.x) <= (screen.width - n.width) / 2 && Math.abs(n.y) <= (screen.height - n.height) / 2)
+      return;
+    const pos = n.position;
     const dir = restrictToBounds(pos, this.bounds);
     if (dir === null) return;
-    this.node.setPosition(pos);
+    n.setPosition(pos);
     this.startMove(dir);
   }
 
@@ -377,61 +380,6 @@ export class fish extends UiBase implements Poolable {
       DataMgr.Ins.SaveData();
     }
     this.node.destroy();
-  }
-
-  // ---- listeners and touch ----
-
-  private isMine(record: FishData | null | undefined): boolean {
-    return !!record && (record === this.fishData || record.uId === this.fishData.uId);
-  }
-
-  private listen<E extends EventType>(type: E, cb: (payload: EventPayloads[E]) => void): void {
-    this.pushListener(
-      MyEventMgr.Ins.addListener(type, (_first, payload) => cb(payload)),
-      type,
-    );
-  }
-
-  private addListeners(): void {
-    this.removeAllListeners();
-    this.listen(EventType.kFinishRecycleFood, (id) => this.feeding.forgetFood(id));
-    this.listen(EventType.kSellFish, (p) => {
-      if (p && this.isMine(p.fishData)) this.sellFish(!!p.bDouble, p.bShowCoinFryAct ?? true);
-    });
-    this.listen(EventType.kClickFish, (p) => {
-      if (p && this.isMine(p.fishData)) {
-        this.becomeAdult(true);
-        this.showOutline(true);
-      } else this.showOutline(false);
-    });
-    this.listen(EventType.kFullExp, (p) => {
-      if (p && this.isMine(p.fishData)) this.becomeAdult(!!p.bFromOffline);
-    });
-    this.listen(EventType.kSwitchFishTankOfFish, (p) => {
-      if (p && this.isMine(p.fishData)) this.node.destroy();
-    });
-  }
-
-  private addTouch(): void {
-    const end = (e: TouchEvent): void => this.onTouchEnd(e);
-    this.node.off('touch-end');
-    this.node.off('touch-cancel');
-    this.node.on('touch-end', end);
-    this.node.on('touch-cancel', end);
-  }
-
-  /** A touch that ends on the fish opens its details (not in pure mode, the tutorial or over cards). */
-  private onTouchEnd(_e: TouchEvent): void {
-    const bPure = !!DataMgr.Ins.GetData(DATA_NAME.bPureModel);
-    const bCards = !!this.fishCardLayer?.activeInHierarchy;
-    if (!bPure && guideMgr.Ins.isFinishGuide() && !bCards) {
-      const record = this.fishData;
-      const species = this.fishConfig;
-      void UiMgr.Ins.addLayer(LAYER.DIALOG_LAYER, LAYER_PATH.fishInfoPage).then((page) => {
-        (page as { init?(o: unknown): void }).init?.({ fishData: record, fishConfig: species });
-      });
-    }
-    MyEventMgr.Ins.addEvent(EventType.kClickFish, null, { fishData: this.fishData });
   }
 }
 

@@ -31,11 +31,28 @@ export class EDT {
 
   /** A copy of the picture whose alpha is the distance to the edge: about 128 on it, 255 deep inside, 0 at `maxDist` outside. */
   RenderSDF(picture: PixelPicture, maxDist: number): DistancePicture {
+    const steps = this.renderSteps(picture, maxDist);
+    let step = steps.next();
+    while (!step.done) step = steps.next();
+    return step.value;
+  }
+
+  /**
+   * The same work in slices, so that it can be spread over frames: it pauses after about
+   * `sliceCells` cells of work (a line is never split) and finally gives the distance picture.
+   */
+  *renderSteps(picture: PixelPicture, maxDist: number, sliceCells = 30000): Generator<void, DistancePicture> {
     const { width, height, pixels } = picture;
     const covered = this.prepare(width, height, pixels);
-    this.transform2D(this.gridOuter, width, { x0: 0, y0: 0, x1: width - 1, y1: height - 1 });
+    yield;
+    yield* this.transform2D(
+      this.gridOuter,
+      width,
+      { x0: 0, y0: 0, x1: width - 1, y1: height - 1 },
+      sliceCells,
+    );
     // Inside distances end at the first uncovered pixel: one ring round the covered box is enough.
-    if (covered) this.transform2D(this.gridInner, width, grow(covered, width, height));
+    if (covered) yield* this.transform2D(this.gridInner, width, grow(covered, width, height), sliceCells);
     const out = new Uint8Array(pixels);
     const alpha = new Uint8Array(width * height);
     const span = 2 * maxDist;
@@ -79,12 +96,25 @@ export class EDT {
     return box;
   }
 
-  /** Columns, then rows, of the rectangle `r` of a grid `width` wide. */
-  private transform2D(grid: Float64Array, width: number, r: Rect): void {
+  /** Columns, then rows, of the rectangle `r` of a grid `width` wide, pausing every `slice` cells. */
+  private *transform2D(grid: Float64Array, width: number, r: Rect, slice: number): Generator<void, void> {
     const w = r.x1 - r.x0 + 1;
     const h = r.y1 - r.y0 + 1;
-    for (let x = r.x0; x <= r.x1; x++) this.transformLine(grid, r.y0 * width + x, width, h);
-    for (let y = r.y0; y <= r.y1; y++) this.transformLine(grid, y * width + r.x0, 1, w);
+    let done = 0;
+    for (let x = r.x0; x <= r.x1; x++) {
+      this.transformLine(grid, r.y0 * width + x, width, h);
+      if ((done += h) >= slice) {
+        done = 0;
+        yield;
+      }
+    }
+    for (let y = r.y0; y <= r.y1; y++) {
+      this.transformLine(grid, y * width + r.x0, 1, w);
+      if ((done += w) >= slice) {
+        done = 0;
+        yield;
+      }
+    }
   }
 
   /** One column or row: `length` cells from `offset`, `stride` apart. */

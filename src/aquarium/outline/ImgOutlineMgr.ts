@@ -12,24 +12,25 @@ import {
   Texture,
   type ICanvas,
 } from 'pixi.js';
-import { gameClock } from '../../engine/clock';
 import { director } from '../../engine/director';
 import { Sprite } from '../../engine/components/Sprite';
 import { platform } from '../../platform';
-import { EDT, type PixelPicture } from './EDT';
+import { EDT, type DistancePicture, type PixelPicture } from './EDT';
+import { OutlineQueue } from './outlineQueue';
 import type { OutlineMaterial } from './outlineShader';
 
 /** Distance pictures nobody uses that are kept for a fish that comes back. */
 const SPARE_LIMIT = 24;
-/** Pixels of distance pictures a frame may make once its first outline is made (about 3 ms). */
-const FRAME_BUDGET_PIXELS = 120000;
-
-/** An outline waiting for its turn. */
-interface OutlineJob {
-  sprite: Sprite;
-  material: OutlineMaterial;
-  key: string;
-  done: (bMade: boolean) => void;
+/** A texture made from the bytes of a distance picture. */
+function textureOf(sdf: DistancePicture): Texture {
+  const source = new BufferImageSource({
+    resource: sdf.pixels,
+    width: sdf.width,
+    height: sdf.height,
+    format: 'rgba8unorm',
+    scaleMode: 'linear',
+  });
+  return new Texture({ source });
 }
 
 interface SharedPicture {
@@ -56,25 +57,15 @@ export class ImgOutlineMgr {
   private readonly spare: string[] = [];
   /** Outlines made from pixels (not from the shared store), for the benchmarks. */
   madeCount = 0;
-  private readonly queue: OutlineJob[] = [];
-  private stopTicking: (() => void) | null = null;
+  private readonly queue = new OutlineQueue(this);
 
   /**
-   * Makes the outline in a later frame, a few per frame, so that a hundred fish arriving at
-   * once never hold a frame up; a look already made is shared at once. `done` says whether it was made.
+   * Makes the outline in a later frame, a slice of work per frame, so that a hundred fish arriving
+   * at once never hold a frame up; a look already made is shared at once. `done` says whether it was made.
    */
   request(sprite: Sprite, material: OutlineMaterial, key: string, done: (bMade: boolean) => void): void {
-    if (this.shared.has(key)) {
-      done(this.init(sprite, material, key));
-      return;
-    }
-    this.queue.push({ sprite, material, key, done });
-    this.stopTicking ??= gameClock.onTick(() => this.work(), 20);
-  }
-
-  private paddedArea(sprite: Sprite): number {
-    const n = sprite.node;
-    return Math.max(1, (n.width + 2 * this.maxDist) * (n.height + 2 * this.maxDist));
+    if (this.shared.has(key)) done(this.init(sprite, material, key));
+    else this.queue.add({ sprite, material, key, done });
   }
 
   /** Outlines still waiting. */
@@ -82,20 +73,21 @@ export class ImgOutlineMgr {
     return this.queue.length;
   }
 
-  private work(): void {
-    let spent = 0;
-    while (this.queue.length > 0) {
-      const job = this.queue[0];
-      const cost = this.shared.has(job.key) ? 0 : this.paddedArea(job.sprite);
-      if (spent > 0 && spent + cost > FRAME_BUDGET_PIXELS) break;
-      this.queue.shift();
-      spent += cost;
-      job.done(job.sprite.isValid && this.init(job.sprite, job.material, job.key));
-    }
-    if (this.queue.length === 0) {
-      this.stopTicking?.();
-      this.stopTicking = null;
-    }
+  /** Whether a distance picture of that look is at hand. */
+  hasPicture(key: string): boolean {
+    return this.shared.has(key);
+  }
+
+  /** Keeps a distance picture made elsewhere (by the queue) under its look, unused yet. */
+  store(key: string, sdf: DistancePicture): void {
+    if (this.shared.has(key)) return;
+    this.shared.set(key, { texture: textureOf(sdf), users: 0 });
+    this.madeCount++;
+  }
+
+  /** The picture at its node size with a margin of `maxDist` on every side, as pixels; null when it cannot be had. */
+  readPadded(frame: Texture, width: number, height: number): PixelPicture | null {
+    return this.drawPadded(frame, width, height) ?? this.renderPadded(frame, width, height);
   }
 
   /** The distance-transform worker, made on first use. */
@@ -161,17 +153,9 @@ export class ImgOutlineMgr {
       if (at >= 0) this.spare.splice(at, 1);
       return known.texture;
     }
-    const rendered = this.drawPadded(frame, width, height) ?? this.renderPadded(frame, width, height);
+    const rendered = this.readPadded(frame, width, height);
     if (!rendered) return null;
-    const sdf = this.edt.RenderSDF(rendered, this.maxDist);
-    const source = new BufferImageSource({
-      resource: sdf.pixels,
-      width: sdf.width,
-      height: sdf.height,
-      format: 'rgba8unorm',
-      scaleMode: 'linear',
-    });
-    const texture = new Texture({ source });
+    const texture = textureOf(this.edt.RenderSDF(rendered, this.maxDist));
     this.shared.set(key, { texture, users: 1 });
     this.madeCount++;
     return texture;

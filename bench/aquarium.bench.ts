@@ -94,11 +94,18 @@ async function soak(browser: Browser, url: string): Promise<void> {
       );
   }
   const growth = samples[samples.length - 1] - samples[0];
+  // The slope from the second minute on: by then the pools hold what play asks of them.
+  const later = samples.slice(1);
+  const mean = later.reduce((a, b) => a + b, 0) / later.length;
+  const mid = (later.length - 1) / 2;
+  const slope =
+    later.reduce((a, v, i) => a + (i - mid) * (v - mean), 0) /
+    later.reduce((a, _v, i) => a + (i - mid) ** 2, 0);
   console.log(
-    `Ten minutes at 100 fish: JS heap after each minute ${samples.map((s) => s.toFixed(1)).join(', ')} MB`,
+    `Ten minutes at 100 fish: JS heap after each minute ${samples.map((v) => v.toFixed(1)).join(', ')} MB`,
   );
   console.log(
-    `  growth after the first minute ${growth.toFixed(2)} MB (${((growth / samples[0]) * 100).toFixed(1)} %): ${growth <= Math.max(0.5, samples[0] * 0.03) ? 'flat' : 'GROWING'}`,
+    `  minute 1 to 10: ${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MB; trend over minutes 2 to 10: ${slope >= 0 ? '+' : ''}${slope.toFixed(3)} MB a minute: ${slope <= 0.02 ? 'flat' : 'GROWING'}`,
   );
   await page.close();
 }

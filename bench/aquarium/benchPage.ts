@@ -76,6 +76,8 @@ async function soakMinute(
   if (t.fishLayer.children.length === 0) stockTank(t);
   const stop = options.bFeed === false ? () => {} : keepFeeding(t);
   for (let i = 0; i < 600; i++) {
+    // Loads finish between frames, as they would in play.
+    if (i % 10 === 0) await wait(0);
     director.frame(0.1);
     if (options.bClick !== false && i % 50 === 0) {
       const pick = t.fishLayer.children[i % Math.max(1, t.fishLayer.children.length)];
@@ -104,4 +106,5 @@ async function soakMinute(
   };
 }
 
-(window as unknown as { __bench: unknown }).__bench = { bare, steady, switchTank, soakMinute };
+const pending = (): number => ImgOutlineMgr.Ins.pendingCount;
+(window as unknown as { __bench: unknown }).__bench = { bare, steady, switchTank, soakMinute, pending };

@@ -8,6 +8,7 @@ export default defineConfig({
     testTimeout: 90000,
     hookTimeout: 60000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // Each Chromium renders in software; two at a time keeps frames steady on an 8-core machine.
+    maxWorkers: 2,
   },
 });

@@ -35,6 +35,8 @@ export class food extends UiBase implements Poolable {
   static FoodId = 0;
   /** Only one eating sound plays at a time. */
   static bAllowPlayEatSound = true;
+  /** Counts pellets landing and leaving, so fish know when to look at the layer again. */
+  static landings = 0;
 
   foodSp!: Sprite;
   foodParticle!: ParticleSystem;
@@ -87,6 +89,7 @@ export class food extends UiBase implements Poolable {
     this.foodSp.node.stopAllActions();
     this.endBurst();
     this.bLanded = false;
+    food.landings++;
   }
 
   onDestroy(): void {
@@ -120,6 +123,7 @@ export class food extends UiBase implements Poolable {
   private readonly land = (): void => {
     this.node.opacity = 255;
     this.bLanded = true;
+    food.landings++;
     const wobble = this.foodId % 2 ? 12 : -12;
     tween(this.node)
       .by(this.existTime + 0.5, { y: -22 }, { easing: 'quadOut' })

@@ -2,6 +2,7 @@
  * A fish at the table: choosing a pellet within reach, eating each pellet once, gaining its
  * experience, and the floating "+" numbers that rise after each bite.
  */
+import { gameClock } from '../../engine/clock';
 import type { Node } from '../../engine/node';
 import { tween } from '../../engine/tween';
 import { PoolMgr, PoolName } from '../../frame/PoolMgr';
@@ -24,6 +25,25 @@ export interface FeedingFish {
 
 /** Floating numbers a fish shows at most at once. */
 const MAX_FLOATING = 10;
+
+/** The pellets of a layer that fish may eat, with their world boxes, gathered once a frame. */
+interface LandedPellet {
+  pellet: food;
+  box: WorldBox;
+}
+const landed = new WeakMap<Node, { frame: number; version: number; list: LandedPellet[] }>();
+
+function landedPellets(layer: Node): LandedPellet[] {
+  const known = landed.get(layer);
+  if (known && known.frame === gameClock.frame && known.version === food.landings) return known.list;
+  const list: LandedPellet[] = [];
+  for (const node of layer.children) {
+    const pellet = node.getComponent(food);
+    if (pellet?.bLanded) list.push({ pellet, box: pellet.worldBox() });
+  }
+  landed.set(layer, { frame: gameClock.frame, version: food.landings, list });
+  return list;
+}
 
 export class FishFeeding {
   /** Distance within which a fry and an adult notice pellets (adults notice none). */
@@ -65,12 +85,17 @@ export class FishFeeding {
   eatFood(): void {
     const layer = this.fish.foodLayer;
     if (!layer || layer.children.length === 0) return;
-    let mine: WorldBox | null = null;
-    for (const node of [...layer.children]) {
-      const pellet = node.getComponent(food);
-      if (!pellet || !pellet.bLanded || this.ignoreFoodIdArr.includes(pellet.foodId)) continue;
-      mine ??= worldBoxOf(this.fish.node);
-      if (!boxesTouch(mine, pellet.worldBox())) continue;
+    const pellets = landedPellets(layer);
+    if (pellets.length === 0) return;
+    const mine = worldBoxOf(this.fish.node);
+    for (const { pellet, box } of pellets) {
+      if (
+        !boxesTouch(mine, box) ||
+        !pellet.bLanded ||
+        !pellet.isValid ||
+        this.ignoreFoodIdArr.includes(pellet.foodId)
+      )
+        continue;
       this.ignoreFoodIdArr.push(pellet.foodId);
       pellet.foodDisperse();
       this.bite();

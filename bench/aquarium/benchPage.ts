@@ -44,9 +44,16 @@ async function steady(seconds: number): Promise<FrameStats & { update: number }>
   const t = await theTank();
   stockTank(t);
   const stop = keepFeeding(t);
-  // Steady means every fish swims: its outlines are made.
-  while (ImgOutlineMgr.Ins.pendingCount > 0) await wait(200);
-  await wait(2000);
+  // Steady means every fish swims with its outline made: the fish enter over a few seconds
+  // and queue their outlines as they come, so wait until the queue has stayed empty.
+  let quiet = 0;
+  let made = ImgOutlineMgr.Ins.madeCount;
+  while (quiet < 4) {
+    await wait(250);
+    const now = ImgOutlineMgr.Ins.madeCount;
+    quiet = ImgOutlineMgr.Ins.pendingCount === 0 && now === made ? quiet + 1 : 0;
+    made = now;
+  }
   t.frames.start();
   t.updates.start();
   await wait(seconds * 1000);

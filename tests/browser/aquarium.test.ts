@@ -78,7 +78,8 @@ describe('the living aquarium', () => {
     const page = await openAquarium();
 
     await tapNode(page, 'fishPacket_1');
-    await play(page, 500);
+    // Long enough for the four cards to fly in and settle in their row.
+    await play(page, 1500);
     const drawn = await fishRecords(page);
     expect(drawn).toHaveLength(4);
     expect(drawn.every((f) => f.bFry && !f.bPutInFishTank)).toBe(true);
@@ -88,7 +89,7 @@ describe('the living aquarium', () => {
     // One finger swipes along the whole row.
     const row = await find(page, 'fishCardContent');
     if (!row) throw new Error('no card row');
-    const y = row.y;
+    const y = row.y + row.height / 2;
     await page.mouse.move(row.x - 420, y);
     await page.mouse.down();
     for (let i = 0; i <= 28; i++) await page.mouse.move(row.x - 420 + i * 30, y);

@@ -138,9 +138,18 @@ describe('the running aquarium', () => {
         steps.push(now - before);
         before = now;
       }
-      const perSecond = steps[1];
+      // One tick a second: a window of a second holds one tick, or none and two when a tick
+      // falls on the window's edge; three windows hold three ticks give or take one.
+      const perSecond = [...steps].sort((a, b) => a - b)[1];
       expect(perSecond).toBeGreaterThan(1000);
-      for (const s of steps) expect(Math.abs(s - perSecond)).toBeLessThanOrEqual(perSecond * 0.02 + 1);
+      for (const s of steps) {
+        const ticks = Math.round(s / perSecond);
+        expect(ticks).toBeLessThanOrEqual(2);
+        expect(Math.abs(s - ticks * perSecond)).toBeLessThanOrEqual(perSecond * 0.02 + 1);
+      }
+      const total = steps.reduce((a, b) => a + b, 0) / perSecond;
+      expect(total).toBeGreaterThanOrEqual(1.98);
+      expect(total).toBeLessThanOrEqual(4.02);
 
       // The tab goes to the background for a minute: no frames run meanwhile.
       await page.evaluate(() => {

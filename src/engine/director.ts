@@ -42,7 +42,7 @@ class Director {
   /** The part of the design space the screen shows (at least 1280×720 in one direction). */
   visibleSize = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
   screen = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, pixelRatio: 1 };
-  readonly touches = new TouchDispatcher(() => this.touchRoots());
+  readonly touches = new TouchDispatcher(() => this.roots());
   /** Frames rendered so far. */
   frames = 0;
 
@@ -175,10 +175,6 @@ class Director {
   /** Every root, bottom first: the scene, then the persistent roots. */
   roots(): Node[] {
     return [...(this.scene ? [this.scene] : []), ...this.persistRoots.filter((n) => n.isValid)];
-  }
-
-  private touchRoots(): Node[] {
-    return this.roots();
   }
 
   private updateComponents(dt: number): void {

@@ -231,7 +231,7 @@ export class Node {
 
   // ---- tree ----
   addChild(child: Node, zIndex?: number): Node {
-    if (child.parent) child.removeFromParent(false);
+    if (child.parent) child.removeFromParent();
     child.parent = this;
     if (zIndex !== undefined) child._zIndex = zIndex;
     this.children.push(child);
@@ -240,7 +240,7 @@ export class Node {
     return child;
   }
   /** Detaches the node; it keeps its components and can be added again. */
-  removeFromParent(_cleanup = false): void {
+  removeFromParent(): void {
     const p = this.parent;
     if (!p) return;
     p.children.splice(p.children.indexOf(this), 1);

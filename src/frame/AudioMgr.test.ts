@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AUDIO_CLIPS as ALL_CLIPS } from '../../tests/unit/audioClips';
 import { assetManager } from '../engine/bundles';
 import { gameClock } from '../engine/clock';
 import type { MemoryPlatform } from '../platform/memory';
@@ -6,18 +7,6 @@ import { freshSave } from '../../tests/unit/tables';
 import { AudioMgr, BGM_TYPE, SFX_TYPE } from './AudioMgr';
 import { VibrateMgr } from './VibrateMgr';
 
-const ALL_CLIPS = [
-  'bgm',
-  'anniu',
-  'chi',
-  'chouka',
-  'chushou',
-  'jiangli',
-  'shui',
-  'yushi',
-  'zhangda',
-  'zhuanchang',
-];
 let host: MemoryPlatform;
 
 /** Serves an "audio" bundle whose index lists the given clips. */

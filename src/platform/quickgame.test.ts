@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AUDIO_CLIPS as CLIPS } from '../../tests/unit/audioClips';
 import { FakeQg, type FakeQgOptions } from '../../tests/fakes/fakeQg';
 import { assetManager } from '../engine/bundles';
 import { AudioMgr, BGM_TYPE, SFX_TYPE } from '../frame/AudioMgr';
@@ -10,18 +11,6 @@ import { detectLaunchInfo, launchQueryText, QuickGamePlatform } from './quickgam
 import type { QgVendor } from './qgTypes';
 
 const text = (s: string): Uint8Array => new TextEncoder().encode(s);
-const CLIPS = [
-  'bgm',
-  'anniu',
-  'chi',
-  'chouka',
-  'chushou',
-  'jiangli',
-  'shui',
-  'yushi',
-  'zhangda',
-  'zhuanchang',
-];
 
 /** A package whose "audio" bundle is a subpackage, as the package build lays it out. */
 function packageFiles(): Map<string, Uint8Array> {

@@ -8,7 +8,7 @@ import type { Node } from '../../engine/node';
 import { tween } from '../../engine/tween';
 import { AudioMgr, SFX_TYPE } from '../../frame/AudioMgr';
 import { registerPage } from '../../frame/pageRegistry';
-import { UiBase, type PageParams } from '../../frame/UiBase';
+import { UiBase } from '../../frame/UiBase';
 import { LAYER_PATH } from '../../frame/UiMgr';
 
 /**
@@ -26,10 +26,6 @@ export class popCutscenePage extends UiBase {
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.popCutscenePage);
     AudioMgr.playSound(SFX_TYPE.zhuanchang);
-  }
-
-  init(params?: PageParams | null): void {
-    super.init(params);
   }
 
   initView(): void {

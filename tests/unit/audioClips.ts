@@ -1,0 +1,13 @@
+/** Every clip of the bundle "audio": the music track first, then the nine effects. */
+export const AUDIO_CLIPS = [
+  'bgm',
+  'anniu',
+  'chi',
+  'chouka',
+  'chushou',
+  'jiangli',
+  'shui',
+  'yushi',
+  'zhangda',
+  'zhuanchang',
+];

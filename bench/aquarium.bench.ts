@@ -10,17 +10,12 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchChromium } from '../tests/browser/chromium';
 import { serveStatic } from '../tests/browser/server';
+import type { FrameStats, SteadyStats } from './aquarium/frameStats';
 
-interface FrameStats {
-  frames: number;
-  median: number;
-  p95: number;
-  max: number;
-}
 type Bench = {
   __bench: {
-    bare(s: number): Promise<FrameStats>;
-    steady(s: number): Promise<FrameStats & { update: number }>;
+    bare(s: number): Promise<FrameStats & { render: number }>;
+    steady(s: number): Promise<SteadyStats>;
     switchTank(): Promise<FrameStats & { outlines: number; over: number }>;
     soakMinute(): Promise<{ fish: number; pellets: number; outlines: number }>;
   };
@@ -64,10 +59,16 @@ async function steadyAndSwitch(browser: Browser, url: string): Promise<void> {
   const game = await gamePage.evaluate(() => (window as unknown as Bench).__bench.steady(8));
   const ratio = game.median / Math.max(bare.median, 1e-6);
   console.log(
-    `Bare PixiJS scene (100 sprites, 50 fading pellets, a label): median ${ms(bare.median)}, p95 ${ms(bare.p95)} over ${bare.frames} frames`,
+    `Bare PixiJS scene (100 sprites, 50 fading pellets, a label): median ${ms(bare.median)} (render ${ms(bare.render)}), p95 ${ms(bare.p95)} over ${bare.frames} frames`,
   );
   console.log(
-    `Steady play (100 fish, half fry, 50 pellets): median ${ms(game.median)} (update ${ms(game.update)}), p95 ${ms(game.p95)} over ${game.frames} frames`,
+    `Steady play (100 fish, half fry, 50 pellets): median ${ms(game.median)} (update ${ms(game.update)}, render ${ms(game.render)}), p95 ${ms(game.p95)} over ${game.frames} frames`,
+  );
+  const phases = Object.entries(game.phases)
+    .map(([order, v]) => `${order}: ${ms(v)}`)
+    .join(', ');
+  console.log(
+    `  clock systems by order (median): ${phases}; ${game.nodes} nodes, ${game.views} Pixi objects`,
   );
   console.log(`  ratio ${ratio.toFixed(2)}× (limit 1.5×): ${ratio <= 1.5 ? 'within' : 'OVER'}`);
   const sw = await gamePage.evaluate(() => (window as unknown as Bench).__bench.switchTank());

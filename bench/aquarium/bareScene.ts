@@ -16,7 +16,7 @@ export async function runBareScene(
   fishTextures: Texture[],
   pellet: Texture,
   seconds: number,
-): Promise<FrameStats> {
+): Promise<FrameStats & { render: number }> {
   const canvas = document.createElement('canvas');
   document.body.appendChild(canvas);
   const renderer = await autoDetectRenderer({
@@ -47,6 +47,7 @@ export async function runBareScene(
   const label = new Text({ text: '0', style: { fontSize: 28, fill: 0xffffff } });
   stage.addChild(label);
   const rec = new FrameRecorder();
+  const renders = new FrameRecorder();
   let frame = 0;
   let last = performance.now();
   let running = true;
@@ -72,15 +73,19 @@ export async function runBareScene(
       }
     }
     label.text = String(++frame);
+    const t1 = performance.now();
     renderer.render(stage);
-    rec.add(performance.now() - t0);
+    const t2 = performance.now();
+    renders.add(t2 - t1);
+    rec.add(t2 - t0);
     requestAnimationFrame(loop);
   };
   requestAnimationFrame(loop);
   await wait(500);
   rec.start();
+  renders.start();
   await wait(seconds * 1000);
-  const stats = rec.stop();
+  const stats = { ...rec.stop(), render: renders.stop().median };
   running = false;
   stage.destroy({ children: true });
   renderer.destroy();

@@ -2,7 +2,8 @@
  * The aquarium benchmark page: `?mode=bare` times the bare PixiJS yardstick, `?mode=game`
  * the game's own tank. The runner drives it through `window.__bench`.
  */
-import type { Texture } from 'pixi.js';
+import type { Container, Texture } from 'pixi.js';
+import type { Node } from '../../src/engine/node';
 import { assetManager } from '../../src/engine/bundles';
 import { director } from '../../src/engine/director';
 import { installAtlasLoader } from '../../src/engine/textures';
@@ -13,15 +14,17 @@ import { platform, setPlatform } from '../../src/platform';
 import { fish } from '../../src/aquarium/fish';
 import { runBareScene } from './bareScene';
 import { emptyTank, fishRecord, keepFeeding, openTank, putInFish, stockTank, type Tank } from './benchTank';
-import { wait, type FrameStats } from './frameStats';
+import { wait, type FrameStats, type SteadyStats } from './frameStats';
 
 setPlatform(new BrowserPlatform());
 installAtlasLoader();
 assetManager.root = '../bundles/';
 
 let tank: Tank | null = null;
+/** True while `steady` records, so a profiler can cover just that window. */
+let measuring = false;
 
-async function bare(seconds: number): Promise<FrameStats> {
+async function bare(seconds: number): Promise<FrameStats & { render: number }> {
   const [fishIcon, game] = await Promise.all([
     assetManager.loadBundle('fishIcon'),
     assetManager.loadBundle('game'),
@@ -39,8 +42,11 @@ async function theTank(): Promise<Tank> {
   return tank;
 }
 
+const countNodes = (n: Node): number => n.children.reduce((a, c) => a + countNodes(c), 1);
+const countViews = (c: Container): number => c.children.reduce((a, k) => a + countViews(k), 1);
+
 /** Steady play: 100 fish, half fry, 50 pellets; frame times over `seconds`. */
-async function steady(seconds: number): Promise<FrameStats & { update: number }> {
+async function steady(seconds: number): Promise<SteadyStats> {
   const t = await theTank();
   stockTank(t);
   const stop = keepFeeding(t);
@@ -56,11 +62,18 @@ async function steady(seconds: number): Promise<FrameStats & { update: number }>
   }
   t.frames.start();
   t.updates.start();
+  t.renders.start();
+  for (const rec of t.phases.values()) rec.start();
+  measuring = true;
   await wait(seconds * 1000);
+  measuring = false;
   const stats = t.frames.stop();
   const update = t.updates.stop().median;
+  const render = t.renders.stop().median;
+  const phases: Record<string, number> = {};
+  for (const [order, rec] of t.phases) phases[order] = rec.stop().median;
   stop();
-  return { ...stats, update };
+  return { ...stats, update, render, phases, nodes: countNodes(t.root), views: countViews(t.root.view) };
 }
 
 /** A tank switch: every fish goes, 100 others come in 0.05 s apart with fresh outlines. */
@@ -114,4 +127,11 @@ async function soakMinute(
 }
 
 const pending = (): number => ImgOutlineMgr.Ins.pendingCount;
-(window as unknown as { __bench: unknown }).__bench = { bare, steady, switchTank, soakMinute, pending };
+(window as unknown as { __bench: unknown }).__bench = {
+  bare,
+  steady,
+  switchTank,
+  soakMinute,
+  pending,
+  measuring: () => measuring,
+};

@@ -31,6 +31,10 @@ export interface Tank {
   frames: FrameRecorder;
   /** The update part of those frames (the game clock's tick). */
   updates: FrameRecorder;
+  /** The drawing part of those frames (render submission). */
+  renders: FrameRecorder;
+  /** Each per-frame system of the game clock by its order (components 0, timers 10, tweens 20, ...). */
+  phases: Map<number, FrameRecorder>;
 }
 
 let uid = 1;
@@ -91,19 +95,43 @@ export async function openTank(canvas: unknown): Promise<Tank> {
   }
   const frames = new FrameRecorder();
   const updates = new FrameRecorder();
+  // Time each of the clock's per-frame systems on its own as well.
+  const phases = new Map<number, FrameRecorder>();
+  const listeners = (gameClock as unknown as { listeners: { order: number; cb: (dt: number) => void }[] })
+    .listeners;
+  for (const l of listeners) {
+    const rec = phases.get(l.order) ?? new FrameRecorder();
+    phases.set(l.order, rec);
+    const cb = l.cb;
+    l.cb = (dt: number): void => {
+      const t0 = performance.now();
+      cb(dt);
+      rec.add(performance.now() - t0);
+    };
+  }
   const tick = gameClock.tick.bind(gameClock);
   gameClock.tick = (dt: number): void => {
     const t0 = performance.now();
     tick(dt);
     updates.add(performance.now() - t0);
   };
+  const renders = new FrameRecorder();
+  const renderer = director.renderer;
+  if (renderer) {
+    const render = renderer.render.bind(renderer);
+    renderer.render = ((...args: Parameters<typeof render>): void => {
+      const t0 = performance.now();
+      render(...args);
+      renders.add(performance.now() - t0);
+    }) as typeof renderer.render;
+  }
   const frame = director.frame.bind(director);
   director.frame = (dt: number): void => {
     const t0 = performance.now();
     frame(dt);
     frames.add(performance.now() - t0);
   };
-  return { root, fishLayer, foodLayer, cardLayer, frames, updates };
+  return { root, fishLayer, foodLayer, cardLayer, frames, updates, renders, phases };
 }
 
 /** Species of the freshwater packets, for varied looks. */

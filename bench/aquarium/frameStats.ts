@@ -6,6 +6,16 @@ export interface FrameStats {
   max: number;
 }
 
+/** Steady play's figures: frame times, their update and drawing parts, and the tank's size. */
+export interface SteadyStats extends FrameStats {
+  update: number;
+  render: number;
+  /** Median milliseconds of each of the game clock's per-frame systems, by its order. */
+  phases: Record<string, number>;
+  nodes: number;
+  views: number;
+}
+
 /** Collects frame times between `start` and `stop`. */
 export class FrameRecorder {
   private times: number[] = [];

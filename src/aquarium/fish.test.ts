@@ -95,6 +95,31 @@ describe('eating', () => {
     expect(far.fishData.currExp).toBe(0);
   });
 
+  it('eats exactly the pellets its box touches among many, wherever they lie', () => {
+    const rand = mulberry32(5);
+    const f = swimmingFish(tank, {}, 0, 0);
+    f.node.setContentSize(180, 90);
+    const pellets = Array.from({ length: 60 }, () =>
+      dropPellet(tank, (rand() - 0.5) * 500, (rand() - 0.5) * 300, 1),
+    );
+    // One pellet drawn larger than the rest: the sweep must still reach it from its left edge.
+    pellets[0].node.setPosition(-120, 0);
+    pellets[0].node.setContentSize(80, 80);
+    frame();
+    const mine = { x0: -90, x1: 90, y0: -45, y1: 45 };
+    const touching = pellets
+      .filter((p) => {
+        const b = p.worldBox();
+        return b.x0 <= mine.x1 && mine.x0 <= b.x1 && b.y0 <= mine.y1 && mine.y0 <= b.y1;
+      })
+      .map((p) => p.foodId)
+      .sort((a, b) => a - b);
+    f.feeding.eatFood();
+    expect(touching.length).toBeGreaterThan(3);
+    expect(touching).toContain(pellets[0].foodId);
+    expect([...f.ignoreFoodIdArr].sort((a, b) => a - b)).toEqual(touching);
+  });
+
   it.each([
     ['a fry 350 units away may choose it', true, 350, 1],
     ['a fry 450 units away ignores it', true, 450, 0],

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Texture } from 'pixi.js';
 import { gameClock } from '../engine/clock';
+import { ParticleField } from '../engine/components/ParticleSystem';
 import { SFX_TYPE } from '../frame/AudioMgr';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
 import { PoolMgr, PoolName } from '../frame/PoolMgr';
@@ -58,7 +60,35 @@ describe('a pellet eaten', () => {
   });
 });
 
+describe('the crumbs of eaten pellets', () => {
+  it('fly in one field on the layer and are gone once their life is over', () => {
+    const pellets = [dropPellet(tank, -200, 0), dropPellet(tank, 0, 0), dropPellet(tank, 200, 0)];
+    for (const p of pellets) p.foodParticle.configure({ texture: Texture.WHITE });
+    frame();
+    for (const p of pellets) p.foodDisperse();
+    const field = tank.foodLayer.getComponent(ParticleField) as ParticleField;
+    const burst = pellets[0].foodParticle.config.burst;
+    expect(field.particleCount).toBe(3 * burst);
+    // The pellets stay light: nothing of the crumbs is added under them.
+    expect(pellets.every((p) => p.node.children.length === 2)).toBe(true);
+    gameClock.advance(pellets[0].foodParticle.config.life[1] + 0.05);
+    expect(field.particleCount).toBe(0);
+  });
+});
+
 describe('a pellet left alone', () => {
+  it('drifts down 22 units over its life, tilting one way and back', () => {
+    const pellet = dropPellet(tank, 0, 100);
+    frame();
+    const tilt = pellet.foodId % 2 ? 12 : -12;
+    gameClock.advance(0.8);
+    expect(pellet.foodSp.node.angle).toBeCloseTo(tilt, 0);
+    gameClock.advance(0.8);
+    expect(pellet.foodSp.node.angle).toBeCloseTo(-tilt, 0);
+    gameClock.advance(0.85);
+    expect(pellet.node.y).toBeCloseTo(100 - 22, 0);
+  });
+
   it('goes back to the pool 2.5 s later and says so once', () => {
     const recycled = vi.fn();
     MyEventMgr.Ins.addListener(EventType.kFinishRecycleFood, recycled);

@@ -2,10 +2,11 @@
  * One food pellet: it drifts down for two seconds, fades and goes back to its pool. Each fry
  * may eat it once; eating hides it and, unless two bursts already show close by, bursts it.
  */
-import { ParticleSystem } from '../engine/components/ParticleSystem';
+import { ParticleField, ParticleSystem } from '../engine/components/ParticleSystem';
 import { Sprite, spriteFrame } from '../engine/components/Sprite';
 import type { Node, Vec2 } from '../engine/node';
 import { gameClock } from '../engine/clock';
+import { easing } from '../engine/easing';
 import { tween } from '../engine/tween';
 import { AudioMgr, SFX_TYPE } from '../frame/AudioMgr';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
@@ -29,6 +30,10 @@ export const BURST_RADIUS = 20;
 export const MAX_CLUSTER_BURSTS = 2;
 /** Seconds the crumbs of a burst fly. */
 const BURST_TIME = 0.7;
+/** How far a pellet drifts down while it lasts, how far it tilts and how long each tilt takes. */
+const DRIFT = 22;
+const WOBBLE = 12;
+const WOBBLE_STEP = 0.8;
 
 export class food extends UiBase implements Poolable {
   /** The last pellet number handed out. */
@@ -39,6 +44,7 @@ export class food extends UiBase implements Poolable {
   static landings = 0;
 
   foodSp!: Sprite;
+  /** The crumbs' settings; the crumbs themselves fly in the layer's particle field. */
   foodParticle!: ParticleSystem;
   /** The flash behind the crumbs of a burst. */
   flashNd!: Node;
@@ -52,6 +58,9 @@ export class food extends UiBase implements Poolable {
   /** This use of the pellet showed its burst. */
   private bBurst = false;
   private boxFrame = -1;
+  /** Seconds since landing (-1: not landed), and the height it landed at. */
+  private landTime = -1;
+  private landY = 0;
   private box: WorldBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
   /** Binds the parts the prefab built. */
@@ -59,7 +68,8 @@ export class food extends UiBase implements Poolable {
     this.foodSp = parts.foodSp.getComponent(Sprite) as Sprite;
     this.foodParticle = parts.foodParticle.getComponent(ParticleSystem) as ParticleSystem;
     this.flashNd = parts.flashNd;
-    // The burst's parts join the pellet only while it bursts: fifty idle pellets stay light.
+    // The flash joins the pellet only while it bursts, so fifty idle pellets stay light; the
+    // crumbs of every pellet fly in one field on the layer.
     parts.foodParticle.removeFromParent();
     parts.flashNd.removeFromParent();
   }
@@ -72,6 +82,7 @@ export class food extends UiBase implements Poolable {
     this.bLanded = false;
     this.bBurst = false;
     this.boxFrame = -1;
+    this.landTime = -1;
     this.showPicture();
     this.node.stopAllActions();
     this.node.active = true;
@@ -89,6 +100,7 @@ export class food extends UiBase implements Poolable {
     this.foodSp.node.stopAllActions();
     this.endBurst();
     this.bLanded = false;
+    this.landTime = -1;
     food.landings++;
   }
 
@@ -119,22 +131,30 @@ export class food extends UiBase implements Poolable {
     this.endBurst();
   }
 
-  /** The first frame on the layer: shown at full opacity, drifting down with a slow wobble. */
+  /** The first frame on the layer: shown at full opacity, then drifting down with a slow wobble. */
   private readonly land = (): void => {
     this.node.opacity = 255;
     this.bLanded = true;
     food.landings++;
-    const wobble = this.foodId % 2 ? 12 : -12;
-    tween(this.node)
-      .by(this.existTime + 0.5, { y: -22 }, { easing: 'quadOut' })
-      .start();
-    tween(this.foodSp.node)
-      .to(0.8, { angle: wobble }, { easing: 'sineInOut' })
-      .to(0.8, { angle: -wobble }, { easing: 'sineInOut' })
-      .union()
-      .repeat(2)
-      .start();
+    this.landTime = 0;
+    this.landY = this.node.y;
   };
+
+  /** The drift and the wobble, worked out each frame (fifty pellets need no tweens for them). */
+  update(dt: number): void {
+    super.update(dt);
+    if (this.landTime < 0) return;
+    this.landTime += dt;
+    const t = this.landTime;
+    this.node.y = this.landY - DRIFT * easing.quadOut(Math.min(1, t / (this.existTime + 0.5)));
+    // There and back, WOBBLE_STEP seconds each way, twice; then it rests on the far side.
+    const wobble = this.foodId % 2 ? WOBBLE : -WOBBLE;
+    const leg = Math.min(Math.floor(t / WOBBLE_STEP), 4);
+    const k = leg >= 4 ? 1 : easing.sineInOut((t - leg * WOBBLE_STEP) / WOBBLE_STEP);
+    const from = leg === 0 ? 0 : leg % 2 === 1 ? wobble : -wobble;
+    const to = leg % 2 === 0 ? wobble : -wobble;
+    this.foodSp.node.angle = leg >= 4 ? -wobble : from + (to - from) * k;
+  }
 
   /** Fades out, then goes back to the pool and tells the fish it is gone. */
   readonly foodFade = (): void => {
@@ -183,10 +203,8 @@ export class food extends UiBase implements Poolable {
 
   private burst(): void {
     this.bBurst = true;
-    const p = this.foodParticle;
-    this.node.addChild(p.node);
-    p.node.active = true;
-    p.resetSystem();
+    const layer = this.node.parent;
+    if (layer) ParticleField.of(layer).burst(this.foodParticle.config, this.node.position);
     const flash = this.flashNd;
     this.node.addChild(flash);
     flash.stopAllActions();
@@ -200,10 +218,9 @@ export class food extends UiBase implements Poolable {
     this.scheduleOnce(this.endBurst, BURST_TIME);
   }
 
-  /** The crumbs have settled: the burst's parts leave the pellet. */
+  /** The crumbs have settled: the flash leaves the pellet. */
   private readonly endBurst = (): void => {
     this.unschedule(this.endBurst);
-    this.foodParticle.node.removeFromParent();
     this.flashNd.stopAllActions();
     this.flashNd.removeFromParent();
   };

@@ -44,9 +44,11 @@ export abstract class IntervalAction extends Action {
   }
   step(dt: number): number {
     this.elapsed += dt;
-    const p = this.time <= 0 ? 1 : Math.min(1, this.elapsed / this.time);
+    // Within a hair of the end counts as the end, and lands exactly on the goal.
+    const bEnd = this.elapsed + 1e-9 >= this.time;
+    const p = bEnd || this.time <= 0 ? 1 : this.elapsed / this.time;
     this.apply(this.ease(p));
-    if (this.elapsed + 1e-9 >= this.time) {
+    if (bEnd) {
       this.done = true;
       return Math.max(0, this.elapsed - this.time);
     }
@@ -62,8 +64,9 @@ type NumProps = Record<string, number>;
 
 /** Tweens numeric properties of the node (or of another object) to or by values. */
 export class PropAction extends IntervalAction {
-  private from: NumProps = {};
-  private to: NumProps = {};
+  private readonly keys: string[];
+  private readonly from: number[];
+  private readonly to: number[];
   constructor(
     time: number,
     private readonly props: NumProps,
@@ -72,21 +75,26 @@ export class PropAction extends IntervalAction {
     private readonly object?: Record<string, unknown>,
   ) {
     super(time, ease);
+    this.keys = Object.keys(props);
+    this.from = this.keys.map(() => 0);
+    this.to = this.keys.map(() => 0);
   }
   private get obj(): Record<string, unknown> {
     return this.object ?? (this.target as unknown as Record<string, unknown>);
   }
   protected setup(): void {
     const o = this.obj;
-    for (const k of Object.keys(this.props)) {
-      const start = Number(o[k]);
-      this.from[k] = start;
-      this.to[k] = this.relative ? start + this.props[k] : this.props[k];
+    const { keys, from, to, props } = this;
+    for (let i = 0; i < keys.length; i++) {
+      const start = Number(o[keys[i]]);
+      from[i] = start;
+      to[i] = this.relative ? start + props[keys[i]] : props[keys[i]];
     }
   }
   protected apply(p: number): void {
     const o = this.obj;
-    for (const k of Object.keys(this.props)) o[k] = this.from[k] + (this.to[k] - this.from[k]) * p;
+    const { keys, from, to } = this;
+    for (let i = 0; i < keys.length; i++) o[keys[i]] = from[i] + (to[i] - from[i]) * p;
   }
   clone(): Action {
     return new PropAction(this.time, this.props, this.relative, this.ease, this.object);
@@ -269,34 +277,69 @@ export class RepeatAction extends Action {
   }
 }
 
+interface Running {
+  action: Action;
+  node: Node;
+}
+
 /** Runs every action of every node; part of the game clock's frame. */
 class ActionManager {
-  private running: { action: Action; node: Node }[] = [];
+  private readonly running: Running[] = [];
+  /** The same entries by node, so stopping a node's actions does not walk every action. */
+  private readonly byNode = new Map<Node, Running[]>();
   add(action: Action, node: Node): void {
     action.begin(node);
-    this.running.push({ action, node });
+    const entry = { action, node };
+    this.running.push(entry);
+    const own = this.byNode.get(node);
+    if (own) own.push(entry);
+    else this.byNode.set(node, [entry]);
   }
   remove(action: Action): void {
     action.done = true;
   }
   removeAllFrom(node: Node): void {
-    for (const r of this.running) if (r.node === node) r.action.done = true;
+    const own = this.byNode.get(node);
+    if (!own) return;
+    for (const r of own) r.action.done = true;
+    this.byNode.delete(node);
   }
   countFor(node: Node): number {
-    return this.running.filter((r) => r.node === node && !r.action.done).length;
+    return this.byNode.get(node)?.filter((r) => !r.action.done).length ?? 0;
   }
   update(dt: number): void {
     const list = this.running;
     const count = list.length;
+    let ended = 0;
     for (let i = 0; i < count; i++) {
       const r = list[i];
-      if (r.action.done || !r.node.isValid) continue;
+      if (r.action.done || !r.node.isValid) {
+        ended++;
+        continue;
+      }
       if (!r.node.activeInHierarchy) continue; // paused while hidden
       r.action.step(dt);
+      if (r.action.done) ended++;
     }
-    if (list.some((r) => r.action.done || !r.node.isValid)) {
-      this.running = list.filter((r) => !r.action.done && r.node.isValid);
+    if (ended > 0) this.compact();
+  }
+  /** Drops finished actions (and those of destroyed nodes), keeping the order of the rest. */
+  private compact(): void {
+    const list = this.running;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i];
+      if (!r.action.done && r.node.isValid) list[kept++] = r;
+      else this.forget(r);
     }
+    list.length = kept;
+  }
+  private forget(r: Running): void {
+    const own = this.byNode.get(r.node);
+    if (!own) return;
+    const at = own.indexOf(r);
+    if (at >= 0) own.splice(at, 1);
+    if (own.length === 0) this.byNode.delete(r.node);
   }
 }
 

@@ -178,11 +178,14 @@ class Director {
   }
 
   private updateComponents(dt: number): void {
-    for (const root of this.roots()) visit(root, dt);
+    for (const root of this.roots()) if (root._tickers > 0) visit(root, dt);
   }
 }
 
-function visit(node: Node, dt: number): void {
+/** Per depth, the children a visit walks: a copy, since updates may move nodes about. */
+const walkLists: (Node | null)[][] = [];
+
+function visit(node: Node, dt: number, depth = 0): void {
   if (!node.active || !node.isValid) return;
   for (const c of node.components) {
     if (!c.enabled || c._destroyed || !c._loaded) continue;
@@ -194,9 +197,16 @@ function visit(node: Node, dt: number): void {
     c.update?.(dt);
     if (!node.isValid) return;
   }
+  // Subtrees with nothing to update (pictures, labels, layout) are not walked.
   const kids = node.children;
-  if (kids.length === 1) visit(kids[0], dt);
-  else if (kids.length > 1) for (const child of [...kids]) if (child.parent === node) visit(child, dt);
+  const list = (walkLists[depth] ??= []);
+  let n = 0;
+  for (let i = 0; i < kids.length; i++) if (kids[i]._tickers > 0) list[n++] = kids[i];
+  for (let i = 0; i < n; i++) {
+    const child = list[i] as Node;
+    list[i] = null;
+    if (child.parent === node) visit(child, dt, depth + 1);
+  }
 }
 
 export const director = new Director();

@@ -33,6 +33,13 @@ export class Node {
   private _zIndex = 0;
   private _destroyed = false;
   private _inScene = false;
+  /** Cached: active itself, every ancestor active, and in the running scene. */
+  private _activeInHierarchy = false;
+  /**
+   * @internal Components in this subtree with a per-frame `update` or a `start` to run;
+   * the director skips subtrees with none.
+   */
+  _tickers = 0;
   readonly components: Component[] = [];
   private listeners: Listener[] = [];
   /** Children outside this node's box are not touchable (set by masks and scroll views). */
@@ -47,6 +54,7 @@ export class Node {
   constructor(name = 'New Node') {
     this.name = name;
     this.view.label = name;
+    nodeViews.add(this.view);
   }
 
   // ---- transform ----
@@ -176,19 +184,24 @@ export class Node {
   }
   set active(v: boolean) {
     if (v === this._active) return;
-    const was = this.activeInHierarchy;
     this._active = v;
     this.view.visible = v;
-    const now = this.activeInHierarchy;
-    if (was !== now) this.activationChanged(now);
+    const was = this._activeInHierarchy;
+    this.refreshActivity();
+    if (was !== this._activeInHierarchy) this.activationChanged(this._activeInHierarchy);
   }
   /** Active itself and every ancestor active, and part of the running scene. */
   get activeInHierarchy(): boolean {
-    if (!this._active || !this._inScene) return false;
-    return this.parent ? this.parent.activeInHierarchy : true;
+    return this._activeInHierarchy;
   }
   get isValid(): boolean {
     return !this._destroyed;
+  }
+
+  /** Works out this node's own activity from its flags and its parent's (children follow). */
+  private refreshActivity(): void {
+    this._activeInHierarchy =
+      this._active && this._inScene && (this.parent ? this.parent._activeInHierarchy : true);
   }
 
   private activationChanged(active: boolean): void {
@@ -198,7 +211,12 @@ export class Node {
     } else {
       for (const c of this.components) if (c.enabled) c.onDisable?.();
     }
-    for (const child of [...this.children]) if (child._active) child.activationChanged(active);
+    for (const child of [...this.children]) {
+      if (!child._active || child.parent !== this) continue;
+      const was = child._activeInHierarchy;
+      child.refreshActivity();
+      if (was !== child._activeInHierarchy) child.activationChanged(child._activeInHierarchy);
+    }
   }
 
   private loadComponents(): void {
@@ -213,10 +231,11 @@ export class Node {
   /** @internal marks a subtree as part of the running scene (or not). */
   setInScene(inScene: boolean): void {
     if (this._inScene === inScene) return;
-    const was = this.activeInHierarchy;
+    const was = this._activeInHierarchy;
     this._inScene = inScene;
+    this.refreshActivity();
     for (const c of [...this.children]) c.setInScene(inScene);
-    const now = this.activeInHierarchy;
+    const now = this._activeInHierarchy;
     if (was !== now && this._active) {
       // Children were told already through setInScene; only this node's components.
       if (now) {
@@ -234,8 +253,13 @@ export class Node {
     if (child.parent) child.removeFromParent();
     child.parent = this;
     if (zIndex !== undefined) child._zIndex = zIndex;
-    this.children.push(child);
-    this.sortChildren();
+    const list = this.children;
+    list.push(child);
+    const last = list.length > 1 ? list[list.length - 2] : null;
+    // Most children join at the end of their order: their view simply goes last.
+    if (!last || last._zIndex <= child._zIndex) this.view.addChild(child.view);
+    else this.sortChildren();
+    this.addTickers(child._tickers);
     child.setInScene(this._inScene);
     return child;
   }
@@ -245,6 +269,7 @@ export class Node {
     if (!p) return;
     p.children.splice(p.children.indexOf(this), 1);
     p.view.removeChild(this.view);
+    p.addTickers(-this._tickers);
     this.parent = null;
     this.setInScene(false);
   }
@@ -262,15 +287,29 @@ export class Node {
   }
   /** @internal keeps the Pixi children in our order, after any own visuals of the node. */
   syncViewOrder(): void {
-    const own = this.view.children.filter((v) => !this.children.some((c) => c.view === v));
-    this.view.removeChildren();
-    for (const v of own) this.view.addChild(v);
+    const own = this.ownVisualCount();
+    const views = this.view.children;
+    if (this.children.every((c, i) => views[own + i] === c.view)) return;
+    this.view.removeChildren(own);
     for (const c of this.children) this.view.addChild(c.view);
+  }
+  /** How many Pixi objects the node draws itself: they come before its children's views. */
+  private ownVisualCount(): number {
+    const views = this.view.children;
+    let own = 0;
+    while (own < views.length && !nodeViews.has(views[own])) own++;
+    return own;
   }
   /** Adds a Pixi display object drawn by this node itself, behind its children. */
   addVisual(display: Container): void {
     const ownCount = this.view.children.length - this.children.length;
     this.view.addChildAt(display, Math.max(0, ownCount));
+  }
+  /** Counts updating components into this node and its ancestors. */
+  private addTickers(n: number): void {
+    if (n === 0) return;
+    this._tickers += n;
+    for (let node = this.parent; node; node = node.parent) node._tickers += n;
   }
   getChildByName(name: string): Node | null {
     return this.children.find((c) => c.name === name) ?? null;
@@ -297,6 +336,7 @@ export class Node {
     const c = new ctor();
     c.node = this;
     this.components.push(c);
+    if (c.update || c.start) this.addTickers(1);
     if (this.activeInHierarchy) {
       c._loaded = true;
       c.onLoad?.();
@@ -419,6 +459,9 @@ export class Node {
     this.view.destroy({ children: true });
   }
 }
+
+/** The containers that are nodes' views (the rest are what nodes draw themselves). */
+const nodeViews = new WeakSet<Container>();
 
 let worldRootView: Container | null = null;
 

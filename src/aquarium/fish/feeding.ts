@@ -31,18 +31,43 @@ interface LandedPellet {
   pellet: food;
   box: WorldBox;
 }
-const landed = new WeakMap<Node, { frame: number; version: number; list: LandedPellet[] }>();
+/** A layer's landed pellets sorted by the left edge of their boxes, and the widest box. */
+interface LandedList {
+  frame: number;
+  version: number;
+  list: LandedPellet[];
+  widest: number;
+}
+const landed = new WeakMap<Node, LandedList>();
 
-function landedPellets(layer: Node): LandedPellet[] {
+function landedPellets(layer: Node): LandedList {
   const known = landed.get(layer);
-  if (known && known.frame === gameClock.frame && known.version === food.landings) return known.list;
+  if (known && known.frame === gameClock.frame && known.version === food.landings) return known;
   const list: LandedPellet[] = [];
+  let widest = 0;
   for (const node of layer.children) {
     const pellet = node.getComponent(food);
-    if (pellet?.bLanded) list.push({ pellet, box: pellet.worldBox() });
+    if (!pellet?.bLanded) continue;
+    const box = pellet.worldBox();
+    list.push({ pellet, box });
+    widest = Math.max(widest, box.x1 - box.x0);
   }
-  landed.set(layer, { frame: gameClock.frame, version: food.landings, list });
-  return list;
+  list.sort((a, b) => a.box.x0 - b.box.x0);
+  const entry = { frame: gameClock.frame, version: food.landings, list, widest };
+  landed.set(layer, entry);
+  return entry;
+}
+
+/** The first index of the sorted list whose box starts at or right of `x`. */
+function firstFrom(list: LandedPellet[], x: number): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (list[mid].box.x0 < x) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
 
 export class FishFeeding {
@@ -85,10 +110,13 @@ export class FishFeeding {
   eatFood(): void {
     const layer = this.fish.foodLayer;
     if (!layer || layer.children.length === 0) return;
-    const pellets = landedPellets(layer);
-    if (pellets.length === 0) return;
+    const { list, widest } = landedPellets(layer);
+    if (list.length === 0) return;
     const mine = worldBoxOf(this.fish.node);
-    for (const { pellet, box } of pellets) {
+    // Only pellets whose boxes start within reach of this box along x can touch it.
+    for (let i = firstFrom(list, mine.x0 - widest); i < list.length; i++) {
+      const { pellet, box } = list[i];
+      if (box.x0 > mine.x1) break;
       if (
         !boxesTouch(mine, box) ||
         !pellet.bLanded ||

@@ -1,5 +1,6 @@
-import { Container, Sprite as PixiSprite, Texture } from 'pixi.js';
+import { Particle, ParticleContainer, Texture, type TextureSource } from 'pixi.js';
 import { Component } from '../component';
+import type { Node, Vec2 } from '../node';
 import { Util } from '../../frame/Util';
 
 /** How a particle system emits: all sizes in design pixels, angles in degrees (0 = right, 90 = up). */
@@ -27,19 +28,6 @@ export interface ParticleConfig {
   burst: number;
 }
 
-interface Particle {
-  sprite: PixiSprite;
-  x: number;
-  y: number;
-  vx: number;
-  vy: number;
-  age: number;
-  life: number;
-  s0: number;
-  s1: number;
-  phase: number;
-}
-
 const DEFAULTS: ParticleConfig = {
   texture: null,
   duration: -1,
@@ -61,12 +49,118 @@ const DEFAULTS: ParticleConfig = {
 
 const between = (r: [number, number]): number => Util.random(r[0], r[1], false);
 
+interface Flying {
+  particle: Particle;
+  config: ParticleConfig;
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
+  age: number;
+  life: number;
+  s0: number;
+  s1: number;
+  phase: number;
+}
+
+/**
+ * Particles in flight over one picture source, drawn by a single Pixi particle container:
+ * moving them touches no scene graph, and a cloud of any size is one draw.
+ */
+class ParticleCloud {
+  readonly container = new ParticleContainer({
+    dynamicProperties: { position: true, vertex: true, color: true, rotation: false, uvs: false },
+  });
+  private readonly flying: Flying[] = [];
+  private readonly spare: Particle[] = [];
+
+  get count(): number {
+    return this.flying.length;
+  }
+
+  /** One particle of `c` at (x, y) of the owner's space (y up). */
+  spawn(c: ParticleConfig, texture: Texture, x: number, y: number): void {
+    const particle = this.spare.pop() ?? new Particle({ texture, anchorX: 0.5, anchorY: 0.5 });
+    particle.texture = texture;
+    particle.alpha = 0;
+    if (this.container.particleChildren.length === 0) this.container.texture = texture;
+    const a = (between(c.angle) * Math.PI) / 180;
+    const v = between(c.speed);
+    this.flying.push({
+      particle,
+      config: c,
+      x: x + Util.random(-c.posVar.x, c.posVar.x, false),
+      y: y + Util.random(-c.posVar.y, c.posVar.y, false),
+      vx: Math.cos(a) * v,
+      vy: Math.sin(a) * v,
+      age: 0,
+      life: between(c.life),
+      s0: between(c.startSize),
+      s1: between(c.endSize),
+      phase: Util.random(0, Math.PI * 2, false),
+    });
+    this.container.particleChildren.push(particle);
+    this.container.update();
+  }
+
+  step(dt: number): void {
+    const list = this.flying;
+    let removed = false;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const f = list[i];
+      f.age += dt;
+      if (f.age >= f.life) {
+        this.drop(i);
+        removed = true;
+        continue;
+      }
+      const c = f.config;
+      f.vx += c.gravity.x * dt;
+      f.vy += c.gravity.y * dt;
+      f.x += f.vx * dt;
+      f.y += f.vy * dt;
+      const k = f.age / f.life;
+      const wobble = c.wobble ? Math.sin(f.phase + f.age * c.wobbleRate * Math.PI * 2) * c.wobble : 0;
+      const p = f.particle;
+      p.x = f.x + wobble;
+      p.y = -f.y;
+      const size = (f.s0 + (f.s1 - f.s0) * k) / Math.max(1, p.texture.width);
+      p.scaleX = size;
+      p.scaleY = size;
+      p.alpha = (c.startOpacity + (c.endOpacity - c.startOpacity) * k) / 255;
+    }
+    if (removed) this.container.update();
+  }
+
+  clear(): void {
+    while (this.flying.length > 0) this.drop(this.flying.length - 1);
+    this.container.update();
+  }
+
+  /** Takes the i-th particle out (the last one fills its place in both lists). */
+  private drop(i: number): void {
+    const list = this.flying;
+    const f = list[i];
+    const last = list.pop() as Flying;
+    if (i < list.length) list[i] = last;
+    const drawn = this.container.particleChildren;
+    const at = drawn.indexOf(f.particle);
+    if (at >= 0) {
+      const tail = drawn.pop() as Particle;
+      if (at < drawn.length) drawn[at] = tail;
+    }
+    this.spare.push(f.particle);
+  }
+
+  destroy(): void {
+    this.container.destroy();
+  }
+}
+
 /** A small particle emitter (rising bubbles, bursts of crumbs). */
 export class ParticleSystem extends Component {
   config: ParticleConfig = { ...DEFAULTS };
-  private readonly layer = new Container();
-  private readonly live: Particle[] = [];
-  private readonly spare: PixiSprite[] = [];
+  private readonly cloud = new ParticleCloud();
   private elapsed = 0;
   private carry = 0;
   private emitting = false;
@@ -78,12 +172,12 @@ export class ParticleSystem extends Component {
   }
 
   onLoad(): void {
-    this.node.addVisual(this.layer);
+    this.node.addVisual(this.cloud.container);
   }
 
   /** Clears every particle and starts emitting afresh. */
   resetSystem(): void {
-    for (const p of this.live.splice(0)) this.recycle(p);
+    this.cloud.clear();
     this.elapsed = 0;
     this.carry = 0;
     this.emitting = true;
@@ -95,7 +189,7 @@ export class ParticleSystem extends Component {
   }
 
   get particleCount(): number {
-    return this.live.length;
+    return this.cloud.count;
   }
 
   update(dt: number): void {
@@ -109,59 +203,60 @@ export class ParticleSystem extends Component {
         this.emit();
       }
     }
-    for (let i = this.live.length - 1; i >= 0; i--) {
-      const p = this.live[i];
-      p.age += dt;
-      if (p.age >= p.life) {
-        this.live.splice(i, 1);
-        this.recycle(p);
-        continue;
-      }
-      p.vx += c.gravity.x * dt;
-      p.vy += c.gravity.y * dt;
-      p.x += p.vx * dt;
-      p.y += p.vy * dt;
-      const k = p.age / p.life;
-      const wobble = c.wobble ? Math.sin(p.phase + p.age * c.wobbleRate * Math.PI * 2) * c.wobble : 0;
-      p.sprite.position.set(p.x + wobble, -p.y);
-      const size = p.s0 + (p.s1 - p.s0) * k;
-      const tex = p.sprite.texture;
-      p.sprite.scale.set(size / Math.max(1, tex.width));
-      p.sprite.alpha = (c.startOpacity + (c.endOpacity - c.startOpacity) * k) / 255;
-    }
+    this.cloud.step(dt);
   }
 
   private emit(): void {
     const c = this.config;
-    if (this.live.length >= c.maxParticles || !c.texture) return;
-    const sprite = this.spare.pop() ?? new PixiSprite();
-    sprite.texture = c.texture ?? Texture.EMPTY;
-    sprite.anchor.set(0.5);
-    this.layer.addChild(sprite);
-    const a = (between(c.angle) * Math.PI) / 180;
-    const v = between(c.speed);
-    const p: Particle = {
-      sprite,
-      x: Util.random(-c.posVar.x, c.posVar.x, false),
-      y: Util.random(-c.posVar.y, c.posVar.y, false),
-      vx: Math.cos(a) * v,
-      vy: Math.sin(a) * v,
-      age: 0,
-      life: between(c.life),
-      s0: between(c.startSize),
-      s1: between(c.endSize),
-      phase: Util.random(0, Math.PI * 2, false),
-    };
-    this.live.push(p);
-    sprite.alpha = 0;
-  }
-
-  private recycle(p: Particle): void {
-    this.layer.removeChild(p.sprite);
-    this.spare.push(p.sprite);
+    if (this.cloud.count >= c.maxParticles || !c.texture) return;
+    this.cloud.spawn(c, c.texture, 0, 0);
   }
 
   onDestroy(): void {
-    this.layer.destroy({ children: true });
+    this.cloud.destroy();
+  }
+}
+
+/**
+ * A field for many short bursts on one layer (crumbs of eaten pellets): every burst flies
+ * in the layer's own space and the whole field draws behind the layer's children, one
+ * draw per picture source, however many bursts are in the air.
+ */
+export class ParticleField extends Component {
+  private readonly clouds = new Map<TextureSource, ParticleCloud>();
+
+  /** The field of a layer, made on first use. */
+  static of(layer: Node): ParticleField {
+    return layer.getComponent(ParticleField) ?? layer.addComponent(ParticleField);
+  }
+
+  /** Emits the config's burst (at most its `maxParticles`) at a point of the layer's space. */
+  burst(c: ParticleConfig, at: Vec2): void {
+    const texture = c.texture;
+    if (!texture || texture === Texture.EMPTY) return;
+    let cloud = this.clouds.get(texture.source);
+    if (!cloud) {
+      cloud = new ParticleCloud();
+      this.clouds.set(texture.source, cloud);
+      this.node.addVisual(cloud.container);
+    }
+    const n = Math.min(c.burst, c.maxParticles);
+    for (let i = 0; i < n; i++) cloud.spawn(c, texture, at.x, at.y);
+  }
+
+  /** Particles in the air, over every picture source. */
+  get particleCount(): number {
+    let n = 0;
+    for (const cloud of this.clouds.values()) n += cloud.count;
+    return n;
+  }
+
+  update(dt: number): void {
+    for (const cloud of this.clouds.values()) cloud.step(dt);
+  }
+
+  onDestroy(): void {
+    for (const cloud of this.clouds.values()) cloud.destroy();
+    this.clouds.clear();
   }
 }

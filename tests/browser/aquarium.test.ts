@@ -96,11 +96,12 @@ describe('the living aquarium', () => {
     await page.mouse.up();
     await play(page, 1500);
     const released = await fishRecords(page);
-    expect(released.every((f) => f.bPutInFishTank && f.bFry)).toBe(true);
+    expect(released.every((f) => f.bPutInFishTank)).toBe(true);
     expect(await find(page, 'fishLayer', 'fish')).toMatchObject({ visible: true });
 
-    // Feed right at a fry until one grows up.
-    let adult: FishRecord | undefined;
+    // Feed right at a fry until one grows up. A held finger feeds where it goes, so a fry
+    // that swam near the row during the swipe may have grown up already.
+    let adult = released.find((f) => !f.bFry);
     for (let bite = 0; bite < 40 && !adult; bite++) {
       const fry = await find(page, 'fishLayer', 'fish');
       if (fry) await page.mouse.click(fry.x + fry.width / 2, fry.y + fry.height / 2);

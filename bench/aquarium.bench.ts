@@ -10,12 +10,11 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchChromium } from '../tests/browser/chromium';
 import { serveStatic } from '../tests/browser/server';
-import type { FrameStats, SteadyStats } from './aquarium/frameStats';
+import type { BareStats, FrameStats, SteadyStats } from './aquarium/frameStats';
 
 type Bench = {
   __bench: {
-    bare(s: number): Promise<FrameStats & { render: number }>;
-    steady(s: number): Promise<SteadyStats>;
+    steady(s: number): Promise<{ bare: BareStats; game: SteadyStats }>;
     switchTank(): Promise<FrameStats & { outlines: number; over: number }>;
     soakMinute(): Promise<{ fish: number; pellets: number; outlines: number }>;
   };
@@ -43,21 +42,19 @@ async function buildBenchPage(): Promise<void> {
   });
 }
 
-async function openBench(browser: Browser, url: string, mode: string): Promise<Page> {
+async function openBench(browser: Browser, url: string): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
   page.on('pageerror', (e) => console.error('bench page error:', e.message));
-  await page.goto(`${url}${PAGE_DIR}/index.html?mode=${mode}`);
+  await page.goto(`${url}${PAGE_DIR}/index.html`);
   await page.waitForFunction(() => !!(window as unknown as Partial<Bench>).__bench);
   return page;
 }
 
 async function steadyAndSwitch(browser: Browser, url: string): Promise<void> {
-  const barePage = await openBench(browser, url, 'bare');
-  const bare = await barePage.evaluate(() => (window as unknown as Bench).__bench.bare(8));
-  await barePage.close();
-  const gamePage = await openBench(browser, url, 'game');
-  const game = await gamePage.evaluate(() => (window as unknown as Bench).__bench.steady(8));
+  const gamePage = await openBench(browser, url);
+  const { bare, game } = await gamePage.evaluate(() => (window as unknown as Bench).__bench.steady(12));
   const ratio = game.median / Math.max(bare.median, 1e-6);
+  console.log('Steady play and the bare scene take turns: four windows of 3 s each, in one page');
   console.log(
     `Bare PixiJS scene (100 sprites, 50 fading pellets, a label): median ${ms(bare.median)} (render ${ms(bare.render)}), p95 ${ms(bare.p95)} over ${bare.frames} frames`,
   );
@@ -79,7 +76,7 @@ async function steadyAndSwitch(browser: Browser, url: string): Promise<void> {
 }
 
 async function soak(browser: Browser, url: string): Promise<void> {
-  const page = await openBench(browser, url, 'soak');
+  const page = await openBench(browser, url);
   const cdp = await page.context().newCDPSession(page);
   const heapMB = async (): Promise<number> => {
     await cdp.send('HeapProfiler.collectGarbage');

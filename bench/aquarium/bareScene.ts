@@ -1,9 +1,10 @@
 /**
  * The yardstick: a bare PixiJS scene with 100 fish sprites swimming, 50 fading pellets and
  * one label changed every frame, drawn by its own renderer, timed like the game's frames.
+ * It runs only while switched on, so it can take turns with the game in one page.
  */
 import { autoDetectRenderer, Container, Sprite, Text, type Texture } from 'pixi.js';
-import { FrameRecorder, wait, type FrameStats } from './frameStats';
+import { FrameRecorder } from './frameStats';
 
 interface Swimmer {
   sprite: Sprite;
@@ -11,12 +12,16 @@ interface Swimmer {
   vy: number;
 }
 
-/** Runs the bare scene for `seconds` and gives its frame times. */
-export async function runBareScene(
-  fishTextures: Texture[],
-  pellet: Texture,
-  seconds: number,
-): Promise<FrameStats & { render: number }> {
+export interface BareScene {
+  /** Frame times (update plus render), and the render part alone. */
+  frames: FrameRecorder;
+  renders: FrameRecorder;
+  /** Starts or stops its frame loop. */
+  setRunning(bOn: boolean): void;
+}
+
+/** Builds the bare scene on a canvas of its own; it starts stopped. */
+export async function createBareScene(fishTextures: Texture[], pellet: Texture): Promise<BareScene> {
   const canvas = document.createElement('canvas');
   document.body.appendChild(canvas);
   const renderer = await autoDetectRenderer({
@@ -46,14 +51,14 @@ export async function runBareScene(
   });
   const label = new Text({ text: '0', style: { fontSize: 28, fill: 0xffffff } });
   stage.addChild(label);
-  const rec = new FrameRecorder();
+  const frames = new FrameRecorder();
   const renders = new FrameRecorder();
-  let frame = 0;
-  let last = performance.now();
-  let running = true;
+  let count = 0;
+  let last: number | null = null;
+  let running = false;
   const loop = (now: number): void => {
     if (!running) return;
-    const dt = Math.min(0.1, (now - last) / 1000);
+    const dt = last === null ? 1 / 60 : Math.min(0.1, (now - last) / 1000);
     last = now;
     const t0 = performance.now();
     for (const f of fish) {
@@ -72,23 +77,22 @@ export async function runBareScene(
         p.position.set(rand() * 1280, rand() * 720);
       }
     }
-    label.text = String(++frame);
+    label.text = String(++count);
     const t1 = performance.now();
     renderer.render(stage);
     const t2 = performance.now();
     renders.add(t2 - t1);
-    rec.add(t2 - t0);
+    frames.add(t2 - t0);
     requestAnimationFrame(loop);
   };
-  requestAnimationFrame(loop);
-  await wait(500);
-  rec.start();
-  renders.start();
-  await wait(seconds * 1000);
-  const stats = { ...rec.stop(), render: renders.stop().median };
-  running = false;
-  stage.destroy({ children: true });
-  renderer.destroy();
-  canvas.remove();
-  return stats;
+  return {
+    frames,
+    renders,
+    setRunning(bOn: boolean): void {
+      if (bOn === running) return;
+      running = bOn;
+      last = null;
+      if (bOn) requestAnimationFrame(loop);
+    },
+  };
 }

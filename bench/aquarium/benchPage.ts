@@ -1,6 +1,7 @@
 /**
- * The aquarium benchmark page: `?mode=bare` times the bare PixiJS yardstick, `?mode=game`
- * the game's own tank. The runner drives it through `window.__bench`.
+ * The aquarium benchmark page: the game's own tank, and the bare PixiJS yardstick on a canvas
+ * of its own; the two take turns in short windows so both meet the same machine. The runner
+ * drives it through `window.__bench`.
  */
 import type { Container, Texture } from 'pixi.js';
 import type { Node } from '../../src/engine/node';
@@ -12,9 +13,9 @@ import { EventType, MyEventMgr } from '../../src/frame/MyEventMgr';
 import { BrowserPlatform } from '../../src/platform/browser';
 import { platform, setPlatform } from '../../src/platform';
 import { fish } from '../../src/aquarium/fish';
-import { runBareScene } from './bareScene';
+import { createBareScene, type BareScene } from './bareScene';
 import { emptyTank, fishRecord, keepFeeding, openTank, putInFish, stockTank, type Tank } from './benchTank';
-import { wait, type FrameStats, type SteadyStats } from './frameStats';
+import { wait, type BareStats, type FrameRecorder, type FrameStats, type SteadyStats } from './frameStats';
 
 setPlatform(new BrowserPlatform());
 installAtlasLoader();
@@ -24,7 +25,10 @@ let tank: Tank | null = null;
 /** True while `steady` records, so a profiler can cover just that window. */
 let measuring = false;
 
-async function bare(seconds: number): Promise<FrameStats & { render: number }> {
+let yardstick: BareScene | null = null;
+
+async function theYardstick(): Promise<BareScene> {
+  if (yardstick) return yardstick;
   const [fishIcon, game] = await Promise.all([
     assetManager.loadBundle('fishIcon'),
     assetManager.loadBundle('game'),
@@ -34,7 +38,8 @@ async function bare(seconds: number): Promise<FrameStats & { render: number }> {
     .filter((n) => /^[a-z]+_[123](_0)?$/.test(n))
     .slice(0, 100)
     .map((n) => fishIcon.get<Texture>(n, 'texture') as Texture);
-  return runBareScene(textures, game.get<Texture>('food_1', 'texture') as Texture, seconds);
+  yardstick = await createBareScene(textures, game.get<Texture>('food_1', 'texture') as Texture);
+  return yardstick;
 }
 
 async function theTank(): Promise<Tank> {
@@ -45,9 +50,21 @@ async function theTank(): Promise<Tank> {
 const countNodes = (n: Node): number => n.children.reduce((a, c) => a + countNodes(c), 1);
 const countViews = (c: Container): number => c.children.reduce((a, k) => a + countViews(k), 1);
 
-/** Steady play: 100 fish, half fry, 50 pellets; frame times over `seconds`. */
-async function steady(seconds: number): Promise<SteadyStats> {
+/** Records into these recorders for `ms` of real time, after a short settling time. */
+async function recordWindow(recorders: FrameRecorder[], ms: number): Promise<void> {
+  await wait(250);
+  for (const r of recorders) r.setRecording(true);
+  await wait(ms);
+  for (const r of recorders) r.setRecording(false);
+}
+
+/**
+ * Steady play (100 fish, half fry, 50 pellets) against the yardstick: `windows` turns of each,
+ * `seconds` in all for each, so a busy machine slows both alike.
+ */
+async function steady(seconds: number, windows = 4): Promise<{ bare: BareStats; game: SteadyStats }> {
   const t = await theTank();
+  const bare = await theYardstick();
   stockTank(t);
   const stop = keepFeeding(t);
   // Steady means every fish swims with its outline made: the fish enter over a few seconds
@@ -60,20 +77,37 @@ async function steady(seconds: number): Promise<SteadyStats> {
     quiet = ImgOutlineMgr.Ins.pendingCount === 0 && now === made ? quiet + 1 : 0;
     made = now;
   }
-  t.frames.start();
-  t.updates.start();
-  t.renders.start();
-  for (const rec of t.phases.values()) rec.start();
-  measuring = true;
-  await wait(seconds * 1000);
-  measuring = false;
-  const stats = t.frames.stop();
-  const update = t.updates.stop().median;
-  const render = t.renders.stop().median;
+  const gameRecs = [t.frames, t.updates, t.renders, ...t.phases.values()];
+  const bareRecs = [bare.frames, bare.renders];
+  for (const r of [...gameRecs, ...bareRecs]) {
+    r.start();
+    r.setRecording(false);
+  }
+  const each = (seconds * 1000) / windows;
+  for (let w = 0; w < windows; w++) {
+    t.setPaused(true);
+    bare.setRunning(true);
+    await recordWindow(bareRecs, each);
+    bare.setRunning(false);
+    t.setPaused(false);
+    measuring = true;
+    await recordWindow(gameRecs, each);
+    measuring = false;
+  }
+  stop();
   const phases: Record<string, number> = {};
   for (const [order, rec] of t.phases) phases[order] = rec.stop().median;
-  stop();
-  return { ...stats, update, render, phases, nodes: countNodes(t.root), views: countViews(t.root.view) };
+  return {
+    bare: { ...bare.frames.stop(), render: bare.renders.stop().median },
+    game: {
+      ...t.frames.stop(),
+      update: t.updates.stop().median,
+      render: t.renders.stop().median,
+      phases,
+      nodes: countNodes(t.root),
+      views: countViews(t.root.view),
+    },
+  };
 }
 
 /** A tank switch: every fish goes, 100 others come in 0.05 s apart with fresh outlines. */
@@ -128,7 +162,6 @@ async function soakMinute(
 
 const pending = (): number => ImgOutlineMgr.Ins.pendingCount;
 (window as unknown as { __bench: unknown }).__bench = {
-  bare,
   steady,
   switchTank,
   soakMinute,

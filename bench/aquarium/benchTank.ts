@@ -33,6 +33,8 @@ export interface Tank {
   updates: FrameRecorder;
   /** The drawing part of those frames (render submission). */
   renders: FrameRecorder;
+  /** While paused the game's frames do nothing (the yardstick takes its turn). */
+  setPaused(bPaused: boolean): void;
   /** Each per-frame system of the game clock by its order (components 0, timers 10, tweens 20, ...). */
   phases: Map<number, FrameRecorder>;
 }
@@ -126,12 +128,17 @@ export async function openTank(canvas: unknown): Promise<Tank> {
     }) as typeof renderer.render;
   }
   const frame = director.frame.bind(director);
+  let bPaused = false;
   director.frame = (dt: number): void => {
+    if (bPaused) return;
     const t0 = performance.now();
     frame(dt);
     frames.add(performance.now() - t0);
   };
-  return { root, fishLayer, foodLayer, cardLayer, frames, updates, renders, phases };
+  const setPaused = (b: boolean): void => {
+    bPaused = b;
+  };
+  return { root, fishLayer, foodLayer, cardLayer, frames, updates, renders, phases, setPaused };
 }
 
 /** Species of the freshwater packets, for varied looks. */

@@ -6,6 +6,11 @@ export interface FrameStats {
   max: number;
 }
 
+/** The yardstick's figures: frame times and their drawing part. */
+export interface BareStats extends FrameStats {
+  render: number;
+}
+
 /** Steady play's figures: frame times, their update and drawing parts, and the tank's size. */
 export interface SteadyStats extends FrameStats {
   update: number;
@@ -24,6 +29,11 @@ export class FrameRecorder {
   start(): void {
     this.times = [];
     this.bOn = true;
+  }
+
+  /** Stops or goes on recording, keeping what was recorded (windows taken in turns). */
+  setRecording(bOn: boolean): void {
+    this.bOn = bOn;
   }
 
   /** Adds one frame's time while recording. */

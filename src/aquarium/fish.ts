@@ -20,7 +20,7 @@ import { gameUtil } from './gameUtil';
 import { fishRow } from './rules/configLookup';
 import { FishFeeding } from './fish/feeding';
 import { listenForFish, touchFish, untouchFish } from './fish/fishEvents';
-import { worldPositionOf } from './fish/space';
+import { worldOffset, type WorldOffset } from './fish/space';
 import { FishOutline, hideEel, isEelAdult, lookName, showEel } from './fish/fishPictures';
 import {
   isMirroredAngle,
@@ -72,6 +72,8 @@ export class fish extends UiBase implements Poolable {
   readonly feeding = new FishFeeding(this);
   /** Facing the fish is turning to (the picture eases round to it). */
   bMirrored = false;
+  /** The horizontal scale last given to `dirNd` (NaN: read it afresh). */
+  private facing = NaN;
   /** Bumped on every take, so pictures that arrive for an earlier use are dropped. */
   private generation = 0;
 
@@ -109,6 +111,10 @@ export class fish extends UiBase implements Poolable {
   get bSandFish(): boolean {
     return this.sandFishIdArr.includes(this.fishData.fishId);
   }
+  /** `bSandFish` of this use, looked up once when taken. */
+  private bSandFishNow = false;
+  /** Scratch for the way to the target pellet, so steering makes no garbage. */
+  private readonly toFood: WorldOffset = { dx: 0, dy: 0, len: 0 };
 
   /** Taken from the pool: set up afresh for this record under the fish layer. */
   reuse(args: FishArgs): void {
@@ -122,6 +128,8 @@ export class fish extends UiBase implements Poolable {
     this.foodLayer = args.foodLayer;
     this.fishCardLayer = args.fishCardLayer ?? null;
     this.fishConfig = fishRow(args.fishData.fishId) ?? null;
+    this.bSandFishNow = this.bSandFish;
+    this.facing = NaN;
     this.bFinishLoadFishSpFr = false;
     this.bOnBecomeAdultAct = false;
     this.feeding.reset();
@@ -197,8 +205,9 @@ export class fish extends UiBase implements Poolable {
     this.accelTime += dt;
     const speed = strokeSpeed(this.currSpeed, this.accelSpeedArr[this.bFry ? 0 : 1], this.accelTime);
     if (speed > this.currSpeed * randomReal(0.1, 0.5)) {
-      this.node.x += this.speedVec2.x * speed * dt;
-      if (!this.bSandFish) this.node.y += this.speedVec2.y * speed * dt;
+      const n = this.node;
+      const dy = this.bSandFishNow ? 0 : this.speedVec2.y * speed * dt;
+      n.setPosition(n.x + this.speedVec2.x * speed * dt, n.y + dy);
     } else this.startMove();
   }
 
@@ -229,13 +238,11 @@ export class fish extends UiBase implements Poolable {
       this.feeding.currFoodNd = null;
       return;
     }
-    const from = worldPositionOf(this.node);
-    const to = worldPositionOf(target);
-    const len = Math.hypot(to.x - from.x, to.y - from.y);
+    const { dx, dy, len } = worldOffset(this.node, target, this.toFood);
     if (len === 0) return;
     const before = Math.sign(this.speedVec2.x);
-    this.speedVec2.x += (0.03 * (to.x - from.x)) / len;
-    this.speedVec2.y += (0.03 * (to.y - from.y)) / len;
+    this.speedVec2.x += (0.03 * dx) / len;
+    this.speedVec2.y += (0.03 * dy) / len;
     if (Math.sign(this.speedVec2.x) !== before) this.moveAct();
   }
 
@@ -257,10 +264,12 @@ export class fish extends UiBase implements Poolable {
   /** Eases the picture round to the way the fish faces, so turns read as turns. */
   private turnPicture(dt: number): void {
     const want = this.bMirrored ? -1 : 1;
+    // The facing last set is kept here, so a fish swimming straight reads nothing of its picture.
+    if (this.facing === want) return;
     const now = this.dirNd.scaleX;
-    if (now === want) return;
     const next = now + Math.sign(want - now) * Math.min(Math.abs(want - now), TURN_RATE * dt);
     this.dirNd.scaleX = next;
+    this.facing = next;
   }
 
   // ---- growing up ----

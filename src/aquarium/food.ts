@@ -228,7 +228,7 @@ export class food extends UiBase implements Poolable {
   /** The pellet's box in world space, worked out once per frame. */
   worldBox(): WorldBox {
     if (this.boxFrame !== gameClock.frame) {
-      this.box = worldBoxOf(this.node);
+      worldBoxOf(this.node, this.box);
       this.boxFrame = gameClock.frame;
     }
     return this.box;

@@ -62,6 +62,51 @@ export abstract class IntervalAction extends Action {
 
 type NumProps = Record<string, number>;
 
+/** Reads a tweened property of a node; the common ones go straight to their accessors. */
+function readNodeProp(n: Node, key: string): number {
+  switch (key) {
+    case 'x':
+      return n.x;
+    case 'y':
+      return n.y;
+    case 'scaleX':
+      return n.scaleX;
+    case 'scaleY':
+      return n.scaleY;
+    case 'opacity':
+      return n.opacity;
+    case 'angle':
+      return n.angle;
+    default:
+      return Number((n as unknown as Record<string, unknown>)[key]);
+  }
+}
+
+function writeNodeProp(n: Node, key: string, v: number): void {
+  switch (key) {
+    case 'x':
+      n.x = v;
+      return;
+    case 'y':
+      n.y = v;
+      return;
+    case 'scaleX':
+      n.scaleX = v;
+      return;
+    case 'scaleY':
+      n.scaleY = v;
+      return;
+    case 'opacity':
+      n.opacity = v;
+      return;
+    case 'angle':
+      n.angle = v;
+      return;
+    default:
+      (n as unknown as Record<string, unknown>)[key] = v;
+  }
+}
+
 /** Tweens numeric properties of the node (or of another object) to or by values. */
 export class PropAction extends IntervalAction {
   private readonly keys: string[];
@@ -79,22 +124,22 @@ export class PropAction extends IntervalAction {
     this.from = this.keys.map(() => 0);
     this.to = this.keys.map(() => 0);
   }
-  private get obj(): Record<string, unknown> {
-    return this.object ?? (this.target as unknown as Record<string, unknown>);
-  }
   protected setup(): void {
-    const o = this.obj;
-    const { keys, from, to, props } = this;
+    const { keys, from, to, props, object } = this;
     for (let i = 0; i < keys.length; i++) {
-      const start = Number(o[keys[i]]);
+      const k = keys[i];
+      const start = object ? Number(object[k]) : readNodeProp(this.target, k);
       from[i] = start;
-      to[i] = this.relative ? start + props[keys[i]] : props[keys[i]];
+      to[i] = this.relative ? start + props[k] : props[k];
     }
   }
   protected apply(p: number): void {
-    const o = this.obj;
-    const { keys, from, to } = this;
-    for (let i = 0; i < keys.length; i++) o[keys[i]] = from[i] + (to[i] - from[i]) * p;
+    const { keys, from, to, object } = this;
+    for (let i = 0; i < keys.length; i++) {
+      const v = from[i] + (to[i] - from[i]) * p;
+      if (object) object[keys[i]] = v;
+      else writeNodeProp(this.target, keys[i], v);
+    }
   }
   clone(): Action {
     return new PropAction(this.time, this.props, this.relative, this.ease, this.object);

@@ -72,13 +72,11 @@ export class Node {
     this.view.y = -v;
   }
   setPosition(x: number | Vec2, y?: number): this {
-    if (typeof x === 'object') {
-      this.x = x.x;
-      this.y = x.y;
-    } else {
-      this.x = x;
-      this.y = y ?? this.y;
-    }
+    const px = typeof x === 'object' ? x.x : x;
+    const py = typeof x === 'object' ? x.y : (y ?? this._y);
+    this._y = py;
+    // One change of the view for both coordinates.
+    this.view.position.set(px, -py);
     return this;
   }
   get position(): Vec2 {
@@ -345,7 +343,9 @@ export class Node {
     return c;
   }
   getComponent<T extends Component>(ctor: ComponentClass<T>): T | null {
-    return (this.components.find((c) => c instanceof ctor) as T | undefined) ?? null;
+    const list = this.components;
+    for (let i = 0; i < list.length; i++) if (list[i] instanceof ctor) return list[i] as T;
+    return null;
   }
   getComponentInChildren<T extends Component>(ctor: ComponentClass<T>): T | null {
     const own = this.getComponent(ctor);

@@ -36,7 +36,8 @@ export interface TweenOptions {
 
 function expand(p: TweenProps): Record<string, number> {
   const out: Record<string, number> = {};
-  for (const [k, v] of Object.entries(p)) {
+  for (const k in p) {
+    const v = p[k as keyof TweenProps];
     if (k === 'position') {
       out.x = (v as Vec2).x;
       out.y = (v as Vec2).y;

@@ -11,7 +11,7 @@ import type { FishData } from '../../gamedata/DataMgr';
 import { gameUtil } from '../gameUtil';
 import { GUIDE_STEP, guideMgr } from '../guideMgr';
 import { food } from '../food';
-import { boxesTouch, worldBoxOf, worldPositionOf, type WorldBox } from './space';
+import { boxesTouch, worldBoxOf, worldOffset, type WorldBox, type WorldOffset } from './space';
 
 /** What the feeding needs of its fish. */
 export interface FeedingFish {
@@ -77,6 +77,9 @@ export class FishFeeding {
   ignoreFoodIdArr: number[] = [];
   /** Floating numbers still to show. */
   foodNum = 0;
+  /** Scratch space for the fish's box and the way to a pellet: eating makes no garbage. */
+  private readonly box: WorldBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private readonly offset: WorldOffset = { dx: 0, dy: 0, len: 0 };
 
   constructor(private readonly fish: FeedingFish) {}
 
@@ -98,11 +101,8 @@ export class FishFeeding {
     const layer = this.fish.foodLayer;
     const reach = this.foodDistArr[this.fish.fishData.bFry ? 0 : 1];
     if (!layer || reach <= 0 || layer.children.length === 0) return;
-    const here = worldPositionOf(this.fish.node);
-    const near = layer.children.filter((n) => {
-      const p = worldPositionOf(n);
-      return Math.hypot(p.x - here.x, p.y - here.y) < reach;
-    });
+    const near: Node[] = [];
+    for (const n of layer.children) if (worldOffset(this.fish.node, n, this.offset).len < reach) near.push(n);
     if (near.length > 0) this.currFoodNd = near[Util.random(0, near.length - 1)];
   }
 
@@ -112,7 +112,7 @@ export class FishFeeding {
     if (!layer || layer.children.length === 0) return;
     const { list, widest } = landedPellets(layer);
     if (list.length === 0) return;
-    const mine = worldBoxOf(this.fish.node);
+    const mine = worldBoxOf(this.fish.node, this.box);
     // Only pellets whose boxes start within reach of this box along x can touch it.
     for (let i = firstFrom(list, mine.x0 - widest); i < list.length; i++) {
       const { pellet, box } = list[i];

@@ -3,7 +3,7 @@
  * placement in the world is cached, and its children's points follow from it by arithmetic.
  */
 import { gameClock } from '../../engine/clock';
-import type { Node, Vec2 } from '../../engine/node';
+import type { Node } from '../../engine/node';
 
 /** A box in world space. */
 export interface WorldBox {
@@ -45,31 +45,62 @@ function placementOf(layer: Node): Placement {
   return p;
 }
 
-/** A point of a layer's space in the world. */
-export function layerToWorld(layer: Node, x: number, y: number): Vec2 {
-  const p = placementOf(layer);
-  return { x: p.ox + x * p.ax + y * p.bx, y: p.oy + x * p.ay + y * p.by };
-}
-
-/** A node's position in the world (its parent's placement this frame). */
-export function worldPositionOf(node: Node): Vec2 {
-  return node.parent ? layerToWorld(node.parent, node.x, node.y) : { x: node.x, y: node.y };
-}
-
 /** A node's content box in the world (nodes of the tank are neither turned nor skewed). */
-export function worldBoxOf(node: Node): WorldBox {
-  const b = node.localBox;
+export function worldBoxOf(node: Node, out: WorldBox = { x0: 0, y0: 0, x1: 0, y1: 0 }): WorldBox {
   const sx = node.scaleX;
   const sy = node.scaleY;
-  const x0 = node.x + b.x * sx;
-  const x1 = node.x + (b.x + b.width) * sx;
-  const y0 = node.y + b.y * sy;
-  const y1 = node.y + (b.y + b.height) * sy;
-  if (!node.parent)
-    return { x0: Math.min(x0, x1), y0: Math.min(y0, y1), x1: Math.max(x0, x1), y1: Math.max(y0, y1) };
-  const p = layerToWorld(node.parent, x0, y0);
-  const q = layerToWorld(node.parent, x1, y1);
-  return { x0: Math.min(p.x, q.x), y0: Math.min(p.y, q.y), x1: Math.max(p.x, q.x), y1: Math.max(p.y, q.y) };
+  const left = -node.anchorX * node.width;
+  const bottom = -node.anchorY * node.height;
+  let x0 = node.x + left * sx;
+  let x1 = node.x + (left + node.width) * sx;
+  let y0 = node.y + bottom * sy;
+  let y1 = node.y + (bottom + node.height) * sy;
+  if (node.parent) {
+    // Through the parent's placement, without making points on the way.
+    const p = placementOf(node.parent);
+    const ax = p.ox + x0 * p.ax + y0 * p.bx;
+    const ay = p.oy + x0 * p.ay + y0 * p.by;
+    const bx = p.ox + x1 * p.ax + y1 * p.bx;
+    const by = p.oy + x1 * p.ay + y1 * p.by;
+    x0 = ax;
+    y0 = ay;
+    x1 = bx;
+    y1 = by;
+  }
+  out.x0 = Math.min(x0, x1);
+  out.y0 = Math.min(y0, y1);
+  out.x1 = Math.max(x0, x1);
+  out.y1 = Math.max(y0, y1);
+  return out;
+}
+
+/** From one node's world position to another's: the offset and its length. */
+export interface WorldOffset {
+  dx: number;
+  dy: number;
+  len: number;
+}
+
+/** The offset from `a` to `b` in the world, written into `out`. */
+export function worldOffset(a: Node, b: Node, out: WorldOffset): WorldOffset {
+  let ax = a.x;
+  let ay = a.y;
+  if (a.parent) {
+    const p = placementOf(a.parent);
+    ax = p.ox + a.x * p.ax + a.y * p.bx;
+    ay = p.oy + a.x * p.ay + a.y * p.by;
+  }
+  let bx = b.x;
+  let by = b.y;
+  if (b.parent) {
+    const p = placementOf(b.parent);
+    bx = p.ox + b.x * p.ax + b.y * p.bx;
+    by = p.oy + b.x * p.ay + b.y * p.by;
+  }
+  out.dx = bx - ax;
+  out.dy = by - ay;
+  out.len = Math.hypot(out.dx, out.dy);
+  return out;
 }
 
 /** Whether two world boxes touch. */

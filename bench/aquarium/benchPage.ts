@@ -66,7 +66,7 @@ async function steady(seconds: number, windows = 4): Promise<{ bare: BareStats; 
   const t = await theTank();
   const bare = await theYardstick();
   stockTank(t);
-  const stop = keepFeeding(t);
+  const stop = location.search.includes('nofeed') ? () => {} : keepFeeding(t);
   // Steady means every fish swims with its outline made: the fish enter over a few seconds
   // and queue their outlines as they come, so wait until the queue has stayed empty.
   let quiet = 0;

@@ -4,7 +4,7 @@
  */
 import { Label } from '../engine/components/Label';
 import type { Node, Vec2 } from '../engine/node';
-import { tween } from '../engine/tween';
+import { easing } from '../engine/easing';
 import { PoolMgr, PoolName, type Poolable } from '../frame/PoolMgr';
 import { UiBase } from '../frame/UiBase';
 import { Util } from '../frame/Util';
@@ -33,6 +33,12 @@ export class exp extends UiBase implements Poolable {
     this.expLb = parts.expLb.getComponent(Label) as Label;
   }
 
+  /** Seconds since it was taken (-1: resting in its pool), where it started and its drift. */
+  private age = -1;
+  private startX = 0;
+  private startY = 0;
+  private drift = 0;
+
   /** Taken from the pool: shows the amount at the position and floats away. */
   reuse(args: ExpArgs): void {
     const n = this.node;
@@ -45,18 +51,31 @@ export class exp extends UiBase implements Poolable {
     this.expLb.string = expText(args.expNum);
     n.setScale(0.6);
     // A sideways drift per number so a run of bites fans out a little.
-    const drift = Util.random(-8, 8, false);
-    tween(n)
-      .parallel(
-        tween().by(RISE_TIME, { x: drift, y: RISE }, { easing: 'quadOut' }),
-        tween().to(RISE_TIME * 0.6, { scale: 1 }, { easing: 'backOut' }),
-      )
-      .to(FADE_TIME, { opacity: 0 })
-      .call(() => PoolMgr.put(PoolName.kExp, n))
-      .start();
+    this.drift = Util.random(-8, 8, false);
+    this.startX = args.position.x;
+    this.startY = args.position.y;
+    this.age = 0;
+  }
+
+  /** Pops up while it rises, then fades and goes back to its pool (worked out each frame). */
+  update(dt: number): void {
+    super.update(dt);
+    if (this.age < 0) return;
+    this.age += dt;
+    const n = this.node;
+    const rise = easing.quadOut(Math.min(1, this.age / RISE_TIME));
+    n.setPosition(this.startX + this.drift * rise, this.startY + RISE * rise);
+    n.setScale(0.6 + 0.4 * easing.backOut(Math.min(1, this.age / (RISE_TIME * 0.6))));
+    const fade = (this.age - RISE_TIME) / FADE_TIME;
+    if (fade > 0) n.opacity = 255 * Math.max(0, 1 - fade);
+    if (fade + 1e-9 >= 1) {
+      this.age = -1;
+      PoolMgr.put(PoolName.kExp, n);
+    }
   }
 
   unuse(): void {
+    this.age = -1;
     this.node.opacity = 255;
   }
 }

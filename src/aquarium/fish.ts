@@ -172,6 +172,7 @@ export class fish extends UiBase implements Poolable {
     this.fryOutlineSp.update(dt);
     this.adultOutlineSp.update(dt);
     this.turnPicture(dt);
+    this.feeding.update(dt);
     // An empty number layer leaves the tree until the next bite.
     if (this.expLayer.parent && this.expLayer.children.length === 0) this.expLayer.removeFromParent();
     if (!this.bFinishLoadFishSpFr) return;

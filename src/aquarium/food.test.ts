@@ -65,12 +65,13 @@ describe('the crumbs of eaten pellets', () => {
     const pellets = [dropPellet(tank, -200, 0), dropPellet(tank, 0, 0), dropPellet(tank, 200, 0)];
     for (const p of pellets) p.foodParticle.configure({ texture: Texture.WHITE });
     frame();
+    const before = pellets.map((p) => p.node.children.length);
     for (const p of pellets) p.foodDisperse();
     const field = tank.foodLayer.getComponent(ParticleField) as ParticleField;
     const burst = pellets[0].foodParticle.config.burst;
     expect(field.particleCount).toBe(3 * burst);
-    // The pellets stay light: nothing of the crumbs is added under them.
-    expect(pellets.every((p) => p.node.children.length === 2)).toBe(true);
+    // The pellets stay light: nothing of a burst is added under them.
+    expect(pellets.map((p) => p.node.children.length)).toEqual(before);
     gameClock.advance(pellets[0].foodParticle.config.life[1] + 0.05);
     expect(field.particleCount).toBe(0);
   });

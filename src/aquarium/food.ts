@@ -2,19 +2,44 @@
  * One food pellet: it drifts down for two seconds, fades and goes back to its pool. Each fry
  * may eat it once; eating hides it and, unless two bursts already show close by, bursts it.
  */
-import { ParticleField, ParticleSystem } from '../engine/components/ParticleSystem';
+import {
+  PARTICLE_DEFAULTS,
+  ParticleField,
+  ParticleSystem,
+  type ParticleConfig,
+} from '../engine/components/ParticleSystem';
 import { Sprite, spriteFrame } from '../engine/components/Sprite';
 import type { Node, Vec2 } from '../engine/node';
 import { gameClock } from '../engine/clock';
 import { easing } from '../engine/easing';
-import { tween } from '../engine/tween';
 import { AudioMgr, SFX_TYPE } from '../frame/AudioMgr';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
 import { PoolMgr, PoolName, type Poolable } from '../frame/PoolMgr';
 import { UiBase } from '../frame/UiBase';
-import { ViewUtil } from '../frame/ViewUtil';
 import { currentWaterKind } from './rules/tankState';
 import { worldBoxOf, type WorldBox } from './fish/space';
+
+let flashSettings: ParticleConfig | null = null;
+/** The flash of a burst as one particle that swells and fades (null until its picture is loaded). */
+function flashConfig(): ParticleConfig | null {
+  if (flashSettings) return flashSettings;
+  const texture = spriteFrame('game', 'burst');
+  if (!texture) return null;
+  const w = texture.orig.width;
+  flashSettings = {
+    ...PARTICLE_DEFAULTS,
+    texture,
+    burst: 1,
+    maxParticles: 1,
+    life: [FLASH_TIME, FLASH_TIME],
+    startSize: [w * FLASH_FROM, w * FLASH_FROM],
+    endSize: [w * FLASH_TO, w * FLASH_TO],
+    speed: [0, 0],
+    startOpacity: 255,
+    endOpacity: 0,
+  };
+  return flashSettings;
+}
 
 /** What the main screen hands a pellet taken from the pool. */
 export interface FoodArgs {
@@ -28,12 +53,16 @@ export interface FoodArgs {
 export const BURST_RADIUS = 20;
 /** Bursts a cluster of pellets shows at most. */
 export const MAX_CLUSTER_BURSTS = 2;
-/** Seconds the crumbs of a burst fly. */
-const BURST_TIME = 0.7;
 /** How far a pellet drifts down while it lasts, how far it tilts and how long each tilt takes. */
 const DRIFT = 22;
 const WOBBLE = 12;
 const WOBBLE_STEP = 0.8;
+/** Seconds of the fade at the end of a pellet's life. */
+const FADE_TIME = 0.5;
+/** The flash behind the crumbs: its size from and to (times its picture's) and its seconds. */
+const FLASH_FROM = 0.3;
+const FLASH_TO = 1.3;
+const FLASH_TIME = 0.25;
 
 export class food extends UiBase implements Poolable {
   /** The last pellet number handed out. */
@@ -46,8 +75,6 @@ export class food extends UiBase implements Poolable {
   foodSp!: Sprite;
   /** The crumbs' settings; the crumbs themselves fly in the layer's particle field. */
   foodParticle!: ParticleSystem;
-  /** The flash behind the crumbs of a burst. */
-  flashNd!: Node;
   /** Pellet picture of each water kind, in water-kind order. */
   foodSpFrArr = ['food_1', 'food_2', 'food_3'];
   foodId = 0;
@@ -60,18 +87,18 @@ export class food extends UiBase implements Poolable {
   private boxFrame = -1;
   /** Seconds since landing (-1: not landed), and the height it landed at. */
   private landTime = -1;
+  /** Seconds into the fade (-1: not fading). */
+  private fadeTime = -1;
   private landY = 0;
   private box: WorldBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
   /** Binds the parts the prefab built. */
-  bind(parts: { foodSp: Node; foodParticle: Node; flashNd: Node }): void {
+  bind(parts: { foodSp: Node; foodParticle: Node }): void {
     this.foodSp = parts.foodSp.getComponent(Sprite) as Sprite;
     this.foodParticle = parts.foodParticle.getComponent(ParticleSystem) as ParticleSystem;
-    this.flashNd = parts.flashNd;
-    // The flash joins the pellet only while it bursts, so fifty idle pellets stay light; the
-    // crumbs of every pellet fly in one field on the layer.
+    // The crumbs and flash of every pellet fly in one particle field on the layer, so fifty
+    // pellets stay one picture each.
     parts.foodParticle.removeFromParent();
-    parts.flashNd.removeFromParent();
   }
 
   /** Taken from the pool: a new pellet at the position, carrying `realExp`. */
@@ -83,6 +110,7 @@ export class food extends UiBase implements Poolable {
     this.bBurst = false;
     this.boxFrame = -1;
     this.landTime = -1;
+    this.fadeTime = -1;
     this.showPicture();
     this.node.stopAllActions();
     this.node.active = true;
@@ -98,17 +126,16 @@ export class food extends UiBase implements Poolable {
     this.unschedule(this.foodFade);
     this.unschedule(this.land);
     this.foodSp.node.stopAllActions();
-    this.endBurst();
     this.bLanded = false;
     this.landTime = -1;
+    this.fadeTime = -1;
     food.landings++;
   }
 
   onDestroy(): void {
     super.onDestroy();
-    // Out of the tree between bursts, so not destroyed with the pellet by itself.
+    // Out of the tree, so not destroyed with the pellet by itself.
     this.foodParticle?.node.destroy();
-    this.flashNd?.destroy();
   }
 
   /** The picture of the current tank's water kind (the last one when there is none). */
@@ -127,8 +154,7 @@ export class food extends UiBase implements Poolable {
     sp.setPosition(0, 0);
     sp.angle = 0;
     sp.setScale(1);
-    this.foodParticle.configure({ texture: frame });
-    this.endBurst();
+    if (this.foodParticle.config.texture !== frame) this.foodParticle.configure({ texture: frame });
   }
 
   /** The first frame on the layer: shown at full opacity, then drifting down with a slow wobble. */
@@ -143,6 +169,7 @@ export class food extends UiBase implements Poolable {
   /** The drift and the wobble, worked out each frame (fifty pellets need no tweens for them). */
   update(dt: number): void {
     super.update(dt);
+    if (this.fadeTime >= 0) this.stepFade(dt);
     if (this.landTime < 0) return;
     this.landTime += dt;
     const t = this.landTime;
@@ -160,16 +187,22 @@ export class food extends UiBase implements Poolable {
   readonly foodFade = (): void => {
     if (!this.node.isValid) return;
     this.unschedule(this.foodFade);
-    ViewUtil.fadeOutAct(this.node, {
-      time: 0.5,
-      completeCb: () => {
-        if (!this.node.isValid || !this.node.parent) return;
-        const id = this.foodId;
-        PoolMgr.put(PoolName.kFood, this.node);
-        MyEventMgr.Ins.addEvent(EventType.kFinishRecycleFood, null, id);
-      },
-    });
+    this.node.active = true;
+    this.node.opacity = 255;
+    this.fadeTime = 0;
   };
+
+  /** One frame of the fade; at its end the pellet is put back. */
+  private stepFade(dt: number): void {
+    this.fadeTime += dt;
+    this.node.opacity = 255 * Math.max(0, 1 - this.fadeTime / FADE_TIME);
+    if (this.fadeTime + 1e-9 < FADE_TIME) return;
+    this.fadeTime = -1;
+    if (!this.node.parent) return;
+    const id = this.foodId;
+    PoolMgr.put(PoolName.kFood, this.node);
+    MyEventMgr.Ins.addEvent(EventType.kFinishRecycleFood, null, id);
+  }
 
   /** Whether this pellet showed its burst (it counts until the pellet is recycled). */
   get bBursting(): boolean {
@@ -204,26 +237,12 @@ export class food extends UiBase implements Poolable {
   private burst(): void {
     this.bBurst = true;
     const layer = this.node.parent;
-    if (layer) ParticleField.of(layer).burst(this.foodParticle.config, this.node.position);
-    const flash = this.flashNd;
-    this.node.addChild(flash);
-    flash.stopAllActions();
-    flash.active = true;
-    flash.setScale(0.3);
-    flash.opacity = 255;
-    tween(flash)
-      .parallel(tween().to(0.25, { scale: 1.3 }, { easing: 'quadOut' }), tween().to(0.25, { opacity: 0 }))
-      .hide()
-      .start();
-    this.scheduleOnce(this.endBurst, BURST_TIME);
+    if (!layer) return;
+    const field = ParticleField.of(layer);
+    const flash = flashConfig();
+    if (flash) field.burst(flash, this.node.position);
+    field.burst(this.foodParticle.config, this.node.position);
   }
-
-  /** The crumbs have settled: the flash leaves the pellet. */
-  private readonly endBurst = (): void => {
-    this.unschedule(this.endBurst);
-    this.flashNd.stopAllActions();
-    this.flashNd.removeFromParent();
-  };
 
   /** The pellet's box in world space, worked out once per frame. */
   worldBox(): WorldBox {

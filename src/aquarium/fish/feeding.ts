@@ -4,7 +4,7 @@
  */
 import { gameClock } from '../../engine/clock';
 import type { Node } from '../../engine/node';
-import { tween } from '../../engine/tween';
+import { easing } from '../../engine/easing';
 import { PoolMgr, PoolName } from '../../frame/PoolMgr';
 import { Util } from '../../frame/Util';
 import type { FishData } from '../../gamedata/DataMgr';
@@ -22,6 +22,11 @@ export interface FeedingFish {
   foodLayer: Node | null;
   becomeAdult(bForce?: boolean): void;
 }
+
+/** The squash of a bite: the picture's scale across and up, and the seconds it takes back. */
+const SQUASH_X = 1.18;
+const SQUASH_Y = 0.84;
+const SQUASH_TIME = 0.16;
 
 /** Floating numbers a fish shows at most at once. */
 const MAX_FLOATING = 10;
@@ -77,6 +82,8 @@ export class FishFeeding {
   ignoreFoodIdArr: number[] = [];
   /** Floating numbers still to show. */
   foodNum = 0;
+  /** Seconds since the last bite's squash (-1: none under way). */
+  private squashTime = -1;
   /** Scratch space for the fish's box and the way to a pellet: eating makes no garbage. */
   private readonly box: WorldBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private readonly offset: WorldOffset = { dx: 0, dy: 0, len: 0 };
@@ -84,6 +91,8 @@ export class FishFeeding {
   constructor(private readonly fish: FeedingFish) {}
 
   reset(): void {
+    this.squashTime = -1;
+    this.fish.fishSp.node.setScale(1);
     this.currFoodNd = null;
     this.ignoreFoodIdArr = [];
     this.foodNum = 0;
@@ -152,12 +161,19 @@ export class FishFeeding {
     });
   };
 
-  /** A quick squash of the picture on each bite. */
+  /** A quick squash of the picture on each bite (eased back by `update`). */
   private bite(): void {
-    const sp = this.fish.fishSp.node;
-    sp.stopAllActions();
-    sp.setScale(1.18, 0.84);
-    tween(sp).to(0.16, { scaleX: 1, scaleY: 1 }, { easing: 'backOut' }).start();
+    this.fish.fishSp.node.setScale(SQUASH_X, SQUASH_Y);
+    this.squashTime = 0;
+  }
+
+  /** Eases the picture back from the squash of the last bite. */
+  update(dt: number): void {
+    if (this.squashTime < 0) return;
+    this.squashTime += dt;
+    const k = this.squashTime >= SQUASH_TIME ? 1 : easing.backOut(this.squashTime / SQUASH_TIME);
+    this.fish.fishSp.node.setScale(SQUASH_X + (1 - SQUASH_X) * k, SQUASH_Y + (1 - SQUASH_Y) * k);
+    if (k === 1) this.squashTime = -1;
   }
 }
 

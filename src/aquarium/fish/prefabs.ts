@@ -33,7 +33,7 @@ export function buildFish(): Node {
   return root;
 }
 
-/** A pellet: its picture over a burst of crumbs and a flash. */
+/** A pellet: its picture, and the settings of the crumbs it bursts into. */
 export function buildFood(): Node {
   const foodParticle = makeNode('foodParticle', { active: false });
   foodParticle.addComponent(ParticleSystem).configure({
@@ -50,10 +50,9 @@ export function buildFood(): Node {
     startOpacity: 255,
     endOpacity: 0,
   });
-  const flashNd = makeSprite('flashNd', 'game', 'burst', { active: false });
   const foodSp = spriteNode('foodSp');
-  const root = makeNode('food', { width: 26, height: 26, children: [foodParticle, flashNd, foodSp] });
-  root.addComponent(food).bind({ foodSp, foodParticle, flashNd });
+  const root = makeNode('food', { width: 26, height: 26, children: [foodParticle, foodSp] });
+  root.addComponent(food).bind({ foodSp, foodParticle });
   return root;
 }
 

@@ -28,7 +28,8 @@ export interface ParticleConfig {
   burst: number;
 }
 
-const DEFAULTS: ParticleConfig = {
+/** The settings a system starts with. */
+export const PARTICLE_DEFAULTS: Readonly<ParticleConfig> = {
   texture: null,
   duration: -1,
   emissionRate: 10,
@@ -159,7 +160,7 @@ class ParticleCloud {
 
 /** A small particle emitter (rising bubbles, bursts of crumbs). */
 export class ParticleSystem extends Component {
-  config: ParticleConfig = { ...DEFAULTS };
+  config: ParticleConfig = { ...PARTICLE_DEFAULTS };
   private readonly cloud = new ParticleCloud();
   private elapsed = 0;
   private carry = 0;

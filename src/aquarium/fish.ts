@@ -6,6 +6,7 @@
 import { Sprite } from '../engine/components/Sprite';
 import { director } from '../engine/director';
 import type { Node, Vec2 } from '../engine/node';
+import { easing } from '../engine/easing';
 import { tween } from '../engine/tween';
 import { AudioMgr, SFX_TYPE } from '../frame/AudioMgr';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
@@ -44,6 +45,12 @@ export interface FishArgs {
 
 /** Seconds of each step of the swimming stroke. */
 const STROKE_STEP = 0.2;
+/** The shapes the stroke passes through (scale across, scale up and down), a step each. */
+const STROKE_SHAPES: readonly (readonly [number, number])[] = [
+  [0.8, 1.2],
+  [1.2, 0.8],
+  [1, 1],
+];
 /** How fast the picture turns round when the fish changes direction (scale units per second). */
 const TURN_RATE = 9;
 
@@ -74,6 +81,12 @@ export class fish extends UiBase implements Poolable {
   bMirrored = false;
   /** The horizontal scale last given to `dirNd` (NaN: read it afresh). */
   private facing = NaN;
+  /** An outline may be showing (its glow then breathes each frame). */
+  private bOutlineOn = false;
+  /** Seconds into the swimming stroke (-1: none), and the shape it started from. */
+  private strokeTime = -1;
+  private strokeFromX = 1;
+  private strokeFromY = 1;
   /** Bumped on every take, so pictures that arrive for an earlier use are dropped. */
   private generation = 0;
 
@@ -132,6 +145,7 @@ export class fish extends UiBase implements Poolable {
     this.facing = NaN;
     this.bFinishLoadFishSpFr = false;
     this.bOnBecomeAdultAct = false;
+    this.strokeTime = -1;
     this.feeding.reset();
     this.actNd.setScale(1);
     this.fishSp.spriteFrame = null;
@@ -169,9 +183,12 @@ export class fish extends UiBase implements Poolable {
 
   update(dt: number): void {
     super.update(dt);
-    this.fryOutlineSp.update(dt);
-    this.adultOutlineSp.update(dt);
+    if (this.bOutlineOn) {
+      this.fryOutlineSp.update(dt);
+      this.adultOutlineSp.update(dt);
+    }
     this.turnPicture(dt);
+    this.stepStroke(dt);
     this.feeding.update(dt);
     // An empty number layer leaves the tree until the next bite.
     if (this.expLayer.parent && this.expLayer.children.length === 0) this.expLayer.removeFromParent();
@@ -250,11 +267,26 @@ export class fish extends UiBase implements Poolable {
   /** The swimming stroke: a squeeze across and up and down, unless the fish is growing. */
   moveAct(): void {
     if (this.bOnBecomeAdultAct) return;
-    const a = this.actNd;
-    a.stopAllActions();
-    const step = (sx: number, sy: number) =>
-      tween().to(STROKE_STEP, { scaleX: sx, scaleY: sy }, { easing: 'sineInOut' });
-    tween(a).sequence(step(0.8, 1.2), step(1.2, 0.8), step(1, 1)).start();
+    this.actNd.stopAllActions();
+    this.strokeFromX = this.actNd.scaleX;
+    this.strokeFromY = this.actNd.scaleY;
+    this.strokeTime = 0;
+  }
+
+  /** One frame of the stroke: each of its steps eases from the last one's shape to its own. */
+  private stepStroke(dt: number): void {
+    if (this.strokeTime < 0) return;
+    if (this.bOnBecomeAdultAct) {
+      this.strokeTime = -1;
+      return;
+    }
+    this.strokeTime += dt;
+    const at = Math.min(Math.floor(this.strokeTime / STROKE_STEP), STROKE_SHAPES.length - 1);
+    const k = easing.sineInOut(Math.min(1, (this.strokeTime - at * STROKE_STEP) / STROKE_STEP));
+    const [fromX, fromY] = at === 0 ? [this.strokeFromX, this.strokeFromY] : STROKE_SHAPES[at - 1];
+    const [toX, toY] = STROKE_SHAPES[at];
+    this.actNd.setScale(fromX + (toX - fromX) * k, fromY + (toY - fromY) * k);
+    if (at === STROKE_SHAPES.length - 1 && k === 1) this.strokeTime = -1;
   }
 
   /** A random place in the tank (sand species in their band above the bottom). */
@@ -370,6 +402,7 @@ export class fish extends UiBase implements Poolable {
 
   /** Shows the outline of the fish's present age, or hides both. */
   showOutline(bShow: boolean): void {
+    this.bOutlineOn = bShow;
     this.fryOutlineSp.show(bShow && this.bFry);
     this.adultOutlineSp.show(bShow && !this.bFry);
   }

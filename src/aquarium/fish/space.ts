@@ -25,8 +25,25 @@ interface Placement {
 }
 
 const placements = new WeakMap<Node, Placement>();
+/** The last two layers asked about: a tank has a fish layer and a food layer. */
+let lastLayer: Node | null = null;
+let lastPlacement: Placement | null = null;
+let otherLayer: Node | null = null;
+let otherPlacement: Placement | null = null;
 
 function placementOf(layer: Node): Placement {
+  const frame = gameClock.frame;
+  if (layer === lastLayer && lastPlacement?.frame === frame) return lastPlacement;
+  if (layer === otherLayer && otherPlacement?.frame === frame) return otherPlacement;
+  const p = placementAfresh(layer);
+  otherLayer = lastLayer;
+  otherPlacement = lastPlacement;
+  lastLayer = layer;
+  lastPlacement = p;
+  return p;
+}
+
+function placementAfresh(layer: Node): Placement {
   let p = placements.get(layer);
   if (p && p.frame === gameClock.frame) return p;
   const o = layer.convertToWorldSpaceAR({ x: 0, y: 0 });

@@ -49,6 +49,8 @@ export const PARTICLE_DEFAULTS: Readonly<ParticleConfig> = {
 };
 
 const between = (r: [number, number]): number => Util.random(r[0], r[1], false);
+/** Untinted, as a particle's colour holds it. */
+const WHITE = 0xffffff;
 
 interface Flying {
   particle: Particle;
@@ -62,6 +64,8 @@ interface Flying {
   s0: number;
   s1: number;
   phase: number;
+  /** One over the picture's width: sizes become scales without reading the texture. */
+  inv: number;
 }
 
 /**
@@ -99,7 +103,9 @@ class ParticleCloud {
       s0: between(c.startSize),
       s1: between(c.endSize),
       phase: Util.random(0, Math.PI * 2, false),
+      inv: 1 / Math.max(1, texture.width),
     });
+    // The drawn list keeps step with the flying one, index for index.
     this.container.particleChildren.push(particle);
     this.container.update();
   }
@@ -125,10 +131,12 @@ class ParticleCloud {
       const p = f.particle;
       p.x = f.x + wobble;
       p.y = -f.y;
-      const size = (f.s0 + (f.s1 - f.s0) * k) / Math.max(1, p.texture.width);
+      const size = (f.s0 + (f.s1 - f.s0) * k) * f.inv;
       p.scaleX = size;
       p.scaleY = size;
-      p.alpha = (c.startOpacity + (c.endOpacity - c.startOpacity) * k) / 255;
+      // White, with the opacity in the top byte (what the alpha setter would work out).
+      const alpha = Math.min(255, Math.max(0, c.startOpacity + (c.endOpacity - c.startOpacity) * k));
+      p.color = WHITE + ((alpha | 0) << 24);
     }
     if (removed) this.container.update();
   }
@@ -141,14 +149,13 @@ class ParticleCloud {
   /** Takes the i-th particle out (the last one fills its place in both lists). */
   private drop(i: number): void {
     const list = this.flying;
+    const drawn = this.container.particleChildren;
     const f = list[i];
     const last = list.pop() as Flying;
-    if (i < list.length) list[i] = last;
-    const drawn = this.container.particleChildren;
-    const at = drawn.indexOf(f.particle);
-    if (at >= 0) {
-      const tail = drawn.pop() as Particle;
-      if (at < drawn.length) drawn[at] = tail;
+    const lastDrawn = drawn.pop() as Particle;
+    if (i < list.length) {
+      list[i] = last;
+      drawn[i] = lastDrawn;
     }
     this.spare.push(f.particle);
   }

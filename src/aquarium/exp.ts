@@ -23,6 +23,8 @@ export const expText = (amount: number): string => '+' + (Number(amount) || 0).t
 const RISE = 50;
 const RISE_TIME = 0.3;
 const FADE_TIME = 0.2;
+/** Seconds the number takes to pop up to its full size. */
+const POP_TIME = RISE_TIME * 0.6;
 
 export class exp extends UiBase implements Poolable {
   expLb!: Label;
@@ -61,11 +63,15 @@ export class exp extends UiBase implements Poolable {
   update(dt: number): void {
     super.update(dt);
     if (this.age < 0) return;
+    const before = this.age;
     this.age += dt;
     const n = this.node;
-    const rise = easing.quadOut(Math.min(1, this.age / RISE_TIME));
-    n.setPosition(this.startX + this.drift * rise, this.startY + RISE * rise);
-    n.setScale(0.6 + 0.4 * easing.backOut(Math.min(1, this.age / (RISE_TIME * 0.6))));
+    // Each part changes the number only while it runs.
+    if (before < RISE_TIME) {
+      const rise = easing.quadOut(Math.min(1, this.age / RISE_TIME));
+      n.setPosition(this.startX + this.drift * rise, this.startY + RISE * rise);
+    }
+    if (before < POP_TIME) n.setScale(0.6 + 0.4 * easing.backOut(Math.min(1, this.age / POP_TIME)));
     const fade = (this.age - RISE_TIME) / FADE_TIME;
     if (fade > 0) n.opacity = 255 * Math.max(0, 1 - fade);
     if (fade + 1e-9 >= 1) {

@@ -89,6 +89,8 @@ export class food extends UiBase implements Poolable {
   private landTime = -1;
   /** Seconds into the fade (-1: not fading). */
   private fadeTime = -1;
+  /** Eaten in this use: the picture is hidden. */
+  private bEaten = false;
   private landY = 0;
   private box: WorldBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
@@ -111,6 +113,7 @@ export class food extends UiBase implements Poolable {
     this.boxFrame = -1;
     this.landTime = -1;
     this.fadeTime = -1;
+    this.bEaten = false;
     this.showPicture();
     this.node.stopAllActions();
     this.node.active = true;
@@ -174,6 +177,8 @@ export class food extends UiBase implements Poolable {
     this.landTime += dt;
     const t = this.landTime;
     this.node.y = this.landY - DRIFT * easing.quadOut(Math.min(1, t / (this.existTime + 0.5)));
+    // An eaten pellet shows no picture to tilt.
+    if (this.bEaten) return;
     // There and back, WOBBLE_STEP seconds each way, twice; then it rests on the far side.
     const wobble = this.foodId % 2 ? WOBBLE : -WOBBLE;
     const leg = Math.min(Math.floor(t / WOBBLE_STEP), 4);
@@ -212,6 +217,7 @@ export class food extends UiBase implements Poolable {
   /** Eaten by a fish: the picture goes, a burst shows unless two already show close by, one bite sound. */
   foodDisperse(): void {
     this.foodSp.node.active = false;
+    this.bEaten = true;
     if (this.burstsNearby() < MAX_CLUSTER_BURSTS) this.burst();
     if (food.bAllowPlayEatSound) {
       food.bAllowPlayEatSound = false;

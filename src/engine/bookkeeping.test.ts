@@ -24,9 +24,9 @@ class Still extends Component {}
 const activeFromScratch = (n: Node): boolean =>
   n.active && n.inScene && (n.parent ? activeFromScratch(n.parent) : true);
 
+const ownTickers = (n: Node): number => n.components.filter((c) => c.update || c.start).length;
 function tickersFromScratch(n: Node): number {
-  const own = n.components.filter((c) => c.update || c.start).length;
-  return n.children.reduce((sum, c) => sum + tickersFromScratch(c), own);
+  return n.children.reduce((sum, c) => sum + tickersFromScratch(c), ownTickers(n));
 }
 
 /** Own visuals first, then the children's views in the children's order. */
@@ -102,6 +102,7 @@ describe('tree bookkeeping under random changes', () => {
             n.isValid &&
             (n.activeInHierarchy !== activeFromScratch(n) ||
               n._tickers !== tickersFromScratch(n) ||
+              n._ownTickers !== ownTickers(n) ||
               !viewsInOrder(n)),
         );
         expect(

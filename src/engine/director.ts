@@ -198,6 +198,7 @@ function visit(node: Node, dt: number, depth = 0): void {
     if (!node.isValid) return;
   }
   // Subtrees with nothing to update (pictures, labels, layout) are not walked.
+  if (node._tickers === node._ownTickers) return;
   const kids = node.children;
   const list = (walkLists[depth] ??= []);
   let n = 0;

@@ -40,6 +40,8 @@ export class Node {
    * the director skips subtrees with none.
    */
   _tickers = 0;
+  /** @internal The same count for this node's own components alone. */
+  _ownTickers = 0;
   readonly components: Component[] = [];
   private listeners: Listener[] = [];
   /** Children outside this node's box are not touchable (set by masks and scroll views). */
@@ -334,7 +336,10 @@ export class Node {
     const c = new ctor();
     c.node = this;
     this.components.push(c);
-    if (c.update || c.start) this.addTickers(1);
+    if (c.update || c.start) {
+      this._ownTickers++;
+      this.addTickers(1);
+    }
     if (this.activeInHierarchy) {
       c._loaded = true;
       c.onLoad?.();

@@ -71,7 +71,7 @@ describe('the crumbs of eaten pellets', () => {
     const burst = pellets[0].foodParticle.config.burst;
     expect(field.particleCount).toBe(3 * burst);
     // The pellets stay light: nothing of a burst is added under them.
-    expect(pellets.map((p) => p.node.children.length)).toEqual(before);
+    pellets.forEach((p, i) => expect(p.node.children.length).toBeLessThanOrEqual(before[i]));
     gameClock.advance(pellets[0].foodParticle.config.life[1] + 0.05);
     expect(field.particleCount).toBe(0);
   });

@@ -137,8 +137,9 @@ export class food extends UiBase implements Poolable {
 
   onDestroy(): void {
     super.onDestroy();
-    // Out of the tree, so not destroyed with the pellet by itself.
+    // Out of the tree (the picture once eaten), so not destroyed with the pellet by themselves.
     this.foodParticle?.node.destroy();
+    this.foodSp?.node.destroy();
   }
 
   /** The picture of the current tank's water kind (the last one when there is none). */
@@ -151,6 +152,7 @@ export class food extends UiBase implements Poolable {
   private showPicture(): void {
     const frame = spriteFrame('game', this.pictureName());
     const sp = this.foodSp.node;
+    if (sp.parent !== this.node) this.node.addChild(sp);
     this.foodSp.spriteFrame = frame;
     this.node.setContentSize(sp.width, sp.height);
     sp.active = true;
@@ -216,6 +218,8 @@ export class food extends UiBase implements Poolable {
 
   /** Eaten by a fish: the picture goes, a burst shows unless two already show close by, one bite sound. */
   foodDisperse(): void {
+    // The picture leaves the pellet, so the renderer no longer carries it along the drift.
+    this.foodSp.node.removeFromParent();
     this.foodSp.node.active = false;
     this.bEaten = true;
     if (this.burstsNearby() < MAX_CLUSTER_BURSTS) this.burst();

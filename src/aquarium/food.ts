@@ -175,12 +175,11 @@ export class food extends UiBase implements Poolable {
   update(dt: number): void {
     super.update(dt);
     if (this.fadeTime >= 0) this.stepFade(dt);
-    if (this.landTime < 0) return;
+    // An eaten pellet shows nothing: it stays where it was eaten and has no picture to tilt.
+    if (this.landTime < 0 || this.bEaten) return;
     this.landTime += dt;
     const t = this.landTime;
     this.node.y = this.landY - DRIFT * easing.quadOut(Math.min(1, t / (this.existTime + 0.5)));
-    // An eaten pellet shows no picture to tilt.
-    if (this.bEaten) return;
     // There and back, WOBBLE_STEP seconds each way, twice; then it rests on the far side.
     const wobble = this.foodId % 2 ? WOBBLE : -WOBBLE;
     const leg = Math.min(Math.floor(t / WOBBLE_STEP), 4);
@@ -202,7 +201,7 @@ export class food extends UiBase implements Poolable {
   /** One frame of the fade; at its end the pellet is put back. */
   private stepFade(dt: number): void {
     this.fadeTime += dt;
-    this.node.opacity = 255 * Math.max(0, 1 - this.fadeTime / FADE_TIME);
+    if (!this.bEaten) this.node.opacity = 255 * Math.max(0, 1 - this.fadeTime / FADE_TIME);
     if (this.fadeTime + 1e-9 < FADE_TIME) return;
     this.fadeTime = -1;
     if (!this.node.parent) return;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/director';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
+import { PoolMgr, PoolName } from '../frame/PoolMgr';
 import { SFX_TYPE } from '../frame/AudioMgr';
 import { Util } from '../frame/Util';
 import { mulberry32 } from '../frame/seededRandom';
@@ -190,6 +191,19 @@ describe('selling and leaving', () => {
     expect(DataMgr.Ins.GetData(DATA_NAME.fishDataArr)).not.toContain(record);
     expect(f.node.isValid).toBe(false);
     expect(Number(DataMgr.Ins.GetData(DATA_NAME.coinNum)) - before).toBeGreaterThanOrEqual(price);
+  });
+
+  it('gives its rising numbers back to their pool, so the next fish reuse them', () => {
+    const f = swimmingFish(tank, { bFry: true });
+    f.addExp(0.1);
+    f.addExp(0.1);
+    for (let i = 0; i < 4; i++) frame(0.05);
+    const rising = [...f.expLayer.children];
+    expect(rising.length).toBe(2);
+    const idle = PoolMgr.size(PoolName.kExp) as number;
+    MyEventMgr.Ins.addEvent(EventType.kSellFish, null, { fishData: f.fishData, bShowCoinFryAct: false });
+    expect(PoolMgr.size(PoolName.kExp)).toBe(idle + 2);
+    expect(rising.every((n) => n.isValid && !n.parent)).toBe(true);
   });
 
   it('still pays when the selling page has removed the record first', () => {

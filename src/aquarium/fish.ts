@@ -10,7 +10,7 @@ import { easing } from '../engine/easing';
 import { tween } from '../engine/tween';
 import { AudioMgr, SFX_TYPE } from '../frame/AudioMgr';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
-import type { Poolable } from '../frame/PoolMgr';
+import { PoolMgr, PoolName, type Poolable } from '../frame/PoolMgr';
 import { Util } from '../frame/Util';
 import { UiBase } from '../frame/UiBase';
 import { DIR } from '../gamedata/Dao';
@@ -422,6 +422,8 @@ export class fish extends UiBase implements Poolable {
       list.splice(at, 1);
       DataMgr.Ins.SaveData();
     }
+    // Numbers still rising go back to their pool rather than down with the fish.
+    PoolMgr.put(PoolName.kExp, [...this.expLayer.children]);
     this.node.destroy();
   }
 }

@@ -74,10 +74,8 @@ export class exp extends UiBase implements Poolable {
     if (before < POP_TIME) n.setScale(0.6 + 0.4 * easing.backOut(Math.min(1, this.age / POP_TIME)));
     const fade = (this.age - RISE_TIME) / FADE_TIME;
     if (fade > 0) n.opacity = 255 * Math.max(0, 1 - fade);
-    if (fade + 1e-9 >= 1) {
-      this.age = -1;
-      PoolMgr.put(PoolName.kExp, n);
-    }
+    // Put back, the number rests (`unuse`).
+    if (fade + 1e-9 >= 1) PoolMgr.put(PoolName.kExp, n);
   }
 
   unuse(): void {

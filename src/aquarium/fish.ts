@@ -79,14 +79,9 @@ export class fish extends UiBase implements Poolable {
   readonly feeding = new FishFeeding(this);
   /** Facing the fish is turning to (the picture eases round to it). */
   bMirrored = false;
-  /** The horizontal scale last given to `dirNd` (NaN: read it afresh). */
-  private facing = NaN;
-  /** An outline may be showing (its glow then breathes each frame). */
-  private bOutlineOn = false;
   /** Seconds into the swimming stroke (-1: none), and the shape it started from. */
   private strokeTime = -1;
-  private strokeFromX = 1;
-  private strokeFromY = 1;
+  private strokeFrom: [number, number] = [1, 1];
   /** Bumped on every take, so pictures that arrive for an earlier use are dropped. */
   private generation = 0;
 
@@ -124,8 +119,6 @@ export class fish extends UiBase implements Poolable {
   get bSandFish(): boolean {
     return this.sandFishIdArr.includes(this.fishData.fishId);
   }
-  /** `bSandFish` of this use, looked up once when taken. */
-  private bSandFishNow = false;
   /** Scratch for the way to the target pellet, so steering makes no garbage. */
   private readonly toFood: WorldOffset = { dx: 0, dy: 0, len: 0 };
 
@@ -141,8 +134,6 @@ export class fish extends UiBase implements Poolable {
     this.foodLayer = args.foodLayer;
     this.fishCardLayer = args.fishCardLayer ?? null;
     this.fishConfig = fishRow(args.fishData.fishId) ?? null;
-    this.bSandFishNow = this.bSandFish;
-    this.facing = NaN;
     this.bFinishLoadFishSpFr = false;
     this.bOnBecomeAdultAct = false;
     this.strokeTime = -1;
@@ -183,10 +174,8 @@ export class fish extends UiBase implements Poolable {
 
   update(dt: number): void {
     super.update(dt);
-    if (this.bOutlineOn) {
-      this.fryOutlineSp.update(dt);
-      this.adultOutlineSp.update(dt);
-    }
+    this.fryOutlineSp.update(dt);
+    this.adultOutlineSp.update(dt);
     this.turnPicture(dt);
     this.stepStroke(dt);
     this.feeding.update(dt);
@@ -224,7 +213,7 @@ export class fish extends UiBase implements Poolable {
     const speed = strokeSpeed(this.currSpeed, this.accelSpeedArr[this.bFry ? 0 : 1], this.accelTime);
     if (speed > this.currSpeed * randomReal(0.1, 0.5)) {
       const n = this.node;
-      const dy = this.bSandFishNow ? 0 : this.speedVec2.y * speed * dt;
+      const dy = this.bSandFish ? 0 : this.speedVec2.y * speed * dt;
       n.setPosition(n.x + this.speedVec2.x * speed * dt, n.y + dy);
     } else this.startMove();
   }
@@ -268,8 +257,7 @@ export class fish extends UiBase implements Poolable {
   moveAct(): void {
     if (this.bOnBecomeAdultAct) return;
     this.actNd.stopAllActions();
-    this.strokeFromX = this.actNd.scaleX;
-    this.strokeFromY = this.actNd.scaleY;
+    this.strokeFrom = [this.actNd.scaleX, this.actNd.scaleY];
     this.strokeTime = 0;
   }
 
@@ -283,7 +271,7 @@ export class fish extends UiBase implements Poolable {
     this.strokeTime += dt;
     const at = Math.min(Math.floor(this.strokeTime / STROKE_STEP), STROKE_SHAPES.length - 1);
     const k = easing.sineInOut(Math.min(1, (this.strokeTime - at * STROKE_STEP) / STROKE_STEP));
-    const [fromX, fromY] = at === 0 ? [this.strokeFromX, this.strokeFromY] : STROKE_SHAPES[at - 1];
+    const [fromX, fromY] = at === 0 ? this.strokeFrom : STROKE_SHAPES[at - 1];
     const [toX, toY] = STROKE_SHAPES[at];
     this.actNd.setScale(fromX + (toX - fromX) * k, fromY + (toY - fromY) * k);
     if (at === STROKE_SHAPES.length - 1 && k === 1) this.strokeTime = -1;
@@ -297,12 +285,10 @@ export class fish extends UiBase implements Poolable {
   /** Eases the picture round to the way the fish faces, so turns read as turns. */
   private turnPicture(dt: number): void {
     const want = this.bMirrored ? -1 : 1;
-    // The facing last set is kept here, so a fish swimming straight reads nothing of its picture.
-    if (this.facing === want) return;
     const now = this.dirNd.scaleX;
+    if (now === want) return;
     const next = now + Math.sign(want - now) * Math.min(Math.abs(want - now), TURN_RATE * dt);
     this.dirNd.scaleX = next;
-    this.facing = next;
   }
 
   // ---- growing up ----
@@ -402,7 +388,6 @@ export class fish extends UiBase implements Poolable {
 
   /** Shows the outline of the fish's present age, or hides both. */
   showOutline(bShow: boolean): void {
-    this.bOutlineOn = bShow;
     this.fryOutlineSp.show(bShow && this.bFry);
     this.adultOutlineSp.show(bShow && !this.bFry);
   }

@@ -56,7 +56,6 @@ export class Node {
   constructor(name = 'New Node') {
     this.name = name;
     this.view.label = name;
-    nodeViews.add(this.view);
   }
 
   // ---- transform ----
@@ -255,10 +254,9 @@ export class Node {
     if (zIndex !== undefined) child._zIndex = zIndex;
     const list = this.children;
     list.push(child);
-    const last = list.length > 1 ? list[list.length - 2] : null;
-    // Most children join at the end of their order: their view simply goes last.
-    if (!last || last._zIndex <= child._zIndex) this.view.addChild(child.view);
-    else this.sortChildren();
+    this.view.addChild(child.view);
+    // Most children join at the end of their order, where their view now is.
+    if (list.length > 1 && list[list.length - 2]._zIndex > child._zIndex) this.sortChildren();
     this.addTickers(child._tickers);
     child.setInScene(this._inScene);
     return child;
@@ -295,15 +293,11 @@ export class Node {
   }
   /** How many Pixi objects the node draws itself: they come before its children's views. */
   private ownVisualCount(): number {
-    const views = this.view.children;
-    let own = 0;
-    while (own < views.length && !nodeViews.has(views[own])) own++;
-    return own;
+    return Math.max(0, this.view.children.length - this.children.length);
   }
   /** Adds a Pixi display object drawn by this node itself, behind its children. */
   addVisual(display: Container): void {
-    const ownCount = this.view.children.length - this.children.length;
-    this.view.addChildAt(display, Math.max(0, ownCount));
+    this.view.addChildAt(display, this.ownVisualCount());
   }
   /** Counts updating components into this node and its ancestors. */
   private addTickers(n: number): void {
@@ -464,9 +458,6 @@ export class Node {
     this.view.destroy({ children: true });
   }
 }
-
-/** The containers that are nodes' views (the rest are what nodes draw themselves). */
-const nodeViews = new WeakSet<Container>();
 
 let worldRootView: Container | null = null;
 

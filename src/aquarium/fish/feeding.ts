@@ -45,12 +45,8 @@ interface LandedList {
 }
 const landed = new WeakMap<Node, LandedList>();
 
-/** The layer asked about last, and its list: fry of one tank all ask about one layer. */
-let lastLayer: Node | null = null;
-let lastList: LandedList | null = null;
-
 function landedPellets(layer: Node): LandedList {
-  const known = layer === lastLayer ? lastList : landed.get(layer);
+  const known = landed.get(layer);
   if (known && known.frame === gameClock.frame && known.version === food.landings) return known;
   const list: LandedPellet[] = [];
   let widest = 0;
@@ -64,8 +60,6 @@ function landedPellets(layer: Node): LandedList {
   list.sort((a, b) => a.box.x0 - b.box.x0);
   const entry = { frame: gameClock.frame, version: food.landings, list, widest };
   landed.set(layer, entry);
-  lastLayer = layer;
-  lastList = entry;
   return entry;
 }
 

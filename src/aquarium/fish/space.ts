@@ -25,25 +25,8 @@ interface Placement {
 }
 
 const placements = new WeakMap<Node, Placement>();
-/** The last two layers asked about: a tank has a fish layer and a food layer. */
-let lastLayer: Node | null = null;
-let lastPlacement: Placement | null = null;
-let otherLayer: Node | null = null;
-let otherPlacement: Placement | null = null;
 
 function placementOf(layer: Node): Placement {
-  const frame = gameClock.frame;
-  if (layer === lastLayer && lastPlacement?.frame === frame) return lastPlacement;
-  if (layer === otherLayer && otherPlacement?.frame === frame) return otherPlacement;
-  const p = placementAfresh(layer);
-  otherLayer = lastLayer;
-  otherPlacement = lastPlacement;
-  lastLayer = layer;
-  lastPlacement = p;
-  return p;
-}
-
-function placementAfresh(layer: Node): Placement {
   let p = placements.get(layer);
   if (p && p.frame === gameClock.frame) return p;
   const o = layer.convertToWorldSpaceAR({ x: 0, y: 0 });
@@ -62,32 +45,40 @@ function placementAfresh(layer: Node): Placement {
   return p;
 }
 
+/** A point of a node's parent space in the world (the node's own space when it has none). */
+interface WorldPoint {
+  x: number;
+  y: number;
+}
+
+/** Writes the world point of (x, y) in `node`'s parent's space into `out`, making nothing on the way. */
+function toWorld(node: Node, x: number, y: number, out: WorldPoint): WorldPoint {
+  if (!node.parent) {
+    out.x = x;
+    out.y = y;
+    return out;
+  }
+  const p = placementOf(node.parent);
+  out.x = p.ox + x * p.ax + y * p.bx;
+  out.y = p.oy + x * p.ay + y * p.by;
+  return out;
+}
+
+const cornerA: WorldPoint = { x: 0, y: 0 };
+const cornerB: WorldPoint = { x: 0, y: 0 };
+
 /** A node's content box in the world (nodes of the tank are neither turned nor skewed). */
 export function worldBoxOf(node: Node, out: WorldBox = { x0: 0, y0: 0, x1: 0, y1: 0 }): WorldBox {
   const sx = node.scaleX;
   const sy = node.scaleY;
   const left = -node.anchorX * node.width;
   const bottom = -node.anchorY * node.height;
-  let x0 = node.x + left * sx;
-  let x1 = node.x + (left + node.width) * sx;
-  let y0 = node.y + bottom * sy;
-  let y1 = node.y + (bottom + node.height) * sy;
-  if (node.parent) {
-    // Through the parent's placement, without making points on the way.
-    const p = placementOf(node.parent);
-    const ax = p.ox + x0 * p.ax + y0 * p.bx;
-    const ay = p.oy + x0 * p.ay + y0 * p.by;
-    const bx = p.ox + x1 * p.ax + y1 * p.bx;
-    const by = p.oy + x1 * p.ay + y1 * p.by;
-    x0 = ax;
-    y0 = ay;
-    x1 = bx;
-    y1 = by;
-  }
-  out.x0 = Math.min(x0, x1);
-  out.y0 = Math.min(y0, y1);
-  out.x1 = Math.max(x0, x1);
-  out.y1 = Math.max(y0, y1);
+  const a = toWorld(node, node.x + left * sx, node.y + bottom * sy, cornerA);
+  const b = toWorld(node, node.x + (left + node.width) * sx, node.y + (bottom + node.height) * sy, cornerB);
+  out.x0 = Math.min(a.x, b.x);
+  out.y0 = Math.min(a.y, b.y);
+  out.x1 = Math.max(a.x, b.x);
+  out.y1 = Math.max(a.y, b.y);
   return out;
 }
 
@@ -100,22 +91,10 @@ export interface WorldOffset {
 
 /** The offset from `a` to `b` in the world, written into `out`. */
 export function worldOffset(a: Node, b: Node, out: WorldOffset): WorldOffset {
-  let ax = a.x;
-  let ay = a.y;
-  if (a.parent) {
-    const p = placementOf(a.parent);
-    ax = p.ox + a.x * p.ax + a.y * p.bx;
-    ay = p.oy + a.x * p.ay + a.y * p.by;
-  }
-  let bx = b.x;
-  let by = b.y;
-  if (b.parent) {
-    const p = placementOf(b.parent);
-    bx = p.ox + b.x * p.ax + b.y * p.bx;
-    by = p.oy + b.x * p.ay + b.y * p.by;
-  }
-  out.dx = bx - ax;
-  out.dy = by - ay;
+  const from = toWorld(a, a.x, a.y, cornerA);
+  const to = toWorld(b, b.x, b.y, cornerB);
+  out.dx = to.x - from.x;
+  out.dy = to.y - from.y;
   out.len = Math.hypot(out.dx, out.dy);
   return out;
 }

@@ -75,6 +75,21 @@ describe('the crumbs of eaten pellets', () => {
     gameClock.advance(pellets[0].foodParticle.config.life[1] + 0.05);
     expect(field.particleCount).toBe(0);
   });
+
+  it('start again when a pellet is eaten again, so one pellet shows one burst at a time', () => {
+    const [a, b] = [dropPellet(tank, -200, 0), dropPellet(tank, 200, 0)];
+    for (const p of [a, b]) p.foodParticle.configure({ texture: Texture.WHITE });
+    frame();
+    const field = (): ParticleField => tank.foodLayer.getComponent(ParticleField) as ParticleField;
+    const burst = a.foodParticle.config.burst;
+    a.foodDisperse();
+    frame();
+    b.foodDisperse();
+    expect(field().particleCount).toBe(2 * burst);
+    // The second bite of the first pellet replaces its crumbs and leaves the other's alone.
+    a.foodDisperse();
+    expect(field().particleCount).toBe(2 * burst);
+  });
 });
 
 describe('a pellet left alone', () => {

@@ -247,10 +247,10 @@ export class food extends UiBase implements Poolable {
     this.bBurst = true;
     const layer = this.node.parent;
     if (!layer) return;
-    const field = ParticleField.of(layer);
+    // Eaten again, the burst starts from the beginning: one burst per pellet at a time.
     const flash = flashConfig();
-    if (flash) field.burst(flash, this.node.position);
-    field.burst(this.foodParticle.config, this.node.position);
+    const crumbs = this.foodParticle.config;
+    ParticleField.of(layer).restart(this, flash ? [flash, crumbs] : [crumbs], this.node.position);
   }
 
   /** The pellet's box in world space, worked out once per frame. */

@@ -52,86 +52,98 @@ const between = (r: [number, number]): number => Util.random(r[0], r[1], false);
 /** Untinted, as a particle's colour holds it. */
 const WHITE = 0xffffff;
 
-interface Flying {
-  particle: Particle;
-  config: ParticleConfig;
-  x: number;
-  y: number;
-  vx: number;
-  vy: number;
-  age: number;
-  life: number;
-  s0: number;
-  s1: number;
-  phase: number;
-  /** One over the picture's width: sizes become scales without reading the texture. */
-  inv: number;
-}
+/** Where each number of a particle in flight sits in its slot of the cloud's state. */
+const X = 0;
+const Y = 1;
+const VX = 2;
+const VY = 3;
+const AGE = 4;
+const LIFE = 5;
+const S0 = 6;
+const S1 = 7;
+const PHASE = 8;
+/** One over the picture's width: sizes become scales without reading the texture. */
+const INV = 9;
+const STRIDE = 10;
 
 /**
  * Particles in flight over one picture source, drawn by a single Pixi particle container:
- * moving them touches no scene graph, and a cloud of any size is one draw.
+ * moving them touches no scene graph, and a cloud of any size is one draw. Their motion
+ * lives in one flat array, slot by slot, so a frame of a few hundred crumbs reads memory
+ * in order rather than an object per crumb.
  */
 class ParticleCloud {
   readonly container = new ParticleContainer({
     dynamicProperties: { position: true, vertex: true, color: true, rotation: false, uvs: false },
   });
-  private readonly flying: Flying[] = [];
+  private state = new Float64Array(STRIDE * 32);
+  /** Per particle, index for index with the drawn list: its settings and whose burst it is. */
+  private readonly configs: ParticleConfig[] = [];
+  private readonly owners: (object | null)[] = [];
   private readonly spare: Particle[] = [];
 
   get count(): number {
-    return this.flying.length;
+    return this.configs.length;
   }
 
   /** One particle of `c` at (x, y) of the owner's space (y up). */
-  spawn(c: ParticleConfig, texture: Texture, x: number, y: number): void {
+  spawn(c: ParticleConfig, texture: Texture, x: number, y: number, owner: object | null = null): void {
     const particle = this.spare.pop() ?? new Particle({ texture, anchorX: 0.5, anchorY: 0.5 });
     particle.texture = texture;
     particle.alpha = 0;
-    if (this.container.particleChildren.length === 0) this.container.texture = texture;
+    const drawn = this.container.particleChildren;
+    if (drawn.length === 0) this.container.texture = texture;
+    const i = this.configs.length;
+    if ((i + 1) * STRIDE > this.state.length) {
+      const grown = new Float64Array(this.state.length * 2);
+      grown.set(this.state);
+      this.state = grown;
+    }
     const a = (between(c.angle) * Math.PI) / 180;
     const v = between(c.speed);
-    this.flying.push({
-      particle,
-      config: c,
-      x: x + Util.random(-c.posVar.x, c.posVar.x, false),
-      y: y + Util.random(-c.posVar.y, c.posVar.y, false),
-      vx: Math.cos(a) * v,
-      vy: Math.sin(a) * v,
-      age: 0,
-      life: between(c.life),
-      s0: between(c.startSize),
-      s1: between(c.endSize),
-      phase: Util.random(0, Math.PI * 2, false),
-      inv: 1 / Math.max(1, texture.width),
-    });
-    // The drawn list keeps step with the flying one, index for index.
-    this.container.particleChildren.push(particle);
+    const f = this.state;
+    const o = i * STRIDE;
+    f[o + X] = x + Util.random(-c.posVar.x, c.posVar.x, false);
+    f[o + Y] = y + Util.random(-c.posVar.y, c.posVar.y, false);
+    f[o + VX] = Math.cos(a) * v;
+    f[o + VY] = Math.sin(a) * v;
+    f[o + AGE] = 0;
+    f[o + LIFE] = between(c.life);
+    f[o + S0] = between(c.startSize);
+    f[o + S1] = between(c.endSize);
+    f[o + PHASE] = Util.random(0, Math.PI * 2, false);
+    f[o + INV] = 1 / Math.max(1, texture.width);
+    this.configs.push(c);
+    this.owners.push(owner);
+    drawn.push(particle);
     this.container.update();
   }
 
   step(dt: number): void {
-    const list = this.flying;
+    const f = this.state;
+    const drawn = this.container.particleChildren;
     let removed = false;
-    for (let i = list.length - 1; i >= 0; i--) {
-      const f = list[i];
-      f.age += dt;
-      if (f.age >= f.life) {
+    // From the end, so a particle dropped in its place is one already stepped.
+    for (let i = this.configs.length - 1; i >= 0; i--) {
+      const o = i * STRIDE;
+      const age = (f[o + AGE] += dt);
+      const life = f[o + LIFE];
+      if (age >= life) {
         this.drop(i);
         removed = true;
         continue;
       }
-      const c = f.config;
-      f.vx += c.gravity.x * dt;
-      f.vy += c.gravity.y * dt;
-      f.x += f.vx * dt;
-      f.y += f.vy * dt;
-      const k = f.age / f.life;
-      const wobble = c.wobble ? Math.sin(f.phase + f.age * c.wobbleRate * Math.PI * 2) * c.wobble : 0;
-      const p = f.particle;
-      p.x = f.x + wobble;
-      p.y = -f.y;
-      const size = (f.s0 + (f.s1 - f.s0) * k) * f.inv;
+      const c = this.configs[i];
+      const vx = (f[o + VX] += c.gravity.x * dt);
+      const vy = (f[o + VY] += c.gravity.y * dt);
+      const x = (f[o + X] += vx * dt);
+      const y = (f[o + Y] += vy * dt);
+      const k = age / life;
+      const wobble = c.wobble ? Math.sin(f[o + PHASE] + age * c.wobbleRate * Math.PI * 2) * c.wobble : 0;
+      const p = drawn[i];
+      p.x = x + wobble;
+      p.y = -y;
+      const size = (f[o + S0] + (f[o + S1] - f[o + S0]) * k) * f[o + INV];
       p.scaleX = size;
       p.scaleY = size;
       // White, with the opacity in the top byte (what the alpha setter would work out).
@@ -142,22 +154,35 @@ class ParticleCloud {
   }
 
   clear(): void {
-    while (this.flying.length > 0) this.drop(this.flying.length - 1);
+    while (this.configs.length > 0) this.drop(this.configs.length - 1);
     this.container.update();
   }
 
-  /** Takes the i-th particle out (the last one fills its place in both lists). */
-  private drop(i: number): void {
-    const list = this.flying;
-    const drawn = this.container.particleChildren;
-    const f = list[i];
-    const last = list.pop() as Flying;
-    const lastDrawn = drawn.pop() as Particle;
-    if (i < list.length) {
-      list[i] = last;
-      drawn[i] = lastDrawn;
+  /** Takes away the particles of one owner's burst. */
+  clearOwner(owner: object): void {
+    let removed = false;
+    for (let i = this.owners.length - 1; i >= 0; i--) {
+      if (this.owners[i] !== owner) continue;
+      this.drop(i);
+      removed = true;
     }
-    this.spare.push(f.particle);
+    if (removed) this.container.update();
+  }
+
+  /** Takes the i-th particle out (the last one fills its place in every list). */
+  private drop(i: number): void {
+    const drawn = this.container.particleChildren;
+    const last = this.configs.length - 1;
+    this.spare.push(drawn[i] as Particle);
+    if (i < last) {
+      this.state.copyWithin(i * STRIDE, last * STRIDE, (last + 1) * STRIDE);
+      this.configs[i] = this.configs[last];
+      this.owners[i] = this.owners[last];
+      drawn[i] = drawn[last];
+    }
+    this.configs.pop();
+    this.owners.pop();
+    drawn.pop();
   }
 
   destroy(): void {
@@ -239,7 +264,7 @@ export class ParticleField extends Component {
   }
 
   /** Emits the config's burst (at most its `maxParticles`) at a point of the layer's space. */
-  burst(c: ParticleConfig, at: Vec2): void {
+  burst(c: ParticleConfig, at: Vec2, owner: object | null = null): void {
     const texture = c.texture;
     if (!texture || texture === Texture.EMPTY) return;
     let cloud = this.clouds.get(texture.source);
@@ -249,7 +274,16 @@ export class ParticleField extends Component {
       this.node.addVisual(cloud.container);
     }
     const n = Math.min(c.burst, c.maxParticles);
-    for (let i = 0; i < n; i++) cloud.spawn(c, texture, at.x, at.y);
+    for (let i = 0; i < n; i++) cloud.spawn(c, texture, at.x, at.y, owner);
+  }
+
+  /**
+   * Starts an owner's burst from the beginning: whatever is left of its last one goes, and
+   * each config bursts afresh (a pellet eaten again shows one burst, not two on top).
+   */
+  restart(owner: object, configs: readonly ParticleConfig[], at: Vec2): void {
+    for (const cloud of this.clouds.values()) cloud.clearOwner(owner);
+    for (const c of configs) this.burst(c, at, owner);
   }
 
   /** Particles in the air, over every picture source. */

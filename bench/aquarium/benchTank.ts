@@ -19,6 +19,7 @@ import { Dao } from '../../src/gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../src/gamedata/DataMgr';
 import type { FishData } from '../../src/gamedata/DataMgr';
 import { initJson } from '../../src/gamedata/initJson';
+import { buildTankLayers } from '../../src/pages/game/gamePagePrefab';
 import { mulberry32 } from '../../src/frame/seededRandom';
 import { FrameRecorder } from './frameStats';
 
@@ -26,6 +27,7 @@ export interface Tank {
   root: Node;
   fishLayer: Node;
   foodLayer: Node;
+  numberLayer: Node;
   cardLayer: Node;
   /** Frame times of the director's frames (update and render submission). */
   frames: FrameRecorder;
@@ -67,6 +69,7 @@ export function putInFish(tank: Tank, record: FishData): void {
     foodLayer: tank.foodLayer,
     fishData: record,
     fishCardLayer: tank.cardLayer,
+    numberLayer: tank.numberLayer,
   });
 }
 
@@ -80,8 +83,9 @@ export async function openTank(canvas: unknown): Promise<Tank> {
   const root = new Node('benchTank');
   director.addPersistRootNode(root);
   const layer = (name: string): Node => root.addChild(new Node(name));
-  const fishLayer = layer('fishLayer');
-  const foodLayer = layer('foodLayer');
+  // The same layers as the main screen's.
+  const [fishLayer, foodLayer, numberLayer] = buildTankLayers();
+  for (const l of [fishLayer, foodLayer, numberLayer]) root.addChild(l);
   const cardLayer = layer('fishCardLayer');
   cardLayer.active = false;
   root.addChild(new Node('FlayGoldNode')).addComponent(FlayGold);
@@ -138,7 +142,7 @@ export async function openTank(canvas: unknown): Promise<Tank> {
   const setPaused = (b: boolean): void => {
     bPaused = b;
   };
-  return { root, fishLayer, foodLayer, cardLayer, frames, updates, renders, phases, setPaused };
+  return { root, fishLayer, foodLayer, numberLayer, cardLayer, frames, updates, renders, phases, setPaused };
 }
 
 /** Species of the freshwater packets, for varied looks. */

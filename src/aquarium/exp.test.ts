@@ -4,6 +4,7 @@ import { Label } from '../engine/components/Label';
 import type { Node } from '../engine/node';
 import { PoolMgr, PoolName } from '../frame/PoolMgr';
 import { expText } from './exp';
+import type { fish } from './fish';
 import { openTestTank, swimmingFish, type TestTank } from './fish/testTank';
 
 let tank: TestTank;
@@ -39,5 +40,43 @@ describe('floating experience numbers', () => {
     gameClock.advance(0.3, 0.01);
     expect(f.expLayer.children.length).toBeLessThanOrEqual(10);
     expect(f.feeding.foodNum).toBe(0);
+  });
+
+  it('rise in the tank’s number layer and follow their fish as it swims', () => {
+    const f = swimmingFish(tank, {}, 100, 50);
+    f.addExp(0.1);
+    gameClock.advance(0.06, 0.01);
+    expect(f.expLayer.parent).toBe(tank.numberLayer);
+    const number = f.expLayer.children[0];
+    // It starts half the picture's height above the fish's centre and rises from there.
+    expect(number.x).toBeCloseTo(0, 0);
+    expect(number.y).toBeGreaterThanOrEqual(f.node.height / 2);
+    expect(f.expLayer.position).toEqual(f.node.position);
+    f.node.setPosition(-200, -80);
+    f.startMove();
+    gameClock.tick(1 / 60);
+    expect(f.node.position).not.toEqual({ x: -200, y: -80 });
+    expect(f.expLayer.position).toEqual(f.node.position);
+    // The fish's layer leaves once its last number has gone.
+    gameClock.advance(0.6, 0.01);
+    expect(f.expLayer.parent).toBeNull();
+    expect(tank.numberLayer.children).toHaveLength(0);
+  });
+
+  it.each([
+    ['goes back to its pool', (f: fish) => PoolMgr.put(PoolName.kFish, f.node)],
+    ['is destroyed', (f: fish) => f.node.destroy()],
+  ])('leave with the fish when it %s, back to their own pool', (_how, away) => {
+    const f = swimmingFish(tank);
+    f.addExp(0.1);
+    f.addExp(0.1);
+    gameClock.advance(0.11, 0.01);
+    const rising = [...f.expLayer.children];
+    expect(rising).toHaveLength(2);
+    const idle = PoolMgr.size(PoolName.kExp) as number;
+    away(f);
+    expect(PoolMgr.size(PoolName.kExp)).toBe(idle + 2);
+    expect(tank.numberLayer.children).toHaveLength(0);
+    expect(rising.every((n) => !n.parent)).toBe(true);
   });
 });

@@ -41,6 +41,12 @@ export interface FishArgs {
   foodLayer: Node;
   fishData: FishData;
   fishCardLayer?: Node | null;
+  /**
+   * Where the fish's floating numbers are drawn: a layer above the fish in the fish layer's
+   * own space, drawn as a group of its own, so numbers coming and going every bite do not
+   * make the renderer rebuild the drawing of a hundred fish.
+   */
+  numberLayer: Node;
 }
 
 /** Seconds of each step of the swimming stroke. */
@@ -53,6 +59,9 @@ const STROKE_SHAPES: readonly (readonly [number, number])[] = [
 ];
 /** How fast the picture turns round when the fish changes direction (scale units per second). */
 const TURN_RATE = 9;
+/** Start speeds and slowing of a stroke, fry first; every fish shares them. */
+const INIT_SPEEDS: number[] = [80, 40];
+const ACCEL_SPEEDS: number[] = [-10, -5];
 
 export class fish extends UiBase implements Poolable {
   dirNd!: Node;
@@ -66,8 +75,9 @@ export class fish extends UiBase implements Poolable {
   fishConfig: FishConfig | null = null;
   foodLayer: Node | null = null;
   fishCardLayer: Node | null = null;
-  initSpeedArr = [80, 40];
-  accelSpeedArr = [-10, -5];
+  numberLayer: Node | null = null;
+  initSpeedArr = INIT_SPEEDS;
+  accelSpeedArr = ACCEL_SPEEDS;
   currSpeed = 80;
   accelTime = 0;
   speedVec2: Vec2 = { x: 0, y: 0 };
@@ -84,6 +94,14 @@ export class fish extends UiBase implements Poolable {
   private strokeFrom: [number, number] = [1, 1];
   /** Bumped on every take, so pictures that arrive for an earlier use are dropped. */
   private generation = 0;
+  // A frame of a hundred fish is bound by how many objects it reads, so the swim keeps at
+  // hand what it would otherwise look up on other objects each frame:
+  /** The picture's scale across as last set (its flip, part way through a turn). */
+  private facing = 1;
+  /** Whether the species keeps to the sand (fixed for the record). */
+  private bSand = false;
+  /** Whether an outline shows (it breathes only then). */
+  private bOutlineOn = false;
 
   /** Binds the parts the prefab built. */
   bind(parts: {
@@ -99,7 +117,9 @@ export class fish extends UiBase implements Poolable {
     this.fishSp = parts.fishSp.getComponent(Sprite) as Sprite;
     this.fryOutlineSp = new FishOutline(parts.fryOutlineSp, false);
     this.adultOutlineSp = new FishOutline(parts.adultOutlineSp, true);
+    // The numbers rise in the tank's number layer (see `FishArgs.numberLayer`), following the fish.
     this.expLayer = parts.expLayer;
+    parts.expLayer.removeFromParent();
   }
 
   /** Ids of the pellets this fish has eaten (until they are recycled). */
@@ -133,7 +153,10 @@ export class fish extends UiBase implements Poolable {
     this.fishData = args.fishData;
     this.foodLayer = args.foodLayer;
     this.fishCardLayer = args.fishCardLayer ?? null;
+    this.numberLayer = args.numberLayer;
     this.fishConfig = fishRow(args.fishData.fishId) ?? null;
+    this.bSand = this.bSandFish;
+    this.facing = this.dirNd.scaleX;
     this.bFinishLoadFishSpFr = false;
     this.bOnBecomeAdultAct = false;
     this.strokeTime = -1;
@@ -153,40 +176,54 @@ export class fish extends UiBase implements Poolable {
   /** Put back into a pool: forgets its listeners, touches and outlines. */
   unuse(): void {
     this.generation++;
+    this.putNumbersBack();
     this.removeAllListeners();
     untouchFish(this);
     this.fryOutlineSp.reset();
     this.adultOutlineSp.reset();
+    this.bOutlineOn = false;
   }
 
   onDestroy(): void {
     super.onDestroy();
-    // The outline sprites and the number layer may be out of the tree: they go with the fish all the same.
+    // The outline sprites and the number layer are out of the fish's tree: they go with it all the same.
     for (const outline of [this.fryOutlineSp, this.adultOutlineSp]) {
       if (!outline) continue;
       outline.reset();
       outline.node.destroy();
     }
-    this.expLayer?.destroy();
+    if (!this.expLayer) return;
+    this.putNumbersBack();
+    this.expLayer.destroy();
+  }
+
+  /** Numbers still rising go back to their pool, and the number layer leaves the tank. */
+  private putNumbersBack(): void {
+    if (this.expLayer.children.length > 0) PoolMgr.put(PoolName.kExp, [...this.expLayer.children]);
+    this.expLayer.removeFromParent();
+    this.feeding.bNumbersOut = false;
   }
 
   // ---- swimming ----
 
   update(dt: number): void {
     super.update(dt);
-    this.fryOutlineSp.update(dt);
-    this.adultOutlineSp.update(dt);
+    if (this.bOutlineOn) {
+      this.fryOutlineSp.update(dt);
+      this.adultOutlineSp.update(dt);
+    }
     this.turnPicture(dt);
     this.stepStroke(dt);
     this.feeding.update(dt);
-    // An empty number layer leaves the tree until the next bite.
-    if (this.expLayer.parent && this.expLayer.children.length === 0) this.expLayer.removeFromParent();
-    if (!this.bFinishLoadFishSpFr) return;
-    this.lookAtObject();
-    this.refreshSpeed(dt);
-    this.restrictPos();
-    this.refreshOrientation();
-    if (this.bFry) this.feeding.eatFood();
+    if (this.bFinishLoadFishSpFr) {
+      this.lookAtObject();
+      this.refreshSpeed(dt);
+      this.restrictPos();
+      this.refreshOrientation();
+      if (this.bFry) this.feeding.eatFood();
+    }
+    // The rising numbers follow the fish where it now is.
+    if (this.feeding.bNumbersOut) this.expLayer.setPosition(this.node.x, this.node.y);
   }
 
   /** The box the fish's centre stays in. */
@@ -213,7 +250,7 @@ export class fish extends UiBase implements Poolable {
     const speed = strokeSpeed(this.currSpeed, this.accelSpeedArr[this.bFry ? 0 : 1], this.accelTime);
     if (speed > this.currSpeed * randomReal(0.1, 0.5)) {
       const n = this.node;
-      const dy = this.bSandFish ? 0 : this.speedVec2.y * speed * dt;
+      const dy = this.bSand ? 0 : this.speedVec2.y * speed * dt;
       n.setPosition(n.x + this.speedVec2.x * speed * dt, n.y + dy);
     } else this.startMove();
   }
@@ -285,10 +322,10 @@ export class fish extends UiBase implements Poolable {
   /** Eases the picture round to the way the fish faces, so turns read as turns. */
   private turnPicture(dt: number): void {
     const want = this.bMirrored ? -1 : 1;
-    const now = this.dirNd.scaleX;
+    const now = this.facing;
     if (now === want) return;
-    const next = now + Math.sign(want - now) * Math.min(Math.abs(want - now), TURN_RATE * dt);
-    this.dirNd.scaleX = next;
+    this.facing = now + Math.sign(want - now) * Math.min(Math.abs(want - now), TURN_RATE * dt);
+    this.dirNd.scaleX = this.facing;
   }
 
   // ---- growing up ----
@@ -367,6 +404,7 @@ export class fish extends UiBase implements Poolable {
     const species = this.fishConfig;
     this.fryOutlineSp.reset();
     this.adultOutlineSp.reset();
+    this.bOutlineOn = false;
     if (!species) return;
     const gen = this.generation;
     const isCurrent = (): boolean => gen === this.generation && this.node.isValid;
@@ -390,6 +428,7 @@ export class fish extends UiBase implements Poolable {
   showOutline(bShow: boolean): void {
     this.fryOutlineSp.show(bShow && this.bFry);
     this.adultOutlineSp.show(bShow && !this.bFry);
+    this.bOutlineOn = this.fryOutlineSp.bShowing || this.adultOutlineSp.bShowing;
   }
 
   // ---- selling ----
@@ -407,8 +446,6 @@ export class fish extends UiBase implements Poolable {
       list.splice(at, 1);
       DataMgr.Ins.SaveData();
     }
-    // Numbers still rising go back to their pool rather than down with the fish.
-    PoolMgr.put(PoolName.kExp, [...this.expLayer.children]);
     this.node.destroy();
   }
 }

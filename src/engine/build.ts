@@ -16,6 +16,8 @@ export interface NodeOptions {
   opacity?: number;
   active?: boolean;
   zIndex?: number;
+  /** Drawn as a group of its own (see `Node.renderGroup`). */
+  renderGroup?: boolean;
   align?: WidgetAlign;
   children?: Node[];
 }
@@ -30,6 +32,7 @@ export function makeNode(name: string, o: NodeOptions = {}): Node {
   if (o.opacity !== undefined) n.opacity = o.opacity;
   if (o.zIndex !== undefined) n.zIndex = o.zIndex;
   if (o.active === false) n.active = false;
+  if (o.renderGroup) n.renderGroup = true;
   for (const c of o.children ?? []) n.addChild(c);
   if (o.align) n.addComponent(Widget).align = o.align;
   return n;

@@ -177,6 +177,18 @@ export class Node {
     return this.parent ? this.parent.children.indexOf(this) : 0;
   }
 
+  /**
+   * Drawn as a group of its own: children coming and going inside it make the renderer
+   * rebuild only this group's drawing list, not the lists of everything around it (and
+   * changes around it leave this group's list alone). For layers whose contents churn.
+   */
+  get renderGroup(): boolean {
+    return this.view.isRenderGroup;
+  }
+  set renderGroup(v: boolean) {
+    this.view.isRenderGroup = v;
+  }
+
   // ---- activity ----
   get active(): boolean {
     return this._active;

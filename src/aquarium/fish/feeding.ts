@@ -19,6 +19,7 @@ export interface FeedingFish {
   fishData: FishData;
   fishSp: { node: Node };
   expLayer: Node;
+  numberLayer: Node | null;
   foodLayer: Node | null;
   becomeAdult(bForce?: boolean): void;
 }
@@ -27,6 +28,9 @@ export interface FeedingFish {
 const SQUASH_X = 1.18;
 const SQUASH_Y = 0.84;
 const SQUASH_TIME = 0.16;
+
+/** Distance within which a fry and an adult notice pellets, shared by every fish. */
+const FOOD_DISTANCES: number[] = [400, 0];
 
 /** Floating numbers a fish shows at most at once. */
 const MAX_FLOATING = 10;
@@ -77,11 +81,13 @@ function firstFrom(list: LandedPellet[], x: number): number {
 
 export class FishFeeding {
   /** Distance within which a fry and an adult notice pellets (adults notice none). */
-  foodDistArr = [400, 0];
+  foodDistArr = FOOD_DISTANCES;
   currFoodNd: Node | null = null;
   ignoreFoodIdArr: number[] = [];
   /** Floating numbers still to show. */
   foodNum = 0;
+  /** The fish's number layer is in the tank's number layer, following the fish. */
+  bNumbersOut = false;
   /** Seconds since the last bite's squash (-1: none under way). */
   private squashTime = -1;
   /** Scratch space for the fish's box and the way to a pellet: eating makes no garbage. */
@@ -96,6 +102,7 @@ export class FishFeeding {
     this.currFoodNd = null;
     this.ignoreFoodIdArr = [];
     this.foodNum = 0;
+    this.bNumbersOut = this.fish.expLayer.parent !== null;
   }
 
   /** A recycled pellet may be eaten again. */
@@ -151,9 +158,19 @@ export class FishFeeding {
   /** Every 0.05 s: one waiting number rises from the fish. */
   readonly showExpTick = (): void => {
     const layer = this.fish.expLayer;
-    if (this.foodNum <= 0 || layer.children.length >= MAX_FLOATING) return;
+    // An empty number layer leaves the tree until the next bite.
+    if (this.bNumbersOut && this.foodNum <= 0 && layer.children.length === 0) {
+      layer.removeFromParent();
+      this.bNumbersOut = false;
+    }
+    const host = this.fish.numberLayer;
+    if (this.foodNum <= 0 || !host || layer.children.length >= MAX_FLOATING) return;
     this.foodNum--;
-    if (!layer.parent) this.fish.node.addChild(layer);
+    if (!this.bNumbersOut) {
+      host.addChild(layer);
+      layer.setPosition(this.fish.node.x, this.fish.node.y);
+      this.bNumbersOut = true;
+    }
     PoolMgr.get(PoolName.kExp, {
       parent: layer,
       position: { x: 0, y: this.fish.node.height / 2 },

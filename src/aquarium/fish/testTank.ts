@@ -24,6 +24,7 @@ export interface TestTank {
   root: Node;
   fishLayer: Node;
   foodLayer: Node;
+  numberLayer: Node;
   fishCardLayer: Node;
   fishCardContent: Node;
 }
@@ -72,6 +73,7 @@ export function openTestTank(): TestTank {
     root,
     foodLayer: layer('foodLayer'),
     fishLayer: layer('fishLayer'),
+    numberLayer: layer('expNumberLayer'),
     fishCardLayer,
     fishCardContent: fishCardLayer.addChild(new Node('fishCardContent')),
   };
@@ -121,6 +123,7 @@ export function swimmingFish(tank: TestTank, fields: Partial<FishData> = {}, x =
     foodLayer: tank.foodLayer,
     fishData: record,
     fishCardLayer: tank.fishCardLayer,
+    numberLayer: tank.numberLayer,
   }) as Node;
   const actor = node.getComponent(fish) as fish;
   node.setContentSize(60, 40);

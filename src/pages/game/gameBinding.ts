@@ -34,6 +34,7 @@ export function bindGameNodes(page: gamePage): void {
   const label = (name: string): Label | null => root.findDeep(name)?.getComponent(Label) ?? null;
   page.foodLayer = node('foodLayer');
   page.fishLayer = node('fishLayer');
+  page.expNumberLayer = node('expNumberLayer');
   page.fishCardLayer = node('fishCardLayer');
   page.fishCardContent = node('fishCardContent');
   page.specificLightSpine = root.findDeep('specificLightSpine')?.getComponent(Composite) ?? null;

@@ -34,6 +34,8 @@ export class gamePage extends UiBase {
   // Nodes, bound by name from the prefab.
   foodLayer!: Node;
   fishLayer!: Node;
+  /** The fish's floating numbers, above the fish and pellets, in the fish layer's space. */
+  expNumberLayer!: Node;
   fishCardLayer!: Node;
   fishCardContent!: Node;
   specificLightSpine: Composite | null = null;

@@ -53,6 +53,19 @@ function adPopButtons(): Node {
   return layer;
 }
 
+/**
+ * The tank's swimming layers, bottom first: fish, pellets, the fish's floating numbers. Each
+ * draws as a group of its own: pellets and numbers come and go with every bite, and only
+ * their own small group is rebuilt for it, not the drawing of a hundred fish.
+ */
+export function buildTankLayers(): [fishLayer: Node, foodLayer: Node, expNumberLayer: Node] {
+  return [
+    makeNode('fishLayer', { renderGroup: true }),
+    makeNode('foodLayer', { renderGroup: true }),
+    makeNode('expNumberLayer', { renderGroup: true }),
+  ];
+}
+
 /** Builds the main screen's nodes. */
 export function buildGamePage(): Node {
   const root = makeNode('gamePage', { align: FULL });
@@ -61,8 +74,7 @@ export function buildGamePage(): Node {
   const decorations = makeNode('decorateLayer', { align: FULL, children: [makeNode('decorateContent')] });
   attachDecorateLayer(decorations);
   root.addChild(decorations);
-  root.addChild(makeNode('fishLayer'));
-  root.addChild(makeNode('foodLayer'));
+  for (const layer of buildTankLayers()) root.addChild(layer);
   root.addChild(dirt());
   const light = makeNode('specificLightSpine', { active: false });
   light.addComponent(Composite).setup('game', 'specificLightSpine');

@@ -65,6 +65,7 @@ export function refreshUI(page: gamePage, options: { bPureModel?: boolean | null
   const bPlay = !Dao.bEditDecorateModel;
   page.fishLayer.active = bPlay;
   page.foodLayer.active = bPlay;
+  page.expNumberLayer.active = bPlay;
   page.fishPacketLayer.active = bPlay && page.fishPacketLayer.children.some((c) => c.active);
 }
 

@@ -28,6 +28,7 @@ export function putInFish(page: gamePage, fishData: FishData): void {
     foodLayer: page.foodLayer,
     fishData,
     fishCardLayer: page.fishCardLayer,
+    numberLayer: page.expNumberLayer,
   });
 }
 

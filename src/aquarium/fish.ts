@@ -241,7 +241,9 @@ export class fish extends UiBase implements Poolable {
     const angle = strokeAngle(dir);
     this.bMirrored = isMirroredAngle(angle);
     const rad = (angle * Math.PI) / 180;
-    this.speedVec2 = { x: Math.cos(rad), y: Math.sin(rad) };
+    // The same vector turns, so no object is made per stroke.
+    this.speedVec2.x = Math.cos(rad);
+    this.speedVec2.y = Math.sin(rad);
   }
 
   /** Moves along the stroke while it is fast enough, else starts a new one. */

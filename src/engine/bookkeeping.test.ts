@@ -159,3 +159,37 @@ describe('actions by node', () => {
     root.destroy();
   });
 });
+
+describe('a component’s lifecycle marks', () => {
+  it('start once before the first update, no update while disabled, none once destroyed', () => {
+    const calls: string[] = [];
+    class Logged extends Component {
+      start(): void {
+        calls.push('start');
+      }
+      update(): void {
+        calls.push('update');
+      }
+      onDestroy(): void {
+        calls.push('destroy');
+      }
+    }
+    const root = new Node('root');
+    root.setInScene(true);
+    director.persistRoots.push(root);
+    const c = root.addChild(new Node('n')).addComponent(Logged);
+    c.enabled = false;
+    gameClock.tick(1 / 60);
+    expect(calls).toEqual([]);
+    c.enabled = true;
+    gameClock.tick(1 / 60);
+    gameClock.tick(1 / 60);
+    expect(calls).toEqual(['start', 'update', 'update']);
+    expect([c.enabled, c._loaded, c._started, c._destroyed]).toEqual([true, true, true, false]);
+    c.node.destroy();
+    gameClock.tick(1 / 60);
+    expect(calls).toEqual(['start', 'update', 'update', 'destroy']);
+    expect(c.isValid).toBe(false);
+    root.destroy();
+  });
+});

@@ -1,15 +1,50 @@
 import type { Node } from './node';
 
+/** @internal The lifecycle marks of a component, as bits of one number. */
+export const ENABLED = 1;
+export const LOADED = 2;
+export const STARTED = 4;
+export const DESTROYED = 8;
+
 /** Something that lives on a node: load, start, per-frame update and destroy hooks. */
 export abstract class Component {
   /** The node this component is on (set when it is added). */
   node!: Node;
+  /**
+   * @internal The marks below in one number: the director reads it once per component and
+   * frame, a single load whatever the component's class.
+   */
+  _flags = ENABLED;
+
   /** A disabled component gets no update. */
-  enabled = true;
+  get enabled(): boolean {
+    return (this._flags & ENABLED) !== 0;
+  }
+  set enabled(v: boolean) {
+    this.mark(ENABLED, v);
+  }
   /** @internal lifecycle marks kept by the node and the director. */
-  _loaded = false;
-  _started = false;
-  _destroyed = false;
+  get _loaded(): boolean {
+    return (this._flags & LOADED) !== 0;
+  }
+  set _loaded(v: boolean) {
+    this.mark(LOADED, v);
+  }
+  get _started(): boolean {
+    return (this._flags & STARTED) !== 0;
+  }
+  set _started(v: boolean) {
+    this.mark(STARTED, v);
+  }
+  get _destroyed(): boolean {
+    return (this._flags & DESTROYED) !== 0;
+  }
+  set _destroyed(v: boolean) {
+    this.mark(DESTROYED, v);
+  }
+  private mark(bit: number, v: boolean): void {
+    this._flags = v ? this._flags | bit : this._flags & ~bit;
+  }
 
   /** Called once, when the node first becomes active in a running scene. */
   onLoad?(): void;

@@ -6,6 +6,7 @@ import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
 import { platform } from '../platform';
 import { assetManager } from './bundles';
 import { gameClock } from './clock';
+import { DESTROYED, ENABLED, LOADED, STARTED } from './component';
 import { Node, setWorldView, type Vec2 } from './node';
 import { TouchDispatcher } from './touch';
 
@@ -188,8 +189,9 @@ const walkLists: (Node | null)[][] = [];
 function visit(node: Node, dt: number, depth = 0): void {
   if (!node.active || !node.isValid) return;
   for (const c of node.components) {
-    if (!c.enabled || c._destroyed || !c._loaded) continue;
-    if (!c._started) {
+    const flags = c._flags;
+    if ((flags & (ENABLED | LOADED | DESTROYED)) !== (ENABLED | LOADED)) continue;
+    if (!(flags & STARTED)) {
       c._started = true;
       c.start?.();
       if (!node.isValid) return;

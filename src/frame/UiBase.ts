@@ -1,3 +1,4 @@
+import { gameClock } from '../engine/clock';
 import { Component, type ComponentClass } from '../engine/component';
 import type { Node } from '../engine/node';
 import { tween } from '../engine/tween';
@@ -33,8 +34,20 @@ export class UiBase extends Component {
   openCb: (() => void) | null = null;
   closeCb: (() => void) | null = null;
   completeCb: ((...args: never[]) => void) | null = null;
-  /** Seconds left of the tap lock. */
-  currBtnForbidTime = 0;
+  /**
+   * The tap lock runs on the game clock: it ends at `lockEnd` (clock seconds), and counts
+   * from the page's first frame (before it, exactly 0). Nothing is written each frame, which
+   * matters with a hundred fish and pellets built on this class.
+   */
+  private lockEnd = 0;
+  private bLockCounting = false;
+  /** Seconds left of the tap lock (below 0: free since that long). */
+  get currBtnForbidTime(): number {
+    return this.bLockCounting ? this.lockEnd - gameClock.time : this.lockEnd;
+  }
+  set currBtnForbidTime(v: number) {
+    this.lockEnd = this.bLockCounting ? gameClock.time + v : v;
+  }
   private closing: Promise<void> | null = null;
 
   /** Takes the opener's callbacks; pages extend it with their own values. */
@@ -66,7 +79,10 @@ export class UiBase extends Component {
   beforeDestroy(): void {}
 
   update(dt: number): void {
-    this.currBtnForbidTime -= dt;
+    if (this.bLockCounting) return;
+    // The first frame: from here on the lock counts down with the clock (this frame included).
+    this.lockEnd = gameClock.time + this.lockEnd - dt;
+    this.bLockCounting = true;
   }
 
   onDestroy(): void {

@@ -80,14 +80,14 @@ interface AutoScroll {
  * finger travels; then the view takes the drag and the child gets a cancel.
  *
  * Raises on its node: 'scroll-began', 'scrolling' (every move of the content), 'scroll-ended'.
+ * Disabled (`enabled = false`) the finger cannot scroll it and it stands still; it still
+ * shows and clips.
  */
 export class ScrollView extends Component {
   /** The node that moves; its children are the list. */
   content: Node = new Node('content');
   horizontal = true;
   vertical = false;
-  /** Whether the finger may scroll it (the view still shows and clips while off). */
-  enabled = true;
   /** Whether the content gives way past an edge. */
   bounce = true;
   private readonly mask = new Graphics();

@@ -232,3 +232,25 @@ describe('selling and leaving', () => {
     expect(clicked).toHaveBeenCalledWith(null, { fishData: f.fishData });
   });
 });
+
+describe('touching a fish', () => {
+  it('shows its outline, which breathes until another fish is touched', () => {
+    const [f, other] = [swimmingFish(tank), swimmingFish(tank, {}, 100, 0)];
+    const breath = vi.spyOn(f.fryOutlineSp, 'update');
+    const touch = (who: typeof f): void => {
+      MyEventMgr.Ins.addEvent(EventType.kClickFish, null, { fishData: who.fishData });
+    };
+    for (let i = 0; i < 5; i++) frame();
+    expect(breath).not.toHaveBeenCalled();
+    // Outlines are made by the renderer; here the young one is taken as made.
+    f.fryOutlineSp.bReady = true;
+    touch(f);
+    expect(f.fryOutlineSp.bShowing).toBe(true);
+    for (let i = 0; i < 20; i++) frame();
+    expect(breath).toHaveBeenCalledTimes(20);
+    touch(other);
+    expect(f.fryOutlineSp.bShowing).toBe(false);
+    for (let i = 0; i < 10; i++) frame();
+    expect(breath).toHaveBeenCalledTimes(20);
+  });
+});

@@ -10,7 +10,7 @@ import { easing } from '../engine/easing';
 import { tween } from '../engine/tween';
 import { AudioMgr, SFX_TYPE } from '../frame/AudioMgr';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
-import { PoolMgr, PoolName, type Poolable } from '../frame/PoolMgr';
+import type { Poolable } from '../frame/PoolMgr';
 import { Util } from '../frame/Util';
 import { UiBase } from '../frame/UiBase';
 import { DIR } from '../gamedata/Dao';
@@ -60,8 +60,8 @@ const STROKE_SHAPES: readonly (readonly [number, number])[] = [
 /** How fast the picture turns round when the fish changes direction (scale units per second). */
 const TURN_RATE = 9;
 /** Start speeds and slowing of a stroke, fry first; every fish shares them. */
-const INIT_SPEEDS: number[] = [80, 40];
-const ACCEL_SPEEDS: number[] = [-10, -5];
+const INIT_SPEEDS: readonly number[] = [80, 40];
+const ACCEL_SPEEDS: readonly number[] = [-10, -5];
 
 export class fish extends UiBase implements Poolable {
   dirNd!: Node;
@@ -176,7 +176,7 @@ export class fish extends UiBase implements Poolable {
   /** Put back into a pool: forgets its listeners, touches and outlines. */
   unuse(): void {
     this.generation++;
-    this.putNumbersBack();
+    this.feeding.putNumbersBack();
     this.removeAllListeners();
     untouchFish(this);
     this.fryOutlineSp.reset();
@@ -193,15 +193,8 @@ export class fish extends UiBase implements Poolable {
       outline.node.destroy();
     }
     if (!this.expLayer) return;
-    this.putNumbersBack();
+    this.feeding.putNumbersBack();
     this.expLayer.destroy();
-  }
-
-  /** Numbers still rising go back to their pool, and the number layer leaves the tank. */
-  private putNumbersBack(): void {
-    if (this.expLayer.children.length > 0) PoolMgr.put(PoolName.kExp, [...this.expLayer.children]);
-    this.expLayer.removeFromParent();
-    this.feeding.bNumbersOut = false;
   }
 
   // ---- swimming ----
@@ -222,8 +215,7 @@ export class fish extends UiBase implements Poolable {
       this.refreshOrientation();
       if (this.bFry) this.feeding.eatFood();
     }
-    // The rising numbers follow the fish where it now is.
-    if (this.feeding.bNumbersOut) this.expLayer.setPosition(this.node.x, this.node.y);
+    this.feeding.followFish();
   }
 
   /** The box the fish's centre stays in. */

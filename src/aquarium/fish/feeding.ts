@@ -30,7 +30,7 @@ const SQUASH_Y = 0.84;
 const SQUASH_TIME = 0.16;
 
 /** Distance within which a fry and an adult notice pellets, shared by every fish. */
-const FOOD_DISTANCES: number[] = [400, 0];
+const FOOD_DISTANCES: readonly number[] = [400, 0];
 
 /** Floating numbers a fish shows at most at once. */
 const MAX_FLOATING = 10;
@@ -87,7 +87,7 @@ export class FishFeeding {
   /** Floating numbers still to show. */
   foodNum = 0;
   /** The fish's number layer is in the tank's number layer, following the fish. */
-  bNumbersOut = false;
+  private bNumbersOut = false;
   /** Seconds since the last bite's squash (-1: none under way). */
   private squashTime = -1;
   /** Scratch space for the fish's box and the way to a pellet: eating makes no garbage. */
@@ -102,7 +102,20 @@ export class FishFeeding {
     this.currFoodNd = null;
     this.ignoreFoodIdArr = [];
     this.foodNum = 0;
-    this.bNumbersOut = this.fish.expLayer.parent !== null;
+    this.putNumbersBack();
+  }
+
+  /** Numbers still rising go back to their pool, and the fish's number layer leaves the tank. */
+  putNumbersBack(): void {
+    const layer = this.fish.expLayer;
+    if (layer.children.length > 0) PoolMgr.put(PoolName.kExp, [...layer.children]);
+    layer.removeFromParent();
+    this.bNumbersOut = false;
+  }
+
+  /** Keeps the rising numbers on the fish, wherever it has swum this frame. */
+  followFish(): void {
+    if (this.bNumbersOut) this.fish.expLayer.setPosition(this.fish.node.x, this.fish.node.y);
   }
 
   /** A recycled pellet may be eaten again. */

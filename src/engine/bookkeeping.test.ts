@@ -1,13 +1,14 @@
 /**
  * The engine keeps some facts of the tree up to date as it changes instead of working them
  * out each frame: activity through the hierarchy, which subtrees have anything to update,
- * the order of the drawn children, and which actions belong to which node. Long seeded runs
+ * the order of the drawn children (a lone picture may draw its node), and which actions belong to which node. Long seeded runs
  * of random changes check each against the definition worked out from scratch.
  */
-import { Sprite as PixiSprite } from 'pixi.js';
+import { Sprite as PixiSprite, Texture } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { gameClock } from './clock';
 import { Component } from './component';
+import { Sprite } from './components/Sprite';
 import { director } from './director';
 import { Node } from './node';
 import { tween } from './tween';
@@ -83,7 +84,10 @@ describe('tree bookkeeping under random changes', () => {
           // Back under a node of the scene (never under its own subtree).
           if (n.isValid && !n.parent) pick(live.filter((m) => m.inScene)).addChild(n);
         } else if (r < 0.76) {
-          pick(live).addComponent(rand() < 0.5 ? Ticking : Still);
+          const n = pick(live);
+          // A picture may draw a childless node by itself, until the node needs its container.
+          if (rand() < 0.3) n.addComponent(Sprite).spriteFrame = Texture.WHITE;
+          else n.addComponent(rand() < 0.5 ? Ticking : Still);
         } else if (r < 0.84) {
           const n = pick(live);
           if (n !== root) n.zIndex = Math.floor(rand() * 4) - 1;
@@ -103,7 +107,8 @@ describe('tree bookkeeping under random changes', () => {
             (n.activeInHierarchy !== activeFromScratch(n) ||
               n._tickers !== tickersFromScratch(n) ||
               n._ownTickers !== ownTickers(n) ||
-              !viewsInOrder(n)),
+              !viewsInOrder(n) ||
+              (n.drawnWithDisplay && (n.children.length > 0 || n.view.children.length > 0))),
         );
         expect(
           wrong.map((n) => n.name),

@@ -18,7 +18,12 @@ type Listener = { type: string; cb: (e: never) => void; target: unknown };
  */
 export class Node {
   name: string;
-  readonly view = new Container();
+  /** What draws the node and holds its children's views: its own container, or the display standing in for it. */
+  readonly view: Container = new Container();
+  /** The node's own container, put aside while a single display draws the node. */
+  private _ownView: Container | null = null;
+  /** Told when the node takes its own container back from that display. */
+  private _drawnWithEnded: (() => void) | null = null;
   parent: Node | null = null;
   readonly children: Node[] = [];
   /** Content size, used for touches, layout and sprites that fill it. */
@@ -56,6 +61,54 @@ export class Node {
   constructor(name = 'New Node') {
     this.name = name;
     this.view.label = name;
+  }
+
+  /**
+   * @internal Lets the only display a component draws stand in for the node's container: a
+   * node with no children and nothing else to draw would otherwise be a container holding
+   * just that display, one more object for the renderer to walk every frame. The display
+   * takes over the node's transform, opacity, visibility and filters. The node takes its
+   * container back as soon as it needs one (a child or another visual joins, it becomes a
+   * render group, or the component asks), puts the display inside it untransformed and
+   * calls `ended` so the component lays the display out again. False when the node has
+   * something else to draw or stands in already.
+   */
+  drawWith(display: Container, ended: () => void): boolean {
+    const own = this.view;
+    if (this._ownView || this.children.length > 0 || own.children.length > 0) return false;
+    if (own.isRenderGroup || own.mask || display.children.length > 0) return false;
+    moveLook(own, display);
+    this.swapView(own, display);
+    this._ownView = own;
+    this._drawnWithEnded = ended;
+    return true;
+  }
+  /** True while a component's display stands in for the node's container. */
+  get drawnWithDisplay(): boolean {
+    return this._ownView !== null;
+  }
+  /** @internal The node draws with its own container again, the display back inside it. */
+  takeOwnViewBack(): void {
+    const own = this._ownView;
+    if (!own) return;
+    const display = this.view;
+    const ended = this._drawnWithEnded;
+    this._ownView = null;
+    this._drawnWithEnded = null;
+    moveLook(display, own);
+    this.swapView(display, own);
+    own.addChildAt(display, 0);
+    ended?.();
+  }
+  /** Puts `to` where `from` is among its parent's views. */
+  private swapView(from: Container, to: Container): void {
+    const p = from.parent;
+    if (p) {
+      const i = p.getChildIndex(from);
+      p.removeChildAt(i);
+      p.addChildAt(to, i);
+    }
+    (this as { view: Container }).view = to;
   }
 
   // ---- transform ----
@@ -186,6 +239,7 @@ export class Node {
     return this.view.isRenderGroup;
   }
   set renderGroup(v: boolean) {
+    if (v) this.takeOwnViewBack();
     this.view.isRenderGroup = v;
   }
 
@@ -261,6 +315,7 @@ export class Node {
 
   // ---- tree ----
   addChild(child: Node, zIndex?: number): Node {
+    this.takeOwnViewBack();
     if (child.parent) child.removeFromParent();
     child.parent = this;
     if (zIndex !== undefined) child._zIndex = zIndex;
@@ -309,6 +364,7 @@ export class Node {
   }
   /** Adds a Pixi display object drawn by this node itself, behind its children. */
   addVisual(display: Container): void {
+    this.takeOwnViewBack();
     this.view.addChildAt(display, this.ownVisualCount());
   }
   /** Counts updating components into this node and its ancestors. */
@@ -468,7 +524,35 @@ export class Node {
     this.listeners = [];
     this.removeFromParent();
     this.view.destroy({ children: true });
+    this._ownView?.destroy();
   }
+}
+
+/**
+ * Hands what a node's view carries for the node (transform, opacity, visibility, filters, its
+ * name) from one Pixi object to another, and leaves the first untransformed and plain.
+ */
+function moveLook(from: Container, to: Container): void {
+  to.position.copyFrom(from.position);
+  to.scale.copyFrom(from.scale);
+  to.pivot.copyFrom(from.pivot);
+  to.skew.copyFrom(from.skew);
+  to.rotation = from.rotation;
+  to.alpha = from.alpha;
+  to.visible = from.visible;
+  const filters = from.filters;
+  if (filters && filters.length > 0) {
+    to.filters = [...filters];
+    from.filters = null;
+  }
+  to.label = from.label;
+  from.position.set(0, 0);
+  from.scale.set(1, 1);
+  from.pivot.set(0, 0);
+  from.skew.set(0, 0);
+  from.rotation = 0;
+  from.alpha = 1;
+  from.visible = true;
 }
 
 let worldRootView: Container | null = null;

@@ -18,6 +18,7 @@ import { fish } from '../fish';
 import { fishCard } from '../fishCard';
 import { food } from '../food';
 import { cardOrder } from './cardRow';
+import { installMeasuringCanvas } from '../../../tests/fakes/measuringCanvas';
 
 export interface TestTank {
   host: MemoryPlatform;
@@ -31,29 +32,7 @@ export interface TestTank {
 
 let current: TestTank | null = null;
 
-/** Node has no canvas to measure text with: labels measure every character as 0.6 em. */
-class MeasuringCanvas {
-  width = 0;
-  height = 0;
-  getContext(): unknown {
-    const ctx = {
-      font: '28px sans-serif',
-      letterSpacing: '0px',
-      measureText: (text: string) => {
-        const size = Number(/(\d+)px/.exec(ctx.font)?.[1] ?? 28);
-        return {
-          width: text.length * size * 0.6,
-          actualBoundingBoxAscent: size * 0.8,
-          actualBoundingBoxDescent: size * 0.2,
-        };
-      },
-    };
-    return ctx;
-  }
-}
-const host = globalThis as { OffscreenCanvas?: unknown; CanvasRenderingContext2D?: unknown };
-host.OffscreenCanvas ??= MeasuringCanvas;
-host.CanvasRenderingContext2D ??= class {};
+installMeasuringCanvas();
 
 /** A fresh game and tank; the previous test's tank is taken down. */
 export function openTestTank(): TestTank {

@@ -90,16 +90,24 @@ export class Label extends Component {
   private build(): void {
     this.text = new Text({ text: this._string, style: this.makeStyle() });
     this.text.resolution = director.textResolution;
-    this.node.addVisual(this.text);
+    // A line on a node with nothing else to draw draws the node itself.
+    if (this._style.wrapWidth || !this.node.drawWith(this.text, () => this.place()))
+      this.node.addVisual(this.text);
     this.fit();
   }
 
-  /** The node takes the text's size. */
+  /** True while the text stands in for the node's container. */
+  private get standsIn(): boolean {
+    return this.text !== null && this.text === this.node.view;
+  }
+
+  /** The node takes the text's size (its own, whatever the node's scale). */
   private fit(): void {
     const t = this.text;
     if (!t) return;
-    const w = this._style.wrapWidth ? Math.max(this._style.wrapWidth, 0) : t.width;
-    this.node.setContentSize(w, t.height);
+    const b = t.bounds;
+    const w = this._style.wrapWidth ? Math.max(this._style.wrapWidth, 0) : b.width;
+    this.node.setContentSize(w, b.height);
     this.place();
   }
 
@@ -107,13 +115,24 @@ export class Label extends Component {
     const t = this.text;
     if (!t) return;
     const n = this.node;
+    if (this.standsIn) {
+      // A block wider than its text lines up inside the node's box: that needs the container.
+      if (this._style.wrapWidth) {
+        n.takeOwnViewBack();
+        return;
+      }
+      // One line as wide as the node: anchored like the node, wherever it is aligned.
+      t.anchor.set(n.anchorX, 1 - n.anchorY);
+      return;
+    }
     const ax = this._style.align === 'left' ? 0 : this._style.align === 'right' ? 1 : 0.5;
     t.anchor.set(ax, 1 - n.anchorY);
     t.x = -n.anchorX * n.width + ax * n.width;
   }
 
   onDestroy(): void {
-    this.text?.destroy();
+    // Standing in, the text is the node's view and goes with the node.
+    if (!this.standsIn) this.text?.destroy();
     this.text = null;
   }
 }

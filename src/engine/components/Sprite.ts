@@ -88,6 +88,8 @@ export class Sprite extends Component {
   }
   set grayscale(v: boolean) {
     this._grey = v;
+    // The grey filter is the sprite's own, not the node's: it needs the node's container.
+    if (v && this.standsIn) this.node.takeOwnViewBack();
     if (this.display) this.display.filters = v ? [grey()] : [];
   }
   get color(): number {
@@ -98,7 +100,24 @@ export class Sprite extends Component {
     if (this.display) this.display.tint = v;
   }
 
+  /** True while the sprite's picture stands in for the node's container. */
+  private get standsIn(): boolean {
+    return this.display !== null && this.display === this.node.view;
+  }
+
+  /** A plain picture at its own size on a node with nothing else to draw can draw the node itself. */
+  private canStandIn(): boolean {
+    const n = this.node;
+    const t = this._frame;
+    return (
+      this._type === 'simple' &&
+      !this._grey &&
+      (!t || (t.orig.width === n.width && t.orig.height === n.height))
+    );
+  }
+
   private rebuild(): void {
+    if (this.standsIn) this.node.takeOwnViewBack();
     const old = this.display;
     const tex = this._frame ?? Texture.EMPTY;
     if (this._type === 'sliced') {
@@ -122,7 +141,8 @@ export class Sprite extends Component {
       this.node.view.removeChildAt(i);
       this.node.view.addChildAt(this.display, i);
       old.destroy();
-    } else this.node.addVisual(this.display);
+    } else if (!this.canStandIn() || !this.node.drawWith(this.display, () => this.layout()))
+      this.node.addVisual(this.display);
     this.layout();
   }
 
@@ -130,7 +150,17 @@ export class Sprite extends Component {
     const d = this.display;
     if (!d) return;
     const n = this.node;
-    d.visible = !!this._frame;
+    // Hidden without a picture by not drawing it: its visibility may be the node's own.
+    d.renderable = !!this._frame;
+    if (this.standsIn) {
+      // Standing in, the picture's scale is the node's: a size of its own needs the container.
+      if (!this.canStandIn()) {
+        this.node.takeOwnViewBack();
+        return;
+      }
+      (d as PixiSprite).anchor.set(n.anchorX, 1 - n.anchorY);
+      return;
+    }
     if (d instanceof PixiSprite && !(d instanceof TilingSprite)) {
       d.anchor.set(n.anchorX, 1 - n.anchorY);
       d.width = n.width;
@@ -143,10 +173,11 @@ export class Sprite extends Component {
   }
 
   onEnable(): void {
-    if (this.display) this.display.visible = !!this._frame;
+    if (this.display) this.display.renderable = !!this._frame;
   }
   onDestroy(): void {
-    this.display?.destroy();
+    // Standing in, the picture is the node's view and goes with the node.
+    if (!this.standsIn) this.display?.destroy();
     this.display = null;
   }
 }

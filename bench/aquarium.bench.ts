@@ -16,7 +16,14 @@ type Bench = {
   __bench: {
     steady(s: number): Promise<{ bare: BareStats; game: SteadyStats }>;
     switchTank(): Promise<FrameStats & { outlines: number; over: number }>;
-    soakMinute(): Promise<{ fish: number; pellets: number; outlines: number }>;
+    soakMinute(): Promise<{
+      fish: number;
+      pellets: number;
+      outlines: number;
+      nodes: number;
+      numbers: number;
+      listeners: number;
+    }>;
   };
 };
 
@@ -89,7 +96,7 @@ async function soak(browser: Browser, url: string): Promise<void> {
     samples.push(await heapMB());
     if (minute === 1 || minute === 10)
       console.log(
-        `  minute ${minute}: ${state.fish} fish, ${state.pellets} pellets, ${state.outlines} outline pictures held`,
+        `  minute ${minute}: ${state.fish} fish, ${state.pellets} pellets, ${state.outlines} outline pictures held; ${state.nodes} nodes in the tank and its pools (${state.numbers} floating numbers), ${state.listeners} event listeners`,
       );
   }
   const growth = samples[samples.length - 1] - samples[0];

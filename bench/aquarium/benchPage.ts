@@ -12,7 +12,9 @@ import { ImgOutlineMgr } from '../../src/aquarium/outline/ImgOutlineMgr';
 import { EventType, MyEventMgr } from '../../src/frame/MyEventMgr';
 import { BrowserPlatform } from '../../src/platform/browser';
 import { platform, setPlatform } from '../../src/platform';
+import { exp } from '../../src/aquarium/exp';
 import { fish } from '../../src/aquarium/fish';
+import { PoolMgr } from '../../src/frame/PoolMgr';
 import { createBareScene, type BareScene } from './bareScene';
 import { emptyTank, fishRecord, keepFeeding, openTank, putInFish, stockTank, type Tank } from './benchTank';
 import { wait, type BareStats, type FrameRecorder, type FrameStats, type SteadyStats } from './frameStats';
@@ -157,7 +159,33 @@ async function soakMinute(
     fish: t.fishLayer.children.length,
     pellets: t.foodLayer.children.length,
     outlines: ImgOutlineMgr.Ins.sharedCount,
+    ...census(t),
   };
+}
+
+/**
+ * What the tank holds besides its heap: nodes in the tank and resting in the pools, the
+ * floating numbers among them, and the registered event listeners. A leak of nodes or
+ * listeners shows here as a count that keeps climbing.
+ */
+function census(t: Tank): { nodes: number; numbers: number; listeners: number } {
+  const numbersIn = (n: Node): number =>
+    n.children.reduce((a, c) => a + numbersIn(c), n.getComponent(exp) ? 1 : 0);
+  let nodes = countNodes(t.root);
+  let numbers = numbersIn(t.root);
+  // A fish's number layer leaves the tank while it has no number to show: still the fish's.
+  for (const n of t.fishLayer.children) {
+    const layer = n.getComponent(fish)?.expLayer;
+    if (layer && !layer.parent) nodes += countNodes(layer);
+  }
+  for (const pool of PoolMgr.m_pools.values())
+    for (const n of pool) {
+      nodes += countNodes(n);
+      numbers += numbersIn(n);
+    }
+  let listeners = 0;
+  for (const list of MyEventMgr.Ins.m_listenerMap.values()) listeners += list.length;
+  return { nodes, numbers, listeners };
 }
 
 const pending = (): number => ImgOutlineMgr.Ins.pendingCount;

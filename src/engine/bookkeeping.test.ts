@@ -1,8 +1,9 @@
 /**
  * The engine keeps some facts of the tree up to date as it changes instead of working them
  * out each frame: activity through the hierarchy, which subtrees have anything to update,
- * the order of the drawn children (a lone picture may draw its node), and which actions belong to which node. Long seeded runs
- * of random changes check each against the definition worked out from scratch.
+ * the order of the drawn children (a lone picture may draw its node), and which actions
+ * belong to which node. Long seeded runs of random changes check each against the
+ * definition worked out from scratch.
  */
 import { Sprite as PixiSprite, Texture } from 'pixi.js';
 import { describe, expect, it } from 'vitest';

@@ -79,8 +79,10 @@ describe('a single display draws its node', () => {
     expect(own.children).toEqual([display, child.view]);
     expect([own.x, own.y, own.scale.x, own.scale.y, own.alpha]).toEqual([30, 12, 2, 1.5, 128 / 255]);
     expect(own.angle).toBeCloseTo(-30);
+    // Back in the container a label sits aligned in the node's box (centred by default), a sprite at the anchor.
+    const inBox = kind === 'label' ? (0.5 - n.anchorX) * n.width : 0;
     expect([display.x, display.scale.x, display.scale.y, display.alpha, display.rotation]).toEqual([
-      kind === 'label' ? display.x : 0,
+      inBox,
       1,
       1,
       1,
@@ -104,7 +106,6 @@ describe('a single display draws its node', () => {
     expect(n.drawnWithDisplay).toBe(false);
     expect([display.width, display.height]).toEqual([80, 10]);
     expect(n.scaleX).toBe(2);
-
     root.destroy();
   });
 

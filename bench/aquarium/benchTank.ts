@@ -20,6 +20,7 @@ import { DATA_NAME, DataMgr } from '../../src/gamedata/DataMgr';
 import type { FishData } from '../../src/gamedata/DataMgr';
 import { initJson } from '../../src/gamedata/initJson';
 import { buildTankLayers } from '../../src/pages/game/gamePagePrefab';
+import { poolSizes } from '../../src/pages/home/poolComponents';
 import { mulberry32 } from '../../src/frame/seededRandom';
 import { FrameRecorder } from './frameStats';
 
@@ -90,10 +91,10 @@ export async function openTank(canvas: unknown): Promise<Tank> {
   cardLayer.active = false;
   root.addChild(new Node('FlayGoldNode')).addComponent(FlayGold);
   const pools: [PoolName, string, typeof fish | typeof food | typeof exp | typeof fishCard, number][] = [
-    [PoolName.kFish, 'prefab/fish', fish, 100],
-    [PoolName.kFood, 'prefab/food', food, 50],
-    [PoolName.kExp, 'prefab/exp', exp, 50],
-    [PoolName.kFishCard, 'prefab/fishCard', fishCard, 50],
+    [PoolName.kFish, 'prefab/fish', fish, poolSizes.fish],
+    [PoolName.kFood, 'prefab/food', food, poolSizes.food],
+    [PoolName.kExp, 'prefab/exp', exp, poolSizes.exp],
+    [PoolName.kFishCard, 'prefab/fishCard', fishCard, poolSizes.fishCard],
   ];
   for (const [name, path, type, size] of pools) {
     const prefab = findPrefab('game', path);

@@ -3,7 +3,8 @@ import { gameClock } from '../engine/clock';
 import { Label } from '../engine/components/Label';
 import type { Node } from '../engine/node';
 import { PoolMgr, PoolName } from '../frame/PoolMgr';
-import { expText } from './exp';
+import { exp, expText } from './exp';
+import { poolSizes } from '../pages/home/poolComponents';
 import type { fish } from './fish';
 import { openTestTank, swimmingFish, type TestTank } from './fish/testTank';
 
@@ -40,6 +41,28 @@ describe('floating experience numbers', () => {
     gameClock.advance(0.3, 0.01);
     expect(f.expLayer.children.length).toBeLessThanOrEqual(10);
     expect(f.feeding.foodNum).toBe(0);
+  });
+
+  it('the tank keeps no more in the air than the pool is built with; waiting ones rise as others land', () => {
+    const built = poolSizes.exp;
+    poolSizes.exp = 3;
+    try {
+      const fishes = [swimmingFish(tank), swimmingFish(tank)];
+      for (const f of fishes) for (let i = 0; i < 3; i++) f.addExp(0.1);
+      const inAir = (): number => fishes.reduce((a, f) => a + f.expLayer.children.length, 0);
+      let most = 0;
+      for (let t = 0; t < 150; t++) {
+        gameClock.advance(0.01);
+        most = Math.max(most, inAir());
+      }
+      expect(most).toBe(3);
+      // Every bite's number still rose, the last ones later, and all have landed.
+      expect(fishes.map((f) => f.feeding.foodNum)).toEqual([0, 0]);
+      expect(inAir()).toBe(0);
+      expect(exp.flying).toBe(0);
+    } finally {
+      poolSizes.exp = built;
+    }
   });
 
   it('rise in the tank’s number layer and follow their fish as it swims', () => {

@@ -8,6 +8,7 @@ import { easing } from '../engine/easing';
 import { PoolMgr, PoolName, type Poolable } from '../frame/PoolMgr';
 import { UiBase } from '../frame/UiBase';
 import { Util } from '../frame/Util';
+import { poolSizes } from '../pages/home/poolComponents';
 
 /** What a fish hands a floating number taken from the pool. */
 export interface ExpArgs {
@@ -27,6 +28,18 @@ const FADE_TIME = 0.2;
 const POP_TIME = RISE_TIME * 0.6;
 
 export class exp extends UiBase implements Poolable {
+  /** Numbers in the air now, over every fish in the tank. */
+  static flying = 0;
+
+  /**
+   * Whether one more number may rise now. The screen keeps at most as many in the air as the
+   * title screen builds, so a long feeding frenzy never builds more that would then rest in the
+   * pool for the rest of the run; a fish's waiting number rises as soon as one lands.
+   */
+  static canRise(): boolean {
+    return exp.flying < poolSizes.exp;
+  }
+
   expLb!: Label;
   expNum = 0;
 
@@ -56,6 +69,7 @@ export class exp extends UiBase implements Poolable {
     this.drift = Util.random(-8, 8, false);
     this.startX = args.position.x;
     this.startY = args.position.y;
+    if (this.age < 0) exp.flying++;
     this.age = 0;
   }
 
@@ -79,7 +93,18 @@ export class exp extends UiBase implements Poolable {
   }
 
   unuse(): void {
-    this.age = -1;
+    this.land();
     this.node.opacity = 255;
+  }
+
+  onDestroy(): void {
+    this.land();
+    super.onDestroy();
+  }
+
+  /** No longer in the air. */
+  private land(): void {
+    if (this.age >= 0) exp.flying--;
+    this.age = -1;
   }
 }

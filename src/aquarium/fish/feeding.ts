@@ -10,6 +10,7 @@ import { Util } from '../../frame/Util';
 import type { FishData } from '../../gamedata/DataMgr';
 import { gameUtil } from '../gameUtil';
 import { GUIDE_STEP, guideMgr } from '../guideMgr';
+import { exp } from '../exp';
 import { food } from '../food';
 import { boxesTouch, worldBoxOf, worldOffset, type WorldBox, type WorldOffset } from './space';
 
@@ -177,7 +178,7 @@ export class FishFeeding {
       this.bNumbersOut = false;
     }
     const host = this.fish.numberLayer;
-    if (this.foodNum <= 0 || !host || layer.children.length >= MAX_FLOATING) return;
+    if (this.foodNum <= 0 || !host || layer.children.length >= MAX_FLOATING || !exp.canRise()) return;
     this.foodNum--;
     if (!this.bNumbersOut) {
       host.addChild(layer);

@@ -15,7 +15,7 @@ import { UiBase } from '../../frame/UiBase';
 import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { CoinMgr } from '../../gamedata/CoinMgr';
 import { initJson } from '../../gamedata/initJson';
-import { poolComponents } from './poolComponents';
+import { poolComponents, poolSizes } from './poolComponents';
 
 const ART = 'home';
 
@@ -55,10 +55,11 @@ export class homePage extends UiBase {
 
   initPool(): void {
     const c = poolComponents;
-    PoolMgr.initPool(PoolName.kFish, 'game', 'prefab/fish', c.fish, 100);
-    PoolMgr.initPool(PoolName.kFood, 'game', 'prefab/food', c.food, 50);
-    PoolMgr.initPool(PoolName.kExp, 'game', 'prefab/exp', c.exp, 50);
-    PoolMgr.initPool(PoolName.kFishCard, 'game', 'prefab/fishCard', c.fishCard, 50);
+    const n = poolSizes;
+    PoolMgr.initPool(PoolName.kFish, 'game', 'prefab/fish', c.fish, n.fish);
+    PoolMgr.initPool(PoolName.kFood, 'game', 'prefab/food', c.food, n.food);
+    PoolMgr.initPool(PoolName.kExp, 'game', 'prefab/exp', c.exp, n.exp);
+    PoolMgr.initPool(PoolName.kFishCard, 'game', 'prefab/fishCard', c.fishCard, n.fishCard);
   }
 
   initView(): void {

@@ -1,7 +1,8 @@
 /**
  * The living aquarium's speed and memory, in headless Chromium on the built game:
  * steady play against a bare PixiJS scene, a tank switch with fresh outlines, and ten
- * minutes of play watched for a growing heap.
+ * minutes of play watched for a growing heap. `BENCH_QUICK=1` leaves out the ten minutes;
+ * `BENCH_ONLY=steady` or `BENCH_ONLY=soak` runs just one of the two pages.
  */
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import { build } from 'vite';
 import { launchChromium } from '../tests/browser/chromium';
 import { serveStatic } from '../tests/browser/server';
 import type { BareStats, FrameStats, SteadyStats } from './aquarium/frameStats';
+import { heapKinds } from './aquarium/heapKinds';
 
 type Bench = {
   __bench: {
@@ -22,6 +24,7 @@ type Bench = {
       outlines: number;
       nodes: number;
       numbers: number;
+      numbersPeak: number;
       listeners: number;
     }>;
   };
@@ -82,37 +85,59 @@ async function steadyAndSwitch(browser: Browser, url: string): Promise<void> {
   await gamePage.close();
 }
 
+/** Least-squares slope of a series of samples taken a minute apart. */
+function slopePerMinute(values: number[]): number {
+  const mean = values.reduce((a, b) => a + b, 0) / values.length;
+  const mid = (values.length - 1) / 2;
+  return (
+    values.reduce((a, v, i) => a + (i - mid) * (v - mean), 0) /
+    values.reduce((a, _v, i) => a + (i - mid) ** 2, 0)
+  );
+}
+
 async function soak(browser: Browser, url: string): Promise<void> {
   const page = await openBench(browser, url);
   const cdp = await page.context().newCDPSession(page);
+  const MB = 1024 * 1024;
   const heapMB = async (): Promise<number> => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return usedSize / (1024 * 1024);
+    return usedSize / MB;
   };
-  const samples: number[] = [];
+  const heap: number[] = [];
+  const objects: number[] = [];
+  const code: number[] = [];
+  const tables: number[] = [];
+  let peak = 0;
   for (let minute = 1; minute <= 10; minute++) {
     const state = await page.evaluate(() => (window as unknown as Bench).__bench.soakMinute());
-    samples.push(await heapMB());
+    heap.push(await heapMB());
+    const kinds = await heapKinds(cdp);
+    objects.push(kinds.objects / MB);
+    code.push(kinds.code / MB);
+    tables.push(kinds.tables / MB);
+    peak = Math.max(peak, state.numbersPeak);
     if (minute === 1 || minute === 10)
       console.log(
-        `  minute ${minute}: ${state.fish} fish, ${state.pellets} pellets, ${state.outlines} outline pictures held; ${state.nodes} nodes in the tank and its pools (${state.numbers} floating numbers), ${state.listeners} event listeners`,
+        `  minute ${minute}: ${state.fish} fish, ${state.pellets} pellets, ${state.outlines} outline pictures held; ${state.nodes} nodes in the tank and its pools (${state.numbers} floating numbers, at most ${peak} in the air at once so far), ${state.listeners} event listeners`,
       );
   }
-  const growth = samples[samples.length - 1] - samples[0];
-  // The slope from the second minute on: by then the pools hold what play asks of them.
-  const later = samples.slice(1);
-  const mean = later.reduce((a, b) => a + b, 0) / later.length;
-  const mid = (later.length - 1) / 2;
-  const slope =
-    later.reduce((a, v, i) => a + (i - mid) * (v - mean), 0) /
-    later.reduce((a, _v, i) => a + (i - mid) ** 2, 0);
+  const list = (v: number[]): string => v.map((x) => x.toFixed(2)).join(', ');
+  const signed = (v: number, digits: number): string => `${v >= 0 ? '+' : ''}${v.toFixed(digits)}`;
+  console.log(`Ten minutes at 100 fish: JS heap after each minute ${list(heap)} MB`);
+  console.log(`  of which the game's objects ${list(objects)} MB`);
+  console.log(`  the engine's compiled code ${list(code)} MB`);
+  console.log(`  and the engine's own tables ${list(tables)} MB`);
+  // The trends from the second minute on: by then the pools hold what play asks of them.
+  const trend = {
+    heap: slopePerMinute(heap.slice(1)),
+    objects: slopePerMinute(objects.slice(1)),
+    code: slopePerMinute(code.slice(1)),
+  };
   console.log(
-    `Ten minutes at 100 fish: JS heap after each minute ${samples.map((v) => v.toFixed(1)).join(', ')} MB`,
+    `  minute 1 to 10: heap ${signed(heap[9] - heap[0], 2)} MB, objects ${signed(objects[9] - objects[0], 2)} MB; trend over minutes 2 to 10 in MB a minute: heap ${signed(trend.heap, 3)}, objects ${signed(trend.objects, 3)}, compiled code ${signed(trend.code, 3)}`,
   );
-  console.log(
-    `  minute 1 to 10: ${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MB; trend over minutes 2 to 10: ${slope >= 0 ? '+' : ''}${slope.toFixed(3)} MB a minute: ${slope <= 0.02 ? 'flat' : 'GROWING'}`,
-  );
+  console.log(`  objects: ${trend.objects <= 0.02 ? 'flat' : 'GROWING'} (line +0.020 MB a minute)`);
   await page.close();
 }
 
@@ -121,8 +146,9 @@ export async function main(): Promise<void> {
   const { server, url } = await serveStatic(dist);
   const browser = await launchChromium();
   try {
-    await steadyAndSwitch(browser, url);
-    if (!process.env.BENCH_QUICK) await soak(browser, url);
+    const only = process.env.BENCH_ONLY;
+    if (only !== 'soak') await steadyAndSwitch(browser, url);
+    if (only !== 'steady' && !process.env.BENCH_QUICK) await soak(browser, url);
   } finally {
     await browser.close();
     await new Promise((ok) => server.close(ok));

@@ -14,7 +14,7 @@ import { BrowserPlatform } from '../../src/platform/browser';
 import { platform, setPlatform } from '../../src/platform';
 import { exp } from '../../src/aquarium/exp';
 import { fish } from '../../src/aquarium/fish';
-import { PoolMgr } from '../../src/frame/PoolMgr';
+import { PoolMgr, PoolName } from '../../src/frame/PoolMgr';
 import { createBareScene, type BareScene } from './bareScene';
 import { emptyTank, fishRecord, keepFeeding, openTank, putInFish, stockTank, type Tank } from './benchTank';
 import { wait, type BareStats, type FrameRecorder, type FrameStats, type SteadyStats } from './frameStats';
@@ -127,14 +127,17 @@ async function switchTank(): Promise<FrameStats & { outlines: number; over: numb
 /** Plays a minute of game time in 0.1 s frames: feeding, touching fish, selling adults and buying others. */
 async function soakMinute(
   options: { bSell?: boolean; bClick?: boolean; bFeed?: boolean } = {},
-): Promise<{ fish: number; pellets: number; outlines: number }> {
+): Promise<{ fish: number; pellets: number; outlines: number; numbersPeak: number }> {
   const t = await theTank();
   if (t.fishLayer.children.length === 0) stockTank(t);
   const stop = options.bFeed === false ? () => {} : keepFeeding(t);
+  // The fewest floating numbers resting in their pool: the rest were in the air at that moment.
+  let fewestIdle = Infinity;
   for (let i = 0; i < 600; i++) {
     // Loads finish between frames, as they would in play.
     if (i % 10 === 0) await wait(0);
     director.frame(0.1);
+    fewestIdle = Math.min(fewestIdle, PoolMgr.size(PoolName.kExp) ?? 0);
     if (options.bClick !== false && i % 50 === 0) {
       const pick = t.fishLayer.children[i % Math.max(1, t.fishLayer.children.length)];
       const actor = pick?.getComponent(fish);
@@ -155,11 +158,13 @@ async function soakMinute(
   stop();
   // Let pending picture loads land before the heap is read.
   await wait(50);
+  const counted = census(t);
   return {
     fish: t.fishLayer.children.length,
     pellets: t.foodLayer.children.length,
     outlines: ImgOutlineMgr.Ins.sharedCount,
-    ...census(t),
+    ...counted,
+    numbersPeak: counted.numbers - fewestIdle,
   };
 }
 

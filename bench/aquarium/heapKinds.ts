@@ -47,7 +47,7 @@ function heldByRootList(s: Snapshot): Set<number> {
 }
 
 /** Sums one parsed snapshot's nodes by kind. */
-export function sumKinds(s: Snapshot): HeapKinds {
+function sumKinds(s: Snapshot): HeapKinds {
   const fields = s.snapshot.meta.node_fields;
   const stride = fields.length;
   const typeAt = fields.indexOf('type');
@@ -68,9 +68,8 @@ export function sumKinds(s: Snapshot): HeapKinds {
   return out;
 }
 
-/** Collects garbage, takes a snapshot of the page's heap and sums it by kind. */
+/** Takes a snapshot of the page's heap (the engine collects garbage first) and sums it by kind. */
 export async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
-  await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }): void => {
     chunks.push(e.chunk);

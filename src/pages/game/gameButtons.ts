@@ -7,8 +7,8 @@ import { Button } from '../../engine/components/Button';
 import type { Node } from '../../engine/node';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { gameUtil } from '../../aquarium/gameUtil';
-import type { PageParams, UiBase } from '../../frame/UiBase';
-import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';
+import { openPage, openWindow } from '../../frame/openPage';
+import { LAYER, LAYER_PATH } from '../../frame/UiMgr';
 import { ViewUtil } from '../../frame/ViewUtil';
 import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
@@ -18,18 +18,6 @@ import type { GameButtonName } from './gameBinding';
 import { refreshMultClickLb } from './gameUi';
 import type { gamePage } from './gamePage';
 import { releaseAllCards } from './tankContents';
-
-/** Opens a page and hands it its options once it is there. */
-export function openPage(
-  layer: LAYER,
-  path: LAYER_PATH,
-  params: PageParams & Record<string, unknown> = {},
-): void {
-  void UiMgr.Ins.addLayer(layer, path).then((page: UiBase) => page.init(params));
-}
-
-const openWindow = (path: LAYER_PATH, params: PageParams & Record<string, unknown> = {}): void =>
-  openPage(LAYER.WINDOW_LAYER, path, params);
 
 type Handler = (page: gamePage, node: Node) => void;
 

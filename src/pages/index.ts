@@ -3,3 +3,8 @@ import './home/homePage';
 import './popCutscene/popCutscenePage';
 import './game/gamePage';
 import './shop/shopPage';
+import './cleanInfo/cleanInfoPage';
+import './autoClean/autoCleanPage';
+import './speedUp/speedUpPage';
+import './foodDoubleExp/foodDoubleExpPage';
+import './moreCoin/moreCoinPage';

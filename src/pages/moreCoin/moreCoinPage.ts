@@ -1,0 +1,53 @@
+import { gameUtil } from '../../aquarium/gameUtil';
+import { moreCoinGrant } from '../../aquarium/rules/boosts';
+import { CoinMgr } from '../../gamedata/CoinMgr';
+import { wireOfferButtons } from '../../frame/offerWindow';
+import { registerPage, type ViewedPage } from '../../frame/pageRegistry';
+import { UiBase } from '../../frame/UiBase';
+import { LAYER_PATH } from '../../frame/UiMgr';
+import { buildMoreCoinView, type MoreCoinView } from './moreCoinView';
+
+/** The extra-coins offer: a video gives a purse of coins. */
+export class moreCoinPage extends UiBase implements ViewedPage<MoreCoinView> {
+  private view!: MoreCoinView;
+  /** The coins were given: a page gives them once, however often its button is pressed. */
+  private bGranted = false;
+
+  bindView(view: MoreCoinView): void {
+    this.view = view;
+  }
+
+  onLoad(): void {
+    this.setLayerPath(LAYER_PATH.moreCoinPage);
+  }
+
+  initView(): void {
+    this.view.coinLb.string = CoinMgr.Ins.coinFormat(moreCoinGrant());
+  }
+
+  initTouchEvent(): void {
+    wireOfferButtons(this.view, this);
+  }
+
+  /**
+   * Asks for the video (no tap lock: a failed video may be retried at once); once watched, the
+   * coins fly to the purse and the page closes. Presses while it closes ask for nothing.
+   */
+  sureBtnEvent(): void {
+    if (this.bGranted) return;
+    gameUtil.watchAd('获得金币视频次数', () => {
+      if (this.bGranted) return;
+      this.bGranted = true;
+      CoinMgr.Ins.modify(moreCoinGrant(), { coinFryFromNode: this.view.coinIcon });
+      void this.removePage();
+    });
+  }
+}
+
+declare module '../../frame/UiMgr' {
+  interface PageTypes {
+    'moreCoin/page/moreCoinPage': moreCoinPage;
+  }
+}
+
+registerPage(LAYER_PATH.moreCoinPage, moreCoinPage, buildMoreCoinView);

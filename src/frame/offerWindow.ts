@@ -139,11 +139,18 @@ export function buildOfferWindow(spec: OfferWindowSpec): OfferWindowView {
  */
 export function addAmountLine(body: Node, text: string, amountName: string, icon?: string): Label {
   body.addChild(makeLabel('descLb', text, OFFER_TEXT, { y: 14 }));
-  const row = body.addChild(makeNode('amountNd', { y: -40 }));
+  const { row, amount } = amountRow(amountName, icon);
+  row.y = -40;
+  body.addChild(row);
+  return amount;
+}
+
+/** An amount, with a small picture before it when `icon` is given, the pair centred together. */
+export function amountRow(amountName: string, icon?: string): { row: Node; amount: Label } {
+  const row = makeNode('amountNd');
   const amount = row.addChild(makeLabel(amountName, '', OFFER_AMOUNT));
   if (icon) {
     const picture = row.addChild(makeSprite('amountIcon', UI, icon, { width: 52, height: 52 }));
-    // The picture sits before the amount, the pair centred together.
     amount.setAnchor(0, 0.5);
     amount.sizeListeners.push(() => {
       const w = picture.width + 8 + amount.width;
@@ -151,7 +158,7 @@ export function addAmountLine(body: Node, text: string, amountName: string, icon
       amount.x = picture.x + picture.width / 2 + 8;
     });
   }
-  return amount.getComponent(Label) as Label;
+  return { row, amount: amount.getComponent(Label) as Label };
 }
 
 /** The page side of an offer window. */

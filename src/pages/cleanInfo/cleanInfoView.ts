@@ -4,11 +4,11 @@ import { Button } from '../../engine/components/Button';
 import { Label, type LabelStyle } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
 import { AudioMgr, SFX_TYPE } from '../../frame/AudioMgr';
-import { OFFER_AMOUNT, PLATE_TEXT } from '../../frame/offerWindow';
+import { amountRow, PLATE_TEXT } from '../../frame/offerWindow';
 
 const UI = 'common';
-const PANEL_W = 300;
-const PANEL_H = 260;
+const PANEL_W = 240;
+const PANEL_H = 230;
 
 const FACE_TEXT: LabelStyle = { fontSize: 34, outlineWidth: 4 };
 
@@ -36,11 +36,10 @@ function faces(): Pick<
   CleanInfoView,
   'boardNd' | 'coinLayer' | 'coinLb' | 'noCleanLayer' | 'freeCleanLayer' | 'cleanLb'
 > {
-  const boardNd = makeNode('boardNd', { y: 22 });
+  const boardNd = makeNode('boardNd', { y: 16 });
   const coinLayer = boardNd.addChild(makeNode('coinLayer'));
-  coinLayer.addChild(makeSprite('coinIcon', UI, 'coin', { x: -62, width: 56, height: 56 }));
-  const coinLb = coinLayer.addChild(makeLabel('coinLb', '0', OFFER_AMOUNT, { x: -26 }));
-  coinLb.setAnchor(0, 0.5);
+  const price = amountRow('coinLb', 'coin');
+  coinLayer.addChild(price.row);
   const noCleanLayer = boardNd.addChild(makeNode('noCleanLayer', { active: false }));
   noCleanLayer.addChild(
     makeLabel('label', '无需清洁', { ...FACE_TEXT, color: 0xffffff, outlineColor: 0x2f6fae }),
@@ -52,7 +51,7 @@ function faces(): Pick<
   freeCleanLayer.addChild(makeSprite('sparkle', 'game', 'clean_sparkle', { x: 96, y: 22, scale: 0.6 }));
   const cleanLb = boardNd.addChild(makeLabel('cleanLb', '0', { fontSize: 20 }, { y: -34, active: false }));
   const label = (n: Node): Label => n.getComponent(Label) as Label;
-  return { boardNd, coinLayer, coinLb: label(coinLb), noCleanLayer, freeCleanLayer, cleanLb: label(cleanLb) };
+  return { boardNd, coinLayer, coinLb: price.amount, noCleanLayer, freeCleanLayer, cleanLb: label(cleanLb) };
 }
 
 export function buildCleanInfoView(): CleanInfoView {
@@ -60,7 +59,7 @@ export function buildCleanInfoView(): CleanInfoView {
   const mainLayer = root.addChild(makeNode('mainLayer'));
   mainLayer.addChild(makeSprite('panel', UI, 'panel_dark', { width: PANEL_W, height: PANEL_H, sliced: 32 }));
   mainLayer.addChild(
-    makeLabel('titleLb', '清洁花费', { ...PLATE_TEXT, fontSize: 30, outlineColor: 0x0b3556 }, { y: 92 }),
+    makeLabel('titleLb', '清洁花费', { ...PLATE_TEXT, fontSize: 30, outlineColor: 0x0b3556 }, { y: 80 }),
   );
   const close = mainLayer.addChild(
     makeButton('closeBtn', UI, 'btn_close', click, { x: PANEL_W / 2 - 14, y: PANEL_H / 2 - 14, scale: 0.62 }),
@@ -68,7 +67,7 @@ export function buildCleanInfoView(): CleanInfoView {
   const board = faces();
   mainLayer.addChild(board.boardNd);
   const clean = mainLayer.addChild(
-    makeButton('cleanBtn', UI, 'btn_green', click, { y: -74, width: 210, height: 80, sliced: 40 }),
+    makeButton('cleanBtn', UI, 'btn_green', click, { y: -64, width: 190, height: 76, sliced: 38 }),
   );
   clean.addChild(makeSprite('icon', UI, 'icon_clean', { x: -58, y: 4, width: 58, height: 58 }));
   clean.addChild(makeLabel('label', '清洁', { ...PLATE_TEXT, outlineColor: 0x2b6a1e }, { x: 22, y: 4 }));

@@ -1,0 +1,257 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { find, gameServer, pages, record, tapNode, waitForScene } from './game';
+
+const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
+mkdirSync(shots, { recursive: true });
+
+afterAll(async () => (await gameServer()).close());
+
+const open: Page[] = [];
+afterEach(async () => {
+  for (const page of open.splice(0)) await page.context().close();
+});
+
+/** The machine renders in software and is shared: each test gets room. */
+const SLOW = 240000;
+const GAME = 'game/page/gamePage';
+const CLEAN = 'cleanInfo/page/cleanInfoPage';
+const STEP = 60000;
+
+type Surface = { __aquarium: { toasts(): string[]; coins(): number; text(...n: string[]): string | null } };
+
+interface FishRecord {
+  uId: number;
+  currExp: number;
+  bFry: boolean;
+  bPutInFishTank: boolean;
+}
+
+/** A fish of tank 1: an adult of the best-earning species unless told otherwise. */
+const fish = (uId: number, fields: Record<string, unknown> = {}) => ({
+  uId,
+  fishId: 100,
+  type: 1,
+  bMale: uId % 2 === 0,
+  currExp: 1e9,
+  fishTankId: 1,
+  bFry: false,
+  bLock: false,
+  bPutInFishTank: true,
+  ...fields,
+});
+const adults = (n: number) => Array.from({ length: n }, (_, i) => fish(i + 1));
+const dirt = (steps: number) => [{ fishTankId: 1, cleanlinessNum: steps * STEP }];
+
+/** A game past the tutorial with the fields given. */
+const saved = (fields: Record<string, unknown>) => ({
+  guideStep: 24,
+  coinNum: 0,
+  currFishUID: 50,
+  ...fields,
+});
+
+/** Opens the game on a test link with the record and a paused clock, and enters the main screen. */
+async function enter(rec: Record<string, unknown>): Promise<Page> {
+  const { browser, url } = await gameServer();
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  open.push(page);
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.addInitScript((r) => localStorage.setItem('localGameData', JSON.stringify(r)), rec);
+  await page.clock.install();
+  await page.goto(url + '?_test');
+  await waitForScene(page, 'FMMainScene');
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __aquarium: { find(n: string): { visible: boolean } | null } }).__aquarium.find(
+        'startGameBtn',
+      )?.visible === true,
+  );
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await tapNode(page, 'startGameBtn');
+  await play(page, 3000);
+  expect(await pages(page)).toEqual([GAME]);
+  return page;
+}
+
+/** Plays `ms` of game time, frame by frame. */
+const play = (page: Page, ms: number): Promise<void> => page.clock.runFor(ms);
+
+/** Steps the game clock until the condition holds, failing after `ms` of game time. */
+async function until(page: Page, what: string, cond: () => Promise<boolean>, ms = 5000): Promise<void> {
+  for (let t = 0; t <= ms; t += 100) {
+    if (await cond()) return;
+    await play(page, 100);
+  }
+  throw new Error(`${what}: not within ${ms} ms of game time`);
+}
+
+const coins = (page: Page) => page.evaluate(() => (window as unknown as Surface).__aquarium.coins());
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as Surface).__aquarium.toasts());
+const saved1 = async (page: Page, key: string): Promise<unknown> => (await record(page))?.[key];
+const tankDirt = async (page: Page): Promise<number> =>
+  ((await saved1(page, 'cleanlinessDataArr')) as { fishTankId: number; cleanlinessNum: number }[]).find(
+    (r) => r.fishTankId === 1,
+  )?.cleanlinessNum ?? NaN;
+const isOpen = async (page: Page, path: string) => (await pages(page)).includes(path);
+const visible = async (page: Page, ...names: string[]) => (await find(page, ...names))?.visible === true;
+
+/** Opens a page from a main-screen button, pressing again while the screen's tap lock refuses. */
+async function openFrom(page: Page, button: string, path: string): Promise<void> {
+  await until(page, `${path} opens from ${button}`, async () => {
+    if (await isOpen(page, path)) return true;
+    await tapNode(page, 'gamePage', button);
+    return false;
+  });
+  // The opening animation.
+  await play(page, 400);
+}
+
+/** What one earnings tick adds: the first rise of the purse within a second and a half. */
+async function tickGain(page: Page): Promise<number> {
+  let before = await coins(page);
+  for (let t = 0; t < 1500; t += 50) {
+    await play(page, 50);
+    const now = await coins(page);
+    if (now > before) return now - before;
+    before = now;
+  }
+  throw new Error('no earnings tick');
+}
+
+describe('cleaning', () => {
+  it(
+    'a dirty tank cleaned for coins earns again as a clean one',
+    async () => {
+      const page = await enter(
+        saved({ coinNum: 100000, fishDataArr: adults(5), cleanlinessDataArr: dirt(50) }),
+      );
+      const dirty = await tickGain(page);
+      await openFrom(page, 'cleanBtn', CLEAN);
+      expect(
+        await page.evaluate(() => (window as unknown as Surface).__aquarium.text('cleanInfoPage', 'coinLb')),
+      ).toBe('5000');
+      await page.screenshot({ path: join(shots, 'clean-panel.png') });
+      const before = await coins(page);
+      await tapNode(page, 'cleanInfoPage', 'cleanBtn');
+      expect(before - (await coins(page))).toBe(5000);
+      expect(await tankDirt(page)).toBe(0);
+      await play(page, 1500);
+      await page.screenshot({ path: join(shots, 'clean-wipe.png') });
+      expect(await isOpen(page, CLEAN)).toBe(false);
+      // Half the earnings at 50 steps of dirt; a spotless tank earns a tenth more than its fish alone.
+      expect((await tickGain(page)) / dirty).toBeCloseTo(1.1 / 0.5, 2);
+      await play(page, 2000);
+      expect(await visible(page, 'gamePage', 'cleanLayer')).toBe(false);
+      expect(await visible(page, 'gamePage', 'cleanBtn')).toBe(false);
+    },
+    SLOW,
+  );
+
+  it(
+    'is refused with too few coins, and nothing changes',
+    async () => {
+      const page = await enter(saved({ coinNum: 4999, cleanlinessDataArr: dirt(50) }));
+      await openFrom(page, 'cleanBtn', CLEAN);
+      await tapNode(page, 'cleanInfoPage', 'cleanBtn');
+      await play(page, 100);
+      expect(await toasts(page)).toContain('金币不足');
+      expect(await coins(page)).toBe(4999);
+      expect(await tankDirt(page)).toBe(50 * STEP);
+      expect(await isOpen(page, CLEAN)).toBe(true);
+    },
+    SLOW,
+  );
+
+  it(
+    'auto clean keeps the dirt at 0 while it runs, and the dirt grows again when it ends',
+    async () => {
+      const page = await enter(
+        saved({
+          fishDataArr: adults(5),
+          cleanlinessDataArr: dirt(10),
+          autoCleanDataArr: [{ fishTankId: 1, residueTime: 6 }],
+        }),
+      );
+      for (let i = 0; i < 3; i++) {
+        expect(await tankDirt(page)).toBe(0);
+        await play(page, 1000);
+      }
+      expect(await visible(page, 'gamePage', 'cleanLayer')).toBe(false);
+      await play(page, 5000);
+      const later = await tankDirt(page);
+      // Five fish add five units a second, for the seconds since the auto clean ran out.
+      expect(later).toBeGreaterThan(0);
+      expect(later % 5).toBe(0);
+      await play(page, 2000);
+      const grown = (await tankDirt(page)) - later;
+      expect([5, 10, 15]).toContain(grown);
+    },
+    SLOW,
+  );
+});
+
+describe('the video offers with adverts off', () => {
+  it(
+    'more coins: the video pays 2000 coins once and the window closes',
+    async () => {
+      const page = await enter(saved({ coinNum: 100 }));
+      await openFrom(page, 'moreCoinBtn', 'moreCoin/page/moreCoinPage');
+      await page.screenshot({ path: join(shots, 'offer-more-coin.png') });
+      await tapNode(page, 'moreCoinPage', 'sureBtn');
+      await tapNode(page, 'moreCoinPage', 'sureBtn');
+      await play(page, 500);
+      expect(await coins(page)).toBe(2100);
+      expect(await isOpen(page, 'moreCoin/page/moreCoinPage')).toBe(false);
+    },
+    SLOW,
+  );
+
+  it(
+    'double experience: the lesson explains it, the video grants 80 seconds, and pellets carry twice as much',
+    async () => {
+      const page = await enter(
+        saved({
+          bFinishGuideUpgradeFoodTenLv: true,
+          bFinishMultClick: true,
+          fishDataArr: [
+            fish(1, { fishId: 1, currExp: 0, bFry: true }),
+            fish(2, { fishId: 1, currExp: 0, bFry: true, bPutInFishTank: false }),
+          ],
+        }),
+      );
+      const swimmer = async (): Promise<number> =>
+        ((await saved1(page, 'fishDataArr')) as FishRecord[]).find((f) => f.uId === 1)?.currExp ?? NaN;
+      /** Drops one pellet just above the swimming fry and gives what it gained from it. */
+      const feed = async (): Promise<number> => {
+        const before = await swimmer();
+        const fry = await find(page, 'gamePage', 'fishLayer', 'fish');
+        if (!fry) throw new Error('no fry');
+        await page.mouse.click(fry.x + fry.width / 2, Math.max(150, fry.y - 40));
+        await until(page, 'the fry eats', async () => (await swimmer()) > before, 8000);
+        return (await swimmer()) - before;
+      };
+      expect(await feed()).toBe(1);
+
+      // Releasing the last card starts the lesson three seconds later.
+      await play(page, 500);
+      await tapNode(page, 'gamePage', 'fishCard');
+      await until(page, 'the lesson opens', () => isOpen(page, 'foodDoubleExp/page/foodDoubleExpPage'), 6000);
+      await play(page, 400);
+      expect(await visible(page, 'foodDoubleExpPage', 'descLayer_2')).toBe(true);
+      expect(await visible(page, 'foodDoubleExpPage', 'descLayer_1')).toBe(false);
+      await page.screenshot({ path: join(shots, 'offer-double-exp-guide.png') });
+      await tapNode(page, 'foodDoubleExpPage', 'sureBtn');
+      await play(page, 500);
+      expect(await isOpen(page, 'foodDoubleExp/page/foodDoubleExpPage')).toBe(false);
+      // Counting down since the grant.
+      expect(await saved1(page, 'doubleExpTime')).toBeGreaterThan(79);
+      expect(await visible(page, 'gamePage', 'doubleExpBtn')).toBe(true);
+      expect(await feed()).toBe(2);
+    },
+    SLOW,
+  );
+});

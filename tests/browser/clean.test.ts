@@ -20,7 +20,15 @@ const GAME = 'game/page/gamePage';
 const CLEAN = 'cleanInfo/page/cleanInfoPage';
 const STEP = 60000;
 
-type Surface = { __aquarium: { toasts(): string[]; coins(): number; text(...n: string[]): string | null } };
+type Surface = {
+  __aquarium: {
+    toasts(): string[];
+    coins(): number;
+    text(...n: string[]): string | null;
+    pages(): string[];
+    record(): Record<string, unknown> | null;
+  };
+};
 
 interface FishRecord {
   uId: number;
@@ -53,15 +61,19 @@ const saved = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-/** Opens the game on a test link with the record and a paused clock, and enters the main screen. */
-async function enter(rec: Record<string, unknown>): Promise<Page> {
+/**
+ * Opens the game on a test link with the record and enters the main screen. The clock is
+ * paused and stepped by the test, unless `bRealTime`: software rendering of a murky tank
+ * stalls screenshots under a paused clock, so such tests run in real time and wait for conditions.
+ */
+async function enter(rec: Record<string, unknown>, bRealTime = false): Promise<Page> {
   const { browser, url } = await gameServer();
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   const page = await context.newPage();
   open.push(page);
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.addInitScript((r) => localStorage.setItem('localGameData', JSON.stringify(r)), rec);
-  await page.clock.install();
+  if (!bRealTime) await page.clock.install();
   await page.goto(url + '?_test');
   await waitForScene(page, 'FMMainScene');
   await page.waitForFunction(
@@ -70,6 +82,15 @@ async function enter(rec: Record<string, unknown>): Promise<Page> {
         'startGameBtn',
       )?.visible === true,
   );
+  if (bRealTime) {
+    await tapNode(page, 'startGameBtn');
+    await page.waitForFunction(
+      (game) => (window as unknown as Surface).__aquarium.pages().join() === game,
+      GAME,
+      { timeout: 60000 },
+    );
+    return page;
+  }
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await tapNode(page, 'startGameBtn');
   await play(page, 3000);
@@ -79,6 +100,16 @@ async function enter(rec: Record<string, unknown>): Promise<Page> {
 
 /** Plays `ms` of game time, frame by frame. */
 const play = (page: Page, ms: number): Promise<void> => page.clock.runFor(ms);
+
+/**
+ * A screenshot at 1280×720. Software rendering can stall a capture while the clock is paused,
+ * so the clock runs for the capture and is paused again after it.
+ */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.clock.resume();
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+}
 
 /** Steps the game clock until the condition holds, failing after `ms` of game time. */
 async function until(page: Page, what: string, cond: () => Promise<boolean>, ms = 5000): Promise<void> {
@@ -134,19 +165,52 @@ describe('cleaning', () => {
       expect(
         await page.evaluate(() => (window as unknown as Surface).__aquarium.text('cleanInfoPage', 'coinLb')),
       ).toBe('5000');
-      await page.screenshot({ path: join(shots, 'clean-panel.png') });
+      await shot(page, 'clean-panel');
       const before = await coins(page);
       await tapNode(page, 'cleanInfoPage', 'cleanBtn');
       expect(before - (await coins(page))).toBe(5000);
       expect(await tankDirt(page)).toBe(0);
       await play(page, 1500);
-      await page.screenshot({ path: join(shots, 'clean-wipe.png') });
+      await shot(page, 'clean-wipe');
       expect(await isOpen(page, CLEAN)).toBe(false);
       // Half the earnings at 50 steps of dirt; a spotless tank earns a tenth more than its fish alone.
       expect((await tickGain(page)) / dirty).toBeCloseTo(1.1 / 0.5, 2);
       await play(page, 2000);
       expect(await visible(page, 'gamePage', 'cleanLayer')).toBe(false);
       expect(await visible(page, 'gamePage', 'cleanBtn')).toBe(false);
+    },
+    SLOW,
+  );
+
+  it(
+    'is free in the tutorial: the first lesson dirties the tank, the panel cleans it for nothing',
+    async () => {
+      const page = await enter({ guideStep: 1, coinNum: 0 }, true);
+      expect(await tankDirt(page)).toBe(100 * STEP);
+      // The main screen refuses taps for a moment after it opens: press until the panel is up.
+      for (let i = 0; i < 10 && !(await isOpen(page, CLEAN)); i++) {
+        await tapNode(page, 'gamePage', 'cleanBtn');
+        await page
+          .waitForFunction(
+            (path) => (window as unknown as Surface).__aquarium.pages().includes(path),
+            CLEAN,
+            { timeout: 1000 },
+          )
+          .catch(() => undefined);
+      }
+      expect(await saved1(page, 'guideStep')).toBe(2);
+      await page.waitForFunction(
+        () => !!(window as unknown as Surface).__aquarium.text('cleanInfoPage', 'freeCleanLayer', 'label'),
+      );
+      expect(await visible(page, 'cleanInfoPage', 'freeCleanLayer')).toBe(true);
+      expect(await visible(page, 'cleanInfoPage', 'coinLayer')).toBe(false);
+      await page.screenshot({ path: join(shots, 'clean-panel-free.png') });
+      await tapNode(page, 'cleanInfoPage', 'cleanBtn');
+      await page.waitForFunction(
+        (path) => !(window as unknown as Surface).__aquarium.pages().includes(path),
+        CLEAN,
+      );
+      expect([await tankDirt(page), await coins(page), await saved1(page, 'guideStep')]).toEqual([0, 0, 3]);
     },
     SLOW,
   );
@@ -200,7 +264,7 @@ describe('the video offers with adverts off', () => {
     async () => {
       const page = await enter(saved({ coinNum: 100 }));
       await openFrom(page, 'moreCoinBtn', 'moreCoin/page/moreCoinPage');
-      await page.screenshot({ path: join(shots, 'offer-more-coin.png') });
+      await shot(page, 'offer-more-coin');
       await tapNode(page, 'moreCoinPage', 'sureBtn');
       await tapNode(page, 'moreCoinPage', 'sureBtn');
       await play(page, 500);
@@ -243,7 +307,7 @@ describe('the video offers with adverts off', () => {
       await play(page, 400);
       expect(await visible(page, 'foodDoubleExpPage', 'descLayer_2')).toBe(true);
       expect(await visible(page, 'foodDoubleExpPage', 'descLayer_1')).toBe(false);
-      await page.screenshot({ path: join(shots, 'offer-double-exp-guide.png') });
+      await shot(page, 'offer-double-exp-guide');
       await tapNode(page, 'foodDoubleExpPage', 'sureBtn');
       await play(page, 500);
       expect(await isOpen(page, 'foodDoubleExp/page/foodDoubleExpPage')).toBe(false);

@@ -48,7 +48,7 @@ function faces(): Pick<
   freeCleanLayer.addChild(
     makeLabel('label', '免费清洁', { ...FACE_TEXT, color: 0x9dff7a, outlineColor: 0x1f6a1e }),
   );
-  freeCleanLayer.addChild(makeSprite('sparkle', 'game', 'clean_sparkle', { x: 96, y: 22, scale: 0.6 }));
+  freeCleanLayer.addChild(makeSprite('sparkle', 'game', 'clean_sparkle', { x: 84, y: 20, scale: 0.45 }));
   const cleanLb = boardNd.addChild(makeLabel('cleanLb', '0', { fontSize: 20 }, { y: -34, active: false }));
   const label = (n: Node): Label => n.getComponent(Label) as Label;
   return { boardNd, coinLayer, coinLb: price.amount, noCleanLayer, freeCleanLayer, cleanLb: label(cleanLb) };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NO_AD_TOAST } from '../../Ad/Ad_Base';
-import { resetAds, useScriptedAds } from '../../Ad/adTestKit';
-import { toastPort } from '../toastPort';
+import { NO_AD_TOAST } from '../Ad/Ad_Base';
+import { resetAds, useScriptedAds } from '../Ad/adTestKit';
+import { toastPort } from './toastPort';
 import { share, watchAd } from './video';
 
 let paid: string[];

@@ -85,8 +85,11 @@ export class OfflineMgr {
     if (!(seconds > 0)) return newReckoning(0);
     const reckoning = chargeAbsence(seconds);
     getExpAward(reckoning);
-    for (const fish of reckoning.grownFishArr)
+    if (reckoning.grownFishArr.length > 0) DataMgr.Ins.SaveData();
+    for (const fish of reckoning.grownFishArr) {
+      MyEventMgr.Ins.addEvent(EventType.kPopupGetNewFishPage);
       MyEventMgr.Ins.addEvent(EventType.kFullExp, null, { fishData: fish, bFromOffline: true });
+    }
     reckoning.coinNum = Math.max(0, reckoning.coinNum);
     return reckoning;
   }

@@ -2,12 +2,13 @@
  * Growing the fry with the feed of the time away: each tank's feed experience is shared out
  * among its fry in the tank, round after round, while a share is worth more than 1. A fry
  * that fills up takes only what it lacked, grows up, and earns for the rest of the absence.
- * The fry that grew up are listed in the reckoning; announcing them is the caller's part.
+ * The fry that grew up are listed in the reckoning and entered in the encyclopedia; saving and
+ * announcing them is the caller's part.
  */
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { FishConfig, FishData } from '../../gamedata/DataMgr';
 import { fishRow } from '../rules/configLookup';
-import { saveFishEncyclopedia } from '../rules/fishes';
+import { addEncyclopediaEntry } from '../rules/fishes';
 import { getFoodExp } from '../rules/food';
 import { tankWaterKind } from '../rules/tankState';
 import { Dao } from '../../gamedata/Dao';
@@ -57,5 +58,5 @@ function growUp(reckoning: OfflineReckoning, fish: FishData, species: FishConfig
   if (adultTime > 0) addCoinNum2(reckoning, fish, species, adultTime);
   fish.bFry = false;
   reckoning.grownFishArr.push(fish);
-  saveFishEncyclopedia(fish, species);
+  addEncyclopediaEntry(fish, species);
 }

@@ -96,6 +96,21 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/platform/**/*.ts'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(\\.\\./)+engine(/|$)', message: 'The platform sits below the engine.' },
+            gameFolders('The platform knows nothing of the game.'),
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/aquarium/**/*.ts'],
     rules: {
       'no-restricted-imports': [

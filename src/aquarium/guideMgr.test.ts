@@ -26,7 +26,8 @@ describe('starting the tutorial', () => {
     ['a run from localhost (test mode)', true, true, undefined, GUIDE_STEP.finishGuide],
     ['a run that needs no tutorial', false, false, undefined, GUIDE_STEP.finishGuide],
   ])('%s starts at step %s', (_name, bTest, bNeedGuide, stored, expected) => {
-    Object.assign(Dao, { bTest, bNeedGuide });
+    fillSlot(Dao, 'bTest', bTest);
+    fillSlot(Dao, 'bNeedGuide', bNeedGuide);
     if (stored) DataMgr.Ins.SetData(DATA_NAME.guideStep, { newValue: stored });
     guide.init();
     expect(guide.guideStep).toBe(expected);

@@ -55,7 +55,7 @@ describe('starting over', () => {
     ],
     ['a demonstration link reloads the whole game', true, ['reload']],
   ])('%s', (_name, bDrLink, expected) => {
-    Dao.bDrLink = bDrLink;
+    fillSlot(Dao, 'bDrLink', bDrLink);
     const pages = new FakePageManager();
     fillSlot(pagePort, 'current', pages);
     addFish();

@@ -6,6 +6,7 @@ import { addFish, newAquarium } from '../testKit';
 import { fishRow } from './configLookup';
 import { getFishIconName } from './fishIcon';
 import { coinFlyAct, isOpenDrSwitch } from './services';
+import { fillSlot } from '../../../tests/unit/slots';
 
 beforeEach(() => {
   newAquarium();
@@ -21,7 +22,8 @@ describe('demonstration switches', () => {
     ['a demonstration link', true, false, [true, false]],
     ['a test link', false, true, [true, false]],
   ])('on %s: switch 2 on %s, switch 3 on %s', (_name, bDrLink, bTestLink, expected) => {
-    Object.assign(Dao, { bDrLink, bTestLink });
+    fillSlot(Dao, 'bDrLink', bDrLink);
+    fillSlot(Dao, 'bTestLink', bTestLink);
     expect([isOpenDrSwitch(2), isOpenDrSwitch(3)]).toEqual(expected);
   });
 });

@@ -38,7 +38,7 @@ export class CoinMgr {
     return CoinMgr.m_instance;
   }
 
-  /** Gives the node coins fly from when the caller names none; the page manager sets it to its top layer. */
+  /** Gives the node coins fly from when the caller names none; start-up points it at the top page layer. */
   static defaultFlyFromNode: () => unknown = () => null;
 
   /** Coins, with fractions; null until `init`. */

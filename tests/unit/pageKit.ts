@@ -12,6 +12,7 @@ import { openPage } from '../../src/frame/openPage';
 import type { PageParams, UiBase } from '../../src/frame/UiBase';
 import { type LAYER, type LAYER_PATH, UiMgr } from '../../src/frame/UiMgr';
 import { installMeasuringCanvas } from '../fakes/measuringCanvas';
+import { fillSlot } from './slots';
 
 installMeasuringCanvas();
 
@@ -37,7 +38,7 @@ export async function openPageScene(): Promise<string[]> {
   await settle();
   UiMgr.Ins.init();
   const toasts: string[] = [];
-  toastPort.current = (text) => toasts.push(text);
+  fillSlot(toastPort, 'current', (text) => toasts.push(text));
   return toasts;
 }
 

@@ -160,16 +160,3 @@ export function amountRow(amountName: string, icon?: string): { row: Node; amoun
   }
   return { row, amount: amount.getComponent(Label) as Label };
 }
-
-/** The page side of an offer window. */
-export interface OfferAnswers {
-  closeBtnEvent(): void;
-  sureBtnEvent(): void;
-}
-
-/** The close and "否" buttons close the page; the confirm button asks for the video. */
-export function wireOfferButtons(view: OfferWindowView, page: OfferAnswers): void {
-  view.closeBtn.onClick(() => page.closeBtnEvent());
-  view.cancelBtn.onClick(() => page.closeBtnEvent());
-  view.sureBtn.onClick(() => page.sureBtnEvent());
-}

@@ -1,29 +1,18 @@
 import { gameUtil } from '../../aquarium/gameUtil';
 import { autoCleanGrantTime, minutesText } from '../../aquarium/rules/boosts';
-import { wireOfferButtons } from '../../frame/offerWindow';
-import { registerPage, type ViewedPage } from '../../frame/pageRegistry';
-import { UiBase } from '../../frame/UiBase';
+import { OfferPage } from '../../frame/offerPage';
+import { registerPage } from '../../frame/pageRegistry';
 import { LAYER_PATH } from '../../frame/UiMgr';
 import { buildAutoCleanView, type AutoCleanView } from './autoCleanView';
 
 /** The auto-clean offer: a video keeps the current tank clean for a while. */
-export class autoCleanPage extends UiBase implements ViewedPage<AutoCleanView> {
-  private view!: AutoCleanView;
-
-  bindView(view: AutoCleanView): void {
-    this.view = view;
-  }
-
+export class autoCleanPage extends OfferPage<AutoCleanView> {
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.autoCleanPage);
   }
 
   initView(): void {
     this.view.timeLb.string = minutesText(autoCleanGrantTime());
-  }
-
-  initTouchEvent(): void {
-    wireOfferButtons(this.view, this);
   }
 
   /** Asks for the video; once watched, the current tank gets its auto clean and the page closes. */

@@ -2,9 +2,9 @@ import { gameUtil } from '../../aquarium/gameUtil';
 import { secondsText } from '../../aquarium/rules/boosts';
 import { Dao } from '../../gamedata/Dao';
 import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
-import { wireOfferButtons } from '../../frame/offerWindow';
-import { registerPage, type ViewedPage } from '../../frame/pageRegistry';
-import { UiBase, type PageParams } from '../../frame/UiBase';
+import { OfferPage } from '../../frame/offerPage';
+import { registerPage } from '../../frame/pageRegistry';
+import type { PageParams } from '../../frame/UiBase';
 import { LAYER_PATH } from '../../frame/UiMgr';
 import { buildFoodDoubleExpView, type FoodDoubleExpView } from './foodDoubleExpView';
 
@@ -18,13 +18,8 @@ export interface FoodDoubleExpParams extends PageParams {
  * The double-experience offer: a video doubles the experience of every pellet for a while.
  * The lesson opens it in guide mode, which explains instead of asking; a video is still needed.
  */
-export class foodDoubleExpPage extends UiBase implements ViewedPage<FoodDoubleExpView> {
-  private view!: FoodDoubleExpView;
+export class foodDoubleExpPage extends OfferPage<FoodDoubleExpView> {
   private bGuide = false;
-
-  bindView(view: FoodDoubleExpView): void {
-    this.view = view;
-  }
 
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.foodDoubleExpPage);
@@ -42,10 +37,6 @@ export class foodDoubleExpPage extends UiBase implements ViewedPage<FoodDoubleEx
     const [offer, guide] = this.view.descLayerArr;
     offer.active = !this.bGuide;
     guide.active = this.bGuide;
-  }
-
-  initTouchEvent(): void {
-    wireOfferButtons(this.view, this);
   }
 
   /** Asks for the video; once watched, 80 more seconds of double experience, and the page closes. */

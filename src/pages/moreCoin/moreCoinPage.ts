@@ -1,21 +1,15 @@
 import { gameUtil } from '../../aquarium/gameUtil';
 import { moreCoinGrant } from '../../aquarium/rules/boosts';
 import { CoinMgr } from '../../gamedata/CoinMgr';
-import { wireOfferButtons } from '../../frame/offerWindow';
-import { registerPage, type ViewedPage } from '../../frame/pageRegistry';
-import { UiBase } from '../../frame/UiBase';
+import { OfferPage } from '../../frame/offerPage';
+import { registerPage } from '../../frame/pageRegistry';
 import { LAYER_PATH } from '../../frame/UiMgr';
 import { buildMoreCoinView, type MoreCoinView } from './moreCoinView';
 
 /** The extra-coins offer: a video gives a purse of coins. */
-export class moreCoinPage extends UiBase implements ViewedPage<MoreCoinView> {
-  private view!: MoreCoinView;
+export class moreCoinPage extends OfferPage<MoreCoinView> {
   /** The coins were given: a page gives them once, however often its button is pressed. */
   private bGranted = false;
-
-  bindView(view: MoreCoinView): void {
-    this.view = view;
-  }
 
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.moreCoinPage);
@@ -23,10 +17,6 @@ export class moreCoinPage extends UiBase implements ViewedPage<MoreCoinView> {
 
   initView(): void {
     this.view.coinLb.string = CoinMgr.Ins.coinFormat(moreCoinGrant());
-  }
-
-  initTouchEvent(): void {
-    wireOfferButtons(this.view, this);
   }
 
   /**

@@ -1,29 +1,18 @@
 import { gameUtil } from '../../aquarium/gameUtil';
 import { minutesText, speedUpGrantTime } from '../../aquarium/rules/boosts';
-import { wireOfferButtons } from '../../frame/offerWindow';
-import { registerPage, type ViewedPage } from '../../frame/pageRegistry';
-import { UiBase } from '../../frame/UiBase';
+import { OfferPage } from '../../frame/offerPage';
+import { registerPage } from '../../frame/pageRegistry';
 import { LAYER_PATH } from '../../frame/UiMgr';
 import { buildSpeedUpView, type SpeedUpView } from './speedUpView';
 
 /** The speed-up offer: a video gives every fish of the current tank a lump of growth. */
-export class speedUpPage extends UiBase implements ViewedPage<SpeedUpView> {
-  private view!: SpeedUpView;
-
-  bindView(view: SpeedUpView): void {
-    this.view = view;
-  }
-
+export class speedUpPage extends OfferPage<SpeedUpView> {
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.speedUpPage);
   }
 
   initView(): void {
     this.view.timeLb.string = minutesText(speedUpGrantTime());
-  }
-
-  initTouchEvent(): void {
-    wireOfferButtons(this.view, this);
   }
 
   /** Asks for the video; once watched, the current tank's fish grow and the page closes. */

@@ -15,7 +15,7 @@ afterEach(async () => {
 });
 
 /** The machine renders in software and is shared: each test gets room. */
-const SLOW = 240000;
+const SLOW = 480000;
 const GAME = 'game/page/gamePage';
 const CLEAN = 'cleanInfo/page/cleanInfoPage';
 const STEP = 60000;
@@ -101,14 +101,9 @@ async function enter(rec: Record<string, unknown>, bRealTime = false): Promise<P
 /** Plays `ms` of game time, frame by frame. */
 const play = (page: Page, ms: number): Promise<void> => page.clock.runFor(ms);
 
-/**
- * A screenshot at 1280×720. Software rendering can stall a capture while the clock is paused,
- * so the clock runs for the capture and is paused again after it.
- */
+/** A screenshot at 1280×720, taken while the clock stands; software rendering on a busy machine may take long. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.clock.resume();
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await page.screenshot({ path: join(shots, `${name}.png`), timeout: 120000 });
 }
 
 /** Steps the game clock until the condition holds, failing after `ms` of game time. */
@@ -204,7 +199,7 @@ describe('cleaning', () => {
       );
       expect(await visible(page, 'cleanInfoPage', 'freeCleanLayer')).toBe(true);
       expect(await visible(page, 'cleanInfoPage', 'coinLayer')).toBe(false);
-      await page.screenshot({ path: join(shots, 'clean-panel-free.png') });
+      await page.screenshot({ path: join(shots, 'clean-panel-free.png'), timeout: 120000 });
       await tapNode(page, 'cleanInfoPage', 'cleanBtn');
       await page.waitForFunction(
         (path) => !(window as unknown as Surface).__aquarium.pages().includes(path),
@@ -289,14 +284,24 @@ describe('the video offers with adverts off', () => {
       );
       const swimmer = async (): Promise<number> =>
         ((await saved1(page, 'fishDataArr')) as FishRecord[]).find((f) => f.uId === 1)?.currExp ?? NaN;
-      /** Drops one pellet just above the swimming fry and gives what it gained from it. */
+      /**
+       * Drops one pellet near the swimming fry and gives what it gained from it. A pellet lasts
+       * about two seconds and a half: one that was not eaten is gone before the next is dropped.
+       */
       const feed = async (): Promise<number> => {
         const before = await swimmer();
-        const fry = await find(page, 'gamePage', 'fishLayer', 'fish');
-        if (!fry) throw new Error('no fry');
-        await page.mouse.click(fry.x + fry.width / 2, Math.max(150, fry.y - 40));
-        await until(page, 'the fry eats', async () => (await swimmer()) > before, 8000);
-        return (await swimmer()) - before;
+        for (let attempt = 0; attempt < 8; attempt++) {
+          const fry = await find(page, 'gamePage', 'fishLayer', 'fish');
+          if (!fry) throw new Error('no fry');
+          // Clear of the bars and of the card row at the bottom, within the fry's reach.
+          await page.mouse.click(fry.x + fry.width / 2, Math.min(450, Math.max(150, fry.y - 40)));
+          for (let t = 0; t < 3000; t += 100) {
+            await play(page, 100);
+            const gain = (await swimmer()) - before;
+            if (gain > 0) return gain;
+          }
+        }
+        throw new Error('the fry ate none of eight pellets');
       };
       expect(await feed()).toBe(1);
 

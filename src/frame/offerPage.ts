@@ -1,16 +1,16 @@
 /** The page side shared by the video offers: its nodes, and the three buttons wired. */
 import type { OfferWindowView } from './offerWindow';
-import type { ViewedPage } from './pageRegistry';
+import type { ViewPage } from './pageRegistry';
 import { UiBase } from './UiBase';
 
 /**
  * An offer window's page: close and "否" close it, the confirm button asks for the video.
  * Each offer says what its confirm does.
  */
-export abstract class OfferPage<V extends OfferWindowView> extends UiBase implements ViewedPage<V> {
+export abstract class OfferPage<V extends OfferWindowView> extends UiBase implements ViewPage<V> {
   protected view!: V;
 
-  bindView(view: V): void {
+  setView(view: V): void {
     this.view = view;
   }
 

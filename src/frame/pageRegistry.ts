@@ -8,25 +8,25 @@ import type { UiBase } from './UiBase';
 
 export type PageClass<T extends UiBase = UiBase> = new () => T;
 
-/** A page's node tree as a typed record: its root and the nodes the page works with. */
+/** What a view builder returns: the page's root and the nodes the page reads, typed. */
 export interface PageView {
   readonly root: Node;
 }
 
-/** A page that takes its nodes from the record its view builder made. */
-export interface ViewedPage<V extends PageView> extends UiBase {
-  /** Receives the page's nodes, once, before the page starts. */
-  bindView(view: V): void;
+/** A page that takes the record of its view. */
+export interface ViewPage<V extends PageView> extends UiBase {
+  /** Takes the nodes its view builder made (once, before the page loads). */
+  setView(view: V): void;
 }
 
 const pageClasses = new Map<string, PageClass>();
 
 /**
  * Registers a page: `path` is bundle "/" path inside the bundle; `build` makes its node tree,
- * either the bare root or a record of the nodes that the page is then handed.
+ * either as the root alone or as a view record that the page is handed.
  */
 export function registerPage<T extends UiBase>(path: string, page: PageClass<T>, build: () => Node): void;
-export function registerPage<V extends PageView, T extends ViewedPage<V>>(
+export function registerPage<V extends PageView, T extends ViewPage<V>>(
   path: string,
   page: PageClass<T>,
   build: () => V,
@@ -36,8 +36,8 @@ export function registerPage(path: string, page: PageClass, build: () => Node | 
   registerPrefab(bundle, rest.join('/'), () => {
     const built = build();
     const root = built instanceof Node ? built : built.root;
-    const component = root.getComponent(page) ?? root.addComponent(page);
-    if (!(built instanceof Node)) (component as ViewedPage<PageView>).bindView(built);
+    const comp = root.getComponent(page) ?? root.addComponent(page);
+    if (!(built instanceof Node)) (comp as ViewPage<PageView>).setView(built);
     return root;
   });
   pageClasses.set(path, page);

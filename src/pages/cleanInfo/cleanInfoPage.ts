@@ -3,7 +3,7 @@ import { gameUtil } from '../../aquarium/gameUtil';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import type { Vec2 } from '../../engine/node';
 import { CoinMgr } from '../../gamedata/CoinMgr';
-import { registerPage, type ViewedPage } from '../../frame/pageRegistry';
+import { registerPage, type ViewPage } from '../../frame/pageRegistry';
 import { UiBase, type PageParams } from '../../frame/UiBase';
 import { LAYER_PATH } from '../../frame/UiMgr';
 import { CleanBoard } from './cleanBoard';
@@ -22,12 +22,12 @@ export interface CleanInfoParams extends PageParams {
  * The cleaning panel: what cleaning the current tank costs, and the button that pays and
  * cleans. During the tutorial's first clean it is free.
  */
-export class cleanInfoPage extends UiBase implements ViewedPage<CleanInfoView> {
+export class cleanInfoPage extends UiBase implements ViewPage<CleanInfoView> {
   private view!: CleanInfoView;
   private board: CleanBoard | null = null;
   private worldPos: Vec2 | null = null;
 
-  bindView(view: CleanInfoView): void {
+  setView(view: CleanInfoView): void {
     this.view = view;
   }
 

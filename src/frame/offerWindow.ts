@@ -12,6 +12,7 @@ import { Component } from '../engine/component';
 import type { Node } from '../engine/node';
 import { tween } from '../engine/tween';
 import { AudioMgr, SFX_TYPE } from './AudioMgr';
+import type { PageView } from './pageRegistry';
 
 const UI = 'common';
 const FULL = { left: 0, right: 0, top: 0, bottom: 0, stretch: true };
@@ -33,8 +34,7 @@ export const OFFER_AMOUNT: LabelStyle = {
 export const PLATE_TEXT: LabelStyle = { fontSize: 34, color: 0xffffff, outlineWidth: 4 };
 
 /** The nodes of an offer window that its page works with. */
-export interface OfferWindowView {
-  readonly root: Node;
+export interface OfferWindowView extends PageView {
   /** The part that scales in and out with the page. */
   readonly mainLayer: Node;
   /** Where the page puts its text and amount. */

@@ -3,10 +3,10 @@ import { autoCleanGrantTime, minutesText } from '../../aquarium/rules/boosts';
 import { OfferPage } from '../../frame/offerPage';
 import { registerPage } from '../../frame/pageRegistry';
 import { LAYER_PATH } from '../../frame/UiMgr';
-import { buildAutoCleanView, type AutoCleanView } from './autoCleanView';
+import { buildAutoCleanPageView, type AutoCleanPageView } from './autoCleanPageView';
 
 /** The auto-clean offer: a video keeps the current tank clean for a while. */
-export class autoCleanPage extends OfferPage<AutoCleanView> {
+export class autoCleanPage extends OfferPage<AutoCleanPageView> {
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.autoCleanPage);
   }
@@ -31,4 +31,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.autoCleanPage, autoCleanPage, buildAutoCleanView);
+registerPage(LAYER_PATH.autoCleanPage, autoCleanPage, buildAutoCleanPageView);

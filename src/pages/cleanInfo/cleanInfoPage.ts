@@ -7,7 +7,7 @@ import { registerPage, type ViewPage } from '../../frame/pageRegistry';
 import { UiBase, type PageParams } from '../../frame/UiBase';
 import { LAYER_PATH } from '../../frame/UiMgr';
 import { CleanBoard } from './cleanBoard';
-import { buildCleanInfoView, type CleanInfoView } from './cleanInfoView';
+import { buildCleanInfoPageView, type CleanInfoPageView } from './cleanInfoPageView';
 import { cleanOutcomeOf, cleanPanelPos } from './cleanRules';
 
 /** What the cleaning panel is opened with. */
@@ -22,12 +22,12 @@ export interface CleanInfoParams extends PageParams {
  * The cleaning panel: what cleaning the current tank costs, and the button that pays and
  * cleans. During the tutorial's first clean it is free.
  */
-export class cleanInfoPage extends UiBase implements ViewPage<CleanInfoView> {
-  private view!: CleanInfoView;
+export class cleanInfoPage extends UiBase implements ViewPage<CleanInfoPageView> {
+  private view!: CleanInfoPageView;
   private board: CleanBoard | null = null;
   private worldPos: Vec2 | null = null;
 
-  setView(view: CleanInfoView): void {
+  setView(view: CleanInfoPageView): void {
     this.view = view;
   }
 
@@ -87,4 +87,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.cleanInfoPage, cleanInfoPage, buildCleanInfoView);
+registerPage(LAYER_PATH.cleanInfoPage, cleanInfoPage, buildCleanInfoPageView);

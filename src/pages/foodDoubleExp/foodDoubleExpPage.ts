@@ -6,7 +6,7 @@ import { OfferPage } from '../../frame/offerPage';
 import { registerPage } from '../../frame/pageRegistry';
 import type { PageParams } from '../../frame/UiBase';
 import { LAYER_PATH } from '../../frame/UiMgr';
-import { buildFoodDoubleExpView, type FoodDoubleExpView } from './foodDoubleExpView';
+import { buildFoodDoubleExpPageView, type FoodDoubleExpPageView } from './foodDoubleExpPageView';
 
 /** What the double-experience offer is opened with. */
 export interface FoodDoubleExpParams extends PageParams {
@@ -18,7 +18,7 @@ export interface FoodDoubleExpParams extends PageParams {
  * The double-experience offer: a video doubles the experience of every pellet for a while.
  * The lesson opens it in guide mode, which explains instead of asking; a video is still needed.
  */
-export class foodDoubleExpPage extends OfferPage<FoodDoubleExpView> {
+export class foodDoubleExpPage extends OfferPage<FoodDoubleExpPageView> {
   private bGuide = false;
 
   onLoad(): void {
@@ -60,4 +60,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.foodDoubleExpPage, foodDoubleExpPage, buildFoodDoubleExpView);
+registerPage(LAYER_PATH.foodDoubleExpPage, foodDoubleExpPage, buildFoodDoubleExpPageView);

@@ -4,10 +4,10 @@ import { CoinMgr } from '../../gamedata/CoinMgr';
 import { OfferPage } from '../../frame/offerPage';
 import { registerPage } from '../../frame/pageRegistry';
 import { LAYER_PATH } from '../../frame/UiMgr';
-import { buildMoreCoinView, type MoreCoinView } from './moreCoinView';
+import { buildMoreCoinPageView, type MoreCoinPageView } from './moreCoinPageView';
 
 /** The extra-coins offer: a video gives a purse of coins. */
-export class moreCoinPage extends OfferPage<MoreCoinView> {
+export class moreCoinPage extends OfferPage<MoreCoinPageView> {
   /** The coins were given: a page gives them once, however often its button is pressed. */
   private bGranted = false;
 
@@ -40,4 +40,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.moreCoinPage, moreCoinPage, buildMoreCoinView);
+registerPage(LAYER_PATH.moreCoinPage, moreCoinPage, buildMoreCoinPageView);

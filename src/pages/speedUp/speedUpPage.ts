@@ -3,10 +3,10 @@ import { minutesText, speedUpGrantTime } from '../../aquarium/rules/boosts';
 import { OfferPage } from '../../frame/offerPage';
 import { registerPage } from '../../frame/pageRegistry';
 import { LAYER_PATH } from '../../frame/UiMgr';
-import { buildSpeedUpView, type SpeedUpView } from './speedUpView';
+import { buildSpeedUpPageView, type SpeedUpPageView } from './speedUpPageView';
 
 /** The speed-up offer: a video gives every fish of the current tank a lump of growth. */
-export class speedUpPage extends OfferPage<SpeedUpView> {
+export class speedUpPage extends OfferPage<SpeedUpPageView> {
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.speedUpPage);
   }
@@ -31,4 +31,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.speedUpPage, speedUpPage, buildSpeedUpView);
+registerPage(LAYER_PATH.speedUpPage, speedUpPage, buildSpeedUpPageView);

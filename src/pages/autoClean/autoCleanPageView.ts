@@ -2,12 +2,12 @@
 import type { Label } from '../../engine/components/Label';
 import { addAmountLine, buildOfferWindow, type OfferWindowView } from '../../frame/offerWindow';
 
-export interface AutoCleanView extends OfferWindowView {
+export interface AutoCleanPageView extends OfferWindowView {
   /** How long the auto clean lasts. */
   readonly timeLb: Label;
 }
 
-export function buildAutoCleanView(): AutoCleanView {
+export function buildAutoCleanPageView(): AutoCleanPageView {
   const view = buildOfferWindow({
     name: 'autoCleanPage',
     title: '自动清洁',

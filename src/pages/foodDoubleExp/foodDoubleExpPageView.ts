@@ -4,7 +4,7 @@ import { Label } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
 import { buildOfferWindow, OFFER_AMOUNT, OFFER_TEXT, type OfferWindowView } from '../../frame/offerWindow';
 
-export interface FoodDoubleExpView extends OfferWindowView {
+export interface FoodDoubleExpPageView extends OfferWindowView {
   /** [0] the offer (with a "?" badge), [1] the lesson's explanation (with a "!" badge). */
   readonly descLayerArr: readonly [Node, Node];
   /** The duration in each description. */
@@ -27,7 +27,7 @@ function description(
   return { layer, time: time.getComponent(Label) as Label };
 }
 
-export function buildFoodDoubleExpView(): FoodDoubleExpView {
+export function buildFoodDoubleExpPageView(): FoodDoubleExpPageView {
   const view = buildOfferWindow({
     name: 'foodDoubleExpPage',
     title: '双倍经验',

@@ -3,14 +3,14 @@ import type { Label } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
 import { addAmountLine, buildOfferWindow, type OfferWindowView } from '../../frame/offerWindow';
 
-export interface MoreCoinView extends OfferWindowView {
+export interface MoreCoinPageView extends OfferWindowView {
   /** How many coins the video gives. */
   readonly coinLb: Label;
   /** The coin before the amount, where the won coins fly from. */
   readonly coinIcon: Node;
 }
 
-export function buildMoreCoinView(): MoreCoinView {
+export function buildMoreCoinPageView(): MoreCoinPageView {
   const view = buildOfferWindow({
     name: 'moreCoinPage',
     title: '获得金币',

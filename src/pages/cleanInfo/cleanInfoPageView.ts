@@ -5,6 +5,7 @@ import { Label, type LabelStyle } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
 import { AudioMgr, SFX_TYPE } from '../../frame/AudioMgr';
 import { amountRow, PLATE_TEXT } from '../../frame/offerWindow';
+import type { PageView } from '../../frame/pageRegistry';
 
 const UI = 'common';
 const PANEL_W = 240;
@@ -12,8 +13,7 @@ const PANEL_H = 230;
 
 const FACE_TEXT: LabelStyle = { fontSize: 34, outlineWidth: 4 };
 
-export interface CleanInfoView {
-  readonly root: Node;
+export interface CleanInfoPageView extends PageView {
   readonly mainLayer: Node;
   /** Holds the three faces and the dirt label; its part keeps them up to date. */
   readonly boardNd: Node;
@@ -33,7 +33,7 @@ export interface CleanInfoView {
 const click = (): void => void AudioMgr.playSound(SFX_TYPE.anniu);
 
 function faces(): Pick<
-  CleanInfoView,
+  CleanInfoPageView,
   'boardNd' | 'coinLayer' | 'coinLb' | 'noCleanLayer' | 'freeCleanLayer' | 'cleanLb'
 > {
   const boardNd = makeNode('boardNd', { y: 16 });
@@ -54,7 +54,7 @@ function faces(): Pick<
   return { boardNd, coinLayer, coinLb: price.amount, noCleanLayer, freeCleanLayer, cleanLb: label(cleanLb) };
 }
 
-export function buildCleanInfoView(): CleanInfoView {
+export function buildCleanInfoPageView(): CleanInfoPageView {
   const root = makeNode('cleanInfoPage');
   const mainLayer = root.addChild(makeNode('mainLayer'));
   mainLayer.addChild(makeSprite('panel', UI, 'panel_dark', { width: PANEL_W, height: PANEL_H, sliced: 32 }));

@@ -2,12 +2,12 @@
 import type { Label } from '../../engine/components/Label';
 import { addAmountLine, buildOfferWindow, type OfferWindowView } from '../../frame/offerWindow';
 
-export interface SpeedUpView extends OfferWindowView {
+export interface SpeedUpPageView extends OfferWindowView {
   /** How much growth the speed-up gives. */
   readonly timeLb: Label;
 }
 
-export function buildSpeedUpView(): SpeedUpView {
+export function buildSpeedUpPageView(): SpeedUpPageView {
   const view = buildOfferWindow({
     name: 'speedUpPage',
     title: '加速器',

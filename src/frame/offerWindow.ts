@@ -8,11 +8,11 @@ import { BlockInput } from '../engine/components/BlockInput';
 import { Button } from '../engine/components/Button';
 import { Label, type LabelStyle } from '../engine/components/Label';
 import { Sprite } from '../engine/components/Sprite';
-import { Component } from '../engine/component';
 import type { Node } from '../engine/node';
 import { tween } from '../engine/tween';
 import { AudioMgr, SFX_TYPE } from './AudioMgr';
 import type { PageView } from './pageRegistry';
+import { Part } from './Part';
 
 const UI = 'common';
 const FULL = { left: 0, right: 0, top: 0, bottom: 0, stretch: true };
@@ -56,11 +56,11 @@ export interface OfferWindowSpec {
 }
 
 /** The boost's picture: the rays behind it turn and the picture breathes while the window is open. */
-export class OfferHero extends Component {
+export class OfferHero extends Part {
   private rays: Node | null = null;
 
-  /** Starts the picture breathing; `rays` turn every frame. */
-  setup(rays: Node, icon: Node): void {
+  /** Starts the picture breathing; the rays turn every frame. */
+  setup({ rays, icon }: { rays: Node; icon: Node }): void {
     this.rays = rays;
     tween(icon)
       .to(0.8, { scale: 1.06 }, { easing: 'sineInOut' })
@@ -83,7 +83,7 @@ function hero(icon: string): Node {
   node.addChild(makeSprite('glow', 'game', 'packet_glow', { width: 230, height: 230, opacity: 220 }));
   const rays = node.addChild(makeSprite('rays', 'game', 'light_rays', { scale: 0.5, opacity: 120 }));
   const picture = node.addChild(makeSprite('icon', UI, icon, { width: 132, height: 132 }));
-  node.addComponent(OfferHero).setup(rays, picture);
+  node.addComponent(OfferHero).setup({ rays, icon: picture });
   return node;
 }
 

@@ -3,9 +3,9 @@
  * that goes with it (the price, "无需清洁", or "免费清洁" during the lesson).
  */
 import { cleanMgr } from '../../aquarium/cleanMgr';
-import { Component } from '../../engine/component';
 import type { Label } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
+import { Part } from '../../frame/Part';
 import { CoinMgr } from '../../gamedata/CoinMgr';
 import { cleanBoardOf, type CleanBoard as Face } from './cleanRules';
 
@@ -24,7 +24,7 @@ export interface CleanBoardHost {
   isFreeLesson(): boolean;
 }
 
-export class CleanBoard extends Component {
+export class CleanBoard extends Part {
   private nodes: CleanBoardNodes | null = null;
   private host: CleanBoardHost | null = null;
   private m_price = 0;

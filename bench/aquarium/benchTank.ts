@@ -19,7 +19,7 @@ import { Dao } from '../../src/gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../src/gamedata/DataMgr';
 import type { FishData } from '../../src/gamedata/DataMgr';
 import { initJson } from '../../src/gamedata/initJson';
-import { buildTankLayers } from '../../src/pages/game/gamePagePrefab';
+import { buildTankLayers } from '../../src/pages/game/gamePageView';
 import { poolSizes } from '../../src/pages/home/poolComponents';
 import { mulberry32 } from '../../src/frame/seededRandom';
 import { FrameRecorder } from './frameStats';

@@ -8,6 +8,7 @@ import { Composite } from '../../engine/components/Composite';
 import { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import { Node } from '../../engine/node';
+import type { PageView } from '../../frame/pageRegistry';
 import { FlayGold } from '../../aquarium/actors';
 import { attachDecorateLayer } from '../../aquarium/decorate/decorateLayer';
 import { BOTTOM_BAR_HEIGHT, buildBottomBar, buildTopBar } from './gameBars';
@@ -92,7 +93,7 @@ export const GAME_BUTTONS = [
 export type GameButtonName = (typeof GAME_BUTTONS)[number];
 
 /** The nodes of the main screen the page and its parts read. */
-export interface GamePageView {
+export interface GamePageView extends PageView {
   readonly root: Node;
   readonly foodLayer: Node;
   readonly fishLayer: Node;

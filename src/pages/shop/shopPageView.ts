@@ -5,6 +5,7 @@ import { Button } from '../../engine/components/Button';
 import { ScrollView } from '../../engine/components/ScrollView';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
+import type { PageView } from '../../frame/pageRegistry';
 import { NAME_STYLE, starLayer, UI } from './shopArt';
 import { buildUpgradePanel } from './upgradePanel';
 
@@ -79,7 +80,7 @@ function buildDecoratePanel(): { layer: Node; list: ScrollView; edit: Button; st
 }
 
 /** The nodes of the shop the page reads. */
-export interface ShopPageView {
+export interface ShopPageView extends PageView {
   readonly root: Node;
   /** The three tabs, fish first. */
   readonly leftBtnLayer: Node;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { newAquarium, openTank, setDirt } from '../../aquarium/testKit';
 import { makeNode } from '../../engine/build';
 import { gameClock } from '../../engine/clock';
@@ -12,9 +12,11 @@ import { DirtOverlay, type DirtNodes } from './dirtOverlay';
 const FULL_DIRT = 60000 * 100;
 const still = { duration: 1, tracks: {} };
 
+let root: Node | null = null;
+
 /** The overlay on a running root, over tank 1. */
 function overlay(): { dirt: DirtOverlay; nodes: DirtNodes } {
-  const root = new Node('screen');
+  root = new Node('screen');
   root.setInScene(true);
   director.persistRoots.push(root);
   const cleanLayer = root.addChild(makeNode('cleanLayer', { active: false }));
@@ -33,6 +35,11 @@ function overlay(): { dirt: DirtOverlay; nodes: DirtNodes } {
 beforeEach(() => {
   newAquarium();
   openTank(1, 1, true);
+});
+afterEach(() => {
+  if (root) director.persistRoots.splice(director.persistRoots.indexOf(root), 1);
+  root?.destroy();
+  root = null;
 });
 
 describe('the dirt overlay', () => {

@@ -106,6 +106,14 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(shots, `${name}.png`), timeout: 120000 });
 }
 
+/**
+ * Plays `ms` of game time in the engine's longest frames (100 ms): every frame is drawn in
+ * software, so minutes of waiting play in seconds this way.
+ */
+async function playLong(page: Page, ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 100) await page.clock.fastForward(100);
+}
+
 /** Steps the game clock until the condition holds, failing after `ms` of game time. */
 async function until(page: Page, what: string, cond: () => Promise<boolean>, ms = 5000): Promise<void> {
   for (let t = 0; t <= ms; t += 100) {
@@ -320,6 +328,75 @@ describe('the video offers with adverts off', () => {
       expect(await saved1(page, 'doubleExpTime')).toBeGreaterThan(79);
       expect(await visible(page, 'gamePage', 'doubleExpBtn')).toBe(true);
       expect(await feed()).toBe(2);
+    },
+    SLOW,
+  );
+});
+
+describe('the floating offers', () => {
+  const OFFER_PAGES: Record<string, string> = {
+    speedUpBtn: 'speedUp/page/speedUpPage',
+    autoCleanBtn: 'autoClean/page/autoCleanPage',
+  };
+  /** The offer flying now, or null. */
+  const flying = async (page: Page): Promise<string | null> => {
+    if (!(await visible(page, 'gamePage', 'adPopBtnLayer'))) return null;
+    for (const name of ['speedUpBtn', 'adAutoFeedBtn', 'autoCleanBtn'])
+      if (await visible(page, 'gamePage', 'adPopBtnLayer', name)) return name;
+    return null;
+  };
+
+  it(
+    'come a minute apart, take turns past a running boost, and their videos grant growth and auto clean',
+    async () => {
+      const page = await enter(
+        saved({
+          growLv: 1,
+          fishDataArr: [fish(1, { currExp: 0 })],
+          autoFeedDataArr: [{ fishTankId: 1, residueTime: 1000 }],
+        }),
+      );
+      const seen: string[] = [];
+      for (let round = 0; round < 2; round++) {
+        // The minute counts from the main screen's opening, then from the last offer page's closing.
+        await playLong(page, 56000);
+        expect(await flying(page)).toBeNull();
+        await until(page, 'an offer flies in', async () => (await flying(page)) !== null, 6000);
+        const offer = (await flying(page)) as string;
+        seen.push(offer);
+        await play(page, 2000);
+        if (round === 0) await shot(page, 'offer-flying');
+        await tapNode(page, 'gamePage', 'adPopBtnLayer', offer);
+        await until(page, `${offer} opens its page`, () => isOpen(page, OFFER_PAGES[offer]), 2000);
+        expect(await flying(page)).toBeNull();
+        await play(page, 400);
+        await shot(page, `offer-${offer}`);
+        await tapNode(page, OFFER_PAGES[offer].split('/').pop() as string, 'sureBtn');
+        await until(page, 'the page closes', async () => !(await isOpen(page, OFFER_PAGES[offer])), 2000);
+      }
+      // Auto feed was running: the two others took turns.
+      expect([...seen].sort()).toEqual(['autoCleanBtn', 'speedUpBtn']);
+      const grown = ((await saved1(page, 'fishDataArr')) as FishRecord[])[0].currExp;
+      // A pellet of food level 1 is worth 1; growth level 1 gives a tenth of it for 1800 seconds.
+      expect(grown).toBeCloseTo(180, 6);
+      const autoClean = (await saved1(page, 'autoCleanDataArr')) as {
+        fishTankId: number;
+        residueTime: number;
+      }[];
+      expect(autoClean.find((r) => r.fishTankId === 1)?.residueTime).toBeGreaterThan(800);
+      expect(await tankDirt(page)).toBe(0);
+    },
+    SLOW,
+  );
+
+  it(
+    'never come while the tutorial runs',
+    async () => {
+      const page = await enter({ guideStep: 1, coinNum: 0 });
+      for (let t = 0; t < 75000; t += 5000) {
+        await playLong(page, 5000);
+        expect(await visible(page, 'gamePage', 'adPopBtnLayer')).toBe(false);
+      }
     },
     SLOW,
   );

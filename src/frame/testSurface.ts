@@ -1,10 +1,12 @@
 /**
  * A small, read-only window into the running game for browser tests and developer tools:
- * `__aquarium.find('gamePage', 'coinLb')`, `text(...)`, `toasts()`, `scene()`, `pages()`, `record()`, `coins()`.
+ * `__aquarium.find('gamePage', 'coinLb')`, `text(...)`, `toasts()`, `scene()`, `pages()`, `record()`, `coins()`,
+ * `errors()`.
  */
 import { director } from '../engine/director';
 import type { Node } from '../engine/node';
 import { Label } from '../engine/components/Label';
+import { faultMessages } from '../engine/faults';
 import { CoinMgr } from '../gamedata/CoinMgr';
 import { DataMgr } from '../gamedata/DataMgr';
 import { platform } from '../platform';
@@ -76,5 +78,7 @@ export function exposeTestSurface(): void {
     pages: (): string[] => [...UiMgr.Ins.m_layerNode.keys()],
     record: (): unknown => (DataMgr.Ins.data ? JSON.parse(JSON.stringify(DataMgr.Ins.data)) : null),
     coins: (): number | null => CoinMgr.Ins.coinNum,
+    /** Exceptions the frame loop caught and lived through, newest last. */
+    errors: (): string[] => faultMessages(),
   });
 }

@@ -8,8 +8,10 @@ import { installAtlasLoader } from './engine/textures';
 import { DataMgr } from './gamedata/DataMgr';
 import { DialogMgr } from './frame/DialogMgr';
 import './frame/DialogToast';
+import { buildElsewhereScene } from './frame/scenes/ElsewhereScene';
 import { buildFMMainScene } from './frame/scenes/FMMainScene';
 import { buildLoadScene } from './frame/scenes/LoadScene';
+import { wireSaveNotices } from './frame/saveNotices';
 import { exposeTestSurface } from './frame/testSurface';
 import { UiMgr } from './frame/UiMgr';
 import './aquarium/actors';
@@ -21,9 +23,17 @@ export async function boot(p: Platform): Promise<void> {
   wallClock.source = () => p.now();
   installAtlasLoader();
   DataMgr.onSaveFailed = () => DialogMgr.openToast('存档失败，请检查手机存储空间');
+  wireSaveNotices();
+  const restart = (): void => (p.restart ? p.restart() : void director.loadScene('FMMainScene'));
+  // Storage is readied while the renderer starts: nothing reads the saved game before the loading scene.
+  const bWriter = p.prepareStorage
+    ? p
+        .prepareStorage(restart)
+        .catch((err: unknown) => (p.error('storage could not be readied; this window writes', err), true))
+    : Promise.resolve(true);
   toastPort.current = (text) => DialogMgr.openToast(text);
   restartPort.current = {
-    reloadGame: () => (p.restart ? p.restart() : director.loadScene('FMMainScene')),
+    reloadGame: restart,
     loadScene: (name, onLaunched) => director.loadScene(name, onLaunched),
     initPageManager: () => UiMgr.Ins.init(),
   };
@@ -31,9 +41,12 @@ export async function boot(p: Platform): Promise<void> {
   exposeTestSurface();
   director.registerScene('LoadScene', buildLoadScene);
   director.registerScene('FMMainScene', buildFMMainScene, ['game']);
+  director.registerScene('ElsewhereScene', () => buildElsewhereScene(restart), ['common']);
   // The loading scene's own art and the font come first, so its first frame is complete.
   await Promise.all([assetManager.loadBundle('font'), assetManager.loadBundle('loadScene')]).catch((err) =>
     p.error('start-up art failed to load', err),
   );
-  director.loadScene('LoadScene');
+  DataMgr.bReadOnly = !(await bWriter);
+  // Another window holds the saved game: this one shows why and waits to take over.
+  director.loadScene(DataMgr.bReadOnly ? 'ElsewhereScene' : 'LoadScene');
 }

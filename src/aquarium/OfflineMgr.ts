@@ -82,6 +82,8 @@ export class OfflineMgr {
   reckonAbsence(offlineTime: number): OfflineReckoning {
     const seconds = Number(offlineTime);
     if (!(seconds > 0)) return newReckoning(0);
+    // The record as it stood before a big payment is kept among the backups.
+    DataMgr.Ins.backup('offline');
     const reckoning = chargeAbsence(seconds);
     getExpAward(reckoning);
     reckoning.coinNum = Math.max(0, reckoning.coinNum);

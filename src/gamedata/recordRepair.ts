@@ -96,7 +96,7 @@ function mendIds(record: Record<string, unknown>, notes: string[]): void {
   const raise = (counter: string, list: string, key: string): void => {
     const entries = record[list];
     const current = record[counter];
-    if (!Array.isArray(entries) || (current !== undefined && typeof current !== 'number')) return;
+    if (!Array.isArray(entries) || (current != null && typeof current !== 'number')) return;
     const top = entries.reduce((m: number, e: Record<string, number>) => Math.max(m, e[key]), 0);
     if (top > (current ?? 0)) {
       record[counter] = top;

@@ -83,7 +83,10 @@ function claimByChannel(host: WriterHost, onFreed: () => void): Promise<boolean>
     setTimeout(() => {
       if (state !== 'asking') return;
       state = 'writer';
-      host.onLeave?.(() => channel.postMessage({ kind: 'bye' }));
+      host.onLeave?.(() => {
+        channel.postMessage({ kind: 'bye' });
+        channel.close();
+      });
       resolve(true);
     }, ANSWER_WAIT_MS);
   });

@@ -147,9 +147,10 @@ export class DataMgr {
     if (this.data) return;
     const { record, notice } = this.loadRecord();
     this.m_backupAt = gameClock.time;
-    this.keepBrokenAside();
+    // Without room to keep the text aside, the player is asked about it at the first save instead.
+    const bKept = this.keepBrokenAside();
     this.data = record;
-    if (notice) this.tell(notice);
+    if (notice && (bKept || notice !== 'fresh')) this.tell(notice);
     for (const [name, value] of Object.entries(DEFAULTS)) {
       if (record[name] === null || record[name] === undefined) record[name] = Util.clone(value);
     }
@@ -221,10 +222,14 @@ export class DataMgr {
     this.InitData();
     if (DataMgr.bReadOnly) return false;
     // A record that could not be read is never written over before it has been kept aside.
-    if (this.m_brokenText !== null && !this.keepBrokenAside()) {
-      if (!this.askDiscard())
-        this.reportFailure(new Error('the unreadable saved game could not be kept aside'));
-      return false;
+    if (this.m_brokenText !== null) {
+      // Once the player has the question (or chose to keep the text), nothing more is tried this run.
+      if (this.m_bAskedDiscard) return false;
+      if (!this.keepBrokenAside()) {
+        if (!this.askDiscard())
+          this.reportFailure(new Error('the unreadable saved game could not be kept aside'));
+        return false;
+      }
     }
     try {
       StorageMgr.writeJSON(StorageMgr.KEY_JSON.localGameData, this.data);

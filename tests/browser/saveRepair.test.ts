@@ -150,3 +150,46 @@ describe('a component that throws every frame', () => {
     SLOW,
   );
 });
+
+describe('an unreadable record too big to keep aside', () => {
+  it(
+    'is offered to the player once; giving it up lets the game save again',
+    async () => {
+      const { browser, url } = await gameServer();
+      const context = await browser.newContext({ viewport: { width: 960, height: 540 } });
+      const page = await context.newPage();
+      open.push(page);
+      await page.goto(url);
+      // Text that does not deflate, nearly as large as the store.
+      const stored = await page.evaluate(() => {
+        localStorage.clear();
+        const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+        const parts: string[] = [];
+        let s = 1;
+        for (let p = 0; p < 490; p++) {
+          let chunk = '';
+          for (let i = 0; i < 10000; i++) chunk += chars[(s = (s * 48271) % 2147483647) % 64];
+          parts.push(chunk);
+        }
+        localStorage.setItem('localGameData', parts.join(''));
+        return localStorage.getItem('localGameData')?.length;
+      });
+      expect(stored).toBe(4_900_000);
+      await page.reload();
+      await waitForScene(page, 'FMMainScene');
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __aquarium: Surface }).__aquarium.find('discardSaveDialog')?.visible ===
+          true,
+        undefined,
+        { timeout: 60000 },
+      );
+      await page.screenshot({ path: join(shots, 'save-discard-dialog.png') });
+      expect(await surface(page, (a) => a.toasts())).toEqual([]);
+      await tapNode(page, 'discardBtn');
+      await page.waitForFunction(() => (localStorage.getItem('localGameData') ?? '').startsWith('{'));
+      expect(await surface(page, (a) => a.find('discardSaveDialog'))).toBeNull();
+    },
+    SLOW,
+  );
+});

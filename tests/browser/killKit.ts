@@ -132,3 +132,7 @@ export async function enterGame(page: Page): Promise<void> {
     timeout: 60000,
   });
 }
+
+/** `total` split over `lanes` run side by side, as evenly as it goes. */
+export const shareOut = (total: number, lanes: number): number[] =>
+  Array.from({ length: lanes }, (_, n) => Math.floor(total / lanes) + (n < total % lanes ? 1 : 0));

@@ -10,6 +10,7 @@ import {
   enterGame,
   launchOn,
   newProfile,
+  shareOut,
   waitForCoins,
   waitForTitle,
 } from './killKit';
@@ -62,8 +63,7 @@ async function lane(url: string, kills: number): Promise<number> {
 describe('hidden, then killed a second later', () => {
   it(`${KILLS} times, the hide save is never lost`, async () => {
     const { url } = await gameServer();
-    const share = (n: number) => Math.floor(KILLS / LANES) + (n < KILLS % LANES ? 1 : 0);
-    const kept = await Promise.all(Array.from({ length: LANES }, (_, n) => lane(url, share(n))));
+    const kept = await Promise.all(shareOut(KILLS, LANES).map((kills) => lane(url, kills)));
     expect(kept.reduce((a, b) => a + b, 0)).toBe(KILLS);
   }, 600000);
 });

@@ -11,6 +11,7 @@ import {
   enterGame,
   launchOn,
   newProfile,
+  shareOut,
   waitForCoins,
   waitForTitle,
 } from './killKit';
@@ -84,8 +85,7 @@ describe('killed at random moments', () => {
   it(`${KILLS} times, never loses more than one save interval`, async () => {
     const { url } = await gameServer();
     const started = Date.now();
-    const share = (n: number) => Math.floor(KILLS / LANES) + (n < KILLS % LANES ? 1 : 0);
-    const lanes = await Promise.all(Array.from({ length: LANES }, (_, n) => n).map((n) => lane(url, share(n), 101 + n)));
+    const lanes = await Promise.all(shareOut(KILLS, LANES).map((kills, n) => lane(url, kills, 101 + n)));
     const kills = lanes.reduce((s, l) => s + l.kills, 0);
     const worst = Math.max(...lanes.map((l) => l.worstLostSeconds));
     console.log(

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { gameServer, pages, record, tapNode, waitForScene } from './game';
+import { adultFish } from './saveSeed';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -28,18 +29,7 @@ interface Surface {
 const surface = <T>(page: Page, fn: (a: Surface) => T): Promise<T> =>
   page.evaluate(`(${fn.toString()})(window.__aquarium)`) as Promise<T>;
 
-const adult = (uId: number) => ({
-  uId,
-  fishId: 100,
-  type: 1,
-  bMale: uId % 2 === 0,
-  currExp: 1e9,
-  fishTankId: 1,
-  bFry: false,
-  bLock: false,
-  bPutInFishTank: true,
-});
-const FISH = [1, 2, 3, 4, 5].map(adult);
+const FISH = [1, 2, 3, 4, 5].map(adultFish);
 
 /** Opens the game on a stored text (real time), taps start and waits for the main screen. */
 async function bootOn(text: string): Promise<Page> {

@@ -3,7 +3,8 @@ import type { BrowserContext } from 'playwright-core';
 
 export const SEEDED_FISH = 5;
 
-const adult = (uId: number) => ({
+/** An adult of the best-earning species swimming in the first tank. */
+export const adultFish = (uId: number) => ({
   uId,
   fishId: 100,
   type: 1,
@@ -19,7 +20,7 @@ export const SEED = {
   guideStep: 24,
   coinNum: 1000,
   currFishUID: SEEDED_FISH,
-  fishDataArr: Array.from({ length: SEEDED_FISH }, (_, i) => adult(i + 1)),
+  fishDataArr: Array.from({ length: SEEDED_FISH }, (_, i) => adultFish(i + 1)),
 };
 
 /** Puts the seed in place before the game's first start on a profile. */

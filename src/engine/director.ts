@@ -8,7 +8,7 @@ import { assetManager } from './bundles';
 import { gameClock } from './clock';
 import { DESTROYED, ENABLED, LOADED, STARTED } from './component';
 import { Node, setWorldView, type Vec2 } from './node';
-import { reportFault } from './faults';
+import { faultLog, reportFault } from './faults';
 import { TouchDispatcher } from './touch';
 
 export const DESIGN_WIDTH = 1280;
@@ -228,3 +228,4 @@ function visit(node: Node, dt: number, depth = 0): void {
 }
 
 export const director = new Director();
+faultLog.current = (message, err) => platform().error(message, err);

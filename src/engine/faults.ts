@@ -3,8 +3,9 @@
  * the frame goes on, each source is written to the log once, and the messages are kept for
  * tests and developer tools. This file imports no renderer: the clock uses it in Node.
  */
-import { platform } from '../platform';
 
+/** Where the first fault of each source is written; the director points it at the platform's log. */
+export const faultLog: { current: (message: string, err: unknown) => void } = { current: () => {} };
 /** How many distinct messages are kept; the oldest go first. */
 const KEPT = 100;
 
@@ -23,7 +24,7 @@ export function reportFault(source: string, err: unknown): void {
   if (loggedSources.has(source)) return;
   loggedSources.add(source);
   try {
-    platform().error(`caught in the frame loop (${source}); the game goes on`, err);
+    faultLog.current(`caught in the frame loop (${source}); the game goes on`, err);
   } catch {
     // a log that cannot be written is no reason to stop the frame
   }

@@ -9,7 +9,7 @@ import { gameClock } from '../engine/clock';
 import { director } from '../engine/director';
 import type { Node } from '../engine/node';
 import { tween } from '../engine/tween';
-import { DataMgr, type SaveNotice } from '../gamedata/DataMgr';
+import type { SaveNotice } from '../gamedata/DataMgr';
 import { DialogMgr } from './DialogMgr';
 import { EnumSubFrameRes, ResSubMgr } from './framework/ResSubMgr';
 
@@ -85,11 +85,14 @@ export function askDiscardSave(answer: (bDiscard: boolean) => void): Node | null
   return dialog;
 }
 
-/** Hooks the save store's notices to toasts and its question to the dialog. */
-export function wireSaveNotices(): void {
-  DataMgr.onNotice = (notice) => whenScreenReady(() => DialogMgr.openToast(NOTICE_TEXT[notice]));
-  DataMgr.onAskDiscard = (answer) =>
-    whenScreenReady(() => {
-      if (!askDiscardSave(answer)) answer(false);
-    });
+/** Tells the player, by a toast once the screen can show one, what became of the loaded record. */
+export function tellSaveNotice(notice: SaveNotice): void {
+  whenScreenReady(() => DialogMgr.openToast(NOTICE_TEXT[notice]));
+}
+
+/** Asks, as soon as the screen can, whether to give up a broken record there is no room to keep. */
+export function askToDiscardSave(answer: (bDiscard: boolean) => void): void {
+  whenScreenReady(() => {
+    if (!askDiscardSave(answer)) answer(false);
+  });
 }

@@ -3,7 +3,7 @@
  * default for every missing field, handed out live and written whole.
  */
 import { gameClock } from '../engine/clock';
-import { platform } from '../platform';
+import { host } from './hostPort';
 import { Util } from '../frame/Util';
 import { WATER_KIND } from './Dao';
 import { repairRecord } from './recordRepair';
@@ -178,13 +178,11 @@ export class DataMgr {
       record = newest ? newest.record : record;
       notice = newest ? 'restored' : 'fresh';
       if (newest)
-        platform().warn(
-          `${key.k} could not be read; the ${newest.reason} backup of ${newest.savedAt} is used`,
-        );
+        host().warn(`${key.k} could not be read; the ${newest.reason} backup of ${newest.savedAt} is used`);
     }
     const notes = repairRecord(record);
     if (notes.length > 0) {
-      platform().warn(`${key.k} was mended: ${notes.slice(0, 20).join(', ')}`);
+      host().warn(`${key.k} was mended: ${notes.slice(0, 20).join(', ')}`);
       // The record as it was stored is kept aside before anything is written over it.
       if (this.m_brokenText === null) this.m_brokenText = StorageMgr.readText(key);
       notice ??= 'repaired';
@@ -196,7 +194,7 @@ export class DataMgr {
     try {
       DataMgr.onNotice?.(notice);
     } catch (err) {
-      platform().error('the save notice failed', err);
+      host().error('the save notice failed', err);
     }
   }
 
@@ -258,12 +256,12 @@ export class DataMgr {
     try {
       ask((bDiscard) => {
         if (!bDiscard || this.m_brokenText === null) return;
-        platform().warn('the player gave up the unusable saved game there was no room to keep');
+        host().warn('the player gave up the unusable saved game there was no room to keep');
         this.m_brokenText = null;
         this.SaveData();
       });
     } catch (err) {
-      platform().error('asking to give up the saved game failed', err);
+      host().error('asking to give up the saved game failed', err);
       return false;
     }
     return true;
@@ -289,11 +287,11 @@ export class DataMgr {
   private reportFailure(err: unknown): void {
     if (this.m_bSaveFailing) return;
     this.m_bSaveFailing = true;
-    platform().error('saving the game failed', err);
+    host().error('saving the game failed', err);
     try {
       DataMgr.onSaveFailed?.(err);
     } catch (hookErr) {
-      platform().error('the save-failure hook failed', hookErr);
+      host().error('the save-failure hook failed', hookErr);
     }
   }
 }

@@ -2,7 +2,7 @@
  * Typed reads and writes over the platform's local storage of texts. A key is a record of
  * its text `k` and its default `v`. Writes throw when the store refuses; callers decide.
  */
-import { platform } from '../platform';
+import { host } from './hostPort';
 import { Util } from '../frame/Util';
 import { keepAside } from './savedCopies';
 
@@ -33,19 +33,19 @@ export class StorageMgr {
 
   /** The stored text as a whole (or real) number; the default when absent, empty or not a number. */
   static readNum(key: StorageKey<number>, bInt = true): number {
-    const text = platform().storage.getItem(key.k);
+    const text = host().storage.getItem(key.k);
     if (isBlank(text)) return key.v;
     const value = bInt ? parseInt(text, 10) : parseFloat(text);
     return Number.isNaN(value) ? key.v : value;
   }
 
   static writeNum(key: StorageKey<number>, value: number): void {
-    platform().storage.setItem(key.k, String(value));
+    host().storage.setItem(key.k, String(value));
   }
 
   /** The stored JSON; a copy of the default when absent, empty, "undefined" or unusable. */
   static readJSON<T>(key: StorageKey<T>, options: ReadJSONOptions = {}): T {
-    const text = platform().storage.getItem(key.k);
+    const text = host().storage.getItem(key.k);
     if (isBlank(text) || text === 'undefined') return Util.clone(key.v);
     let value: unknown;
     try {
@@ -61,24 +61,24 @@ export class StorageMgr {
   }
 
   static writeJSON(key: StorageKey<unknown>, value: unknown): void {
-    platform().storage.setItem(key.k, JSON.stringify(value));
+    host().storage.setItem(key.k, JSON.stringify(value));
   }
 
   /** True when the stored text is the number 1, false for other numbers; else the default. */
   static readBool(key: StorageKey<boolean>): boolean {
-    const text = platform().storage.getItem(key.k);
+    const text = host().storage.getItem(key.k);
     if (isBlank(text)) return key.v;
     const value = Number(text);
     return Number.isNaN(value) ? key.v : value === 1;
   }
 
   static writeBool(key: StorageKey<boolean>, value: boolean): void {
-    platform().storage.setItem(key.k, value ? '1' : '0');
+    host().storage.setItem(key.k, value ? '1' : '0');
   }
 
   /** The stored text as it is, or null. */
   static readText(key: StorageKey<unknown>): string | null {
-    return platform().storage.getItem(key.k);
+    return host().storage.getItem(key.k);
   }
 
   /**
@@ -91,6 +91,6 @@ export class StorageMgr {
 
   /** Empties the whole local storage. */
   static clear(): void {
-    platform().storage.clear();
+    host().storage.clear();
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { gameClock, wallClock } from '../engine/clock';
+import { fillSlot } from '../../tests/unit/slots';
 import { setPlatform } from '../platform';
 import { MemoryPlatform } from '../platform/memory';
 import { BACKUP_EVERY, DATA_NAME, DataMgr, type SaveNotice } from './DataMgr';
@@ -17,11 +18,10 @@ beforeEach(() => {
   setPlatform(host);
   wallClock.source = () => (now += 1000);
   DataMgr.Ins.clear();
-  DataMgr.bReadOnly = false;
   notices = [];
-  DataMgr.onNotice = (n) => notices.push(n);
-  DataMgr.onAskDiscard = null;
-  DataMgr.onSaveFailed = null;
+  fillSlot(DataMgr, 'onNotice', (n) => notices.push(n));
+  fillSlot(DataMgr, 'onAskDiscard', null);
+  fillSlot(DataMgr, 'onSaveFailed', null);
 });
 
 describe('a record of the wrong shape', () => {
@@ -86,10 +86,10 @@ describe('an unreadable record too big to keep aside', () => {
   it('when even that fails, the player is asked once, and discarding lets the game save again', () => {
     let answer: ((b: boolean) => void) | null = null;
     let asked = 0;
-    DataMgr.onAskDiscard = (a) => {
+    fillSlot(DataMgr, 'onAskDiscard', (a) => {
       asked++;
       answer = a;
-    };
+    });
     // Text that deflate cannot shrink, in a store with no room for a second copy.
     let seed = 7;
     const noise = Array.from({ length: 200_000 }, () =>
@@ -110,9 +110,9 @@ describe('an unreadable record too big to keep aside', () => {
 describe('a window that is not the writer', () => {
   it('writes nothing, and says nothing of failing', () => {
     const failures: unknown[] = [];
-    DataMgr.onSaveFailed = (e) => failures.push(e);
+    fillSlot(DataMgr, 'onSaveFailed', (e) => failures.push(e));
     host.storage.setItem(KEY, JSON.stringify({ coinNum: 1 }));
-    DataMgr.bReadOnly = true;
+    fillSlot(DataMgr, 'bReadOnly', true);
     const writes = host.storage.writes;
     DataMgr.Ins.SetData(DATA_NAME.coinNum, { newValue: 99 });
     DataMgr.Ins.backup('offline');

@@ -2,9 +2,9 @@
  * The copies kept next to the saved game: texts that could not be used, kept aside so
  * nothing is lost, and three rotating backups of the last good record.
  */
-import { deflateSync, inflateSync } from 'fflate';
+import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
 import { wallClock } from '../engine/clock';
-import { platform } from '../platform';
+import { host } from './hostPort';
 
 /** How many backups rotate. */
 export const BACKUP_SLOTS = 3;
@@ -28,7 +28,7 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 function readBackup(key: string): Backup | null {
   let value: unknown;
   try {
-    value = JSON.parse(platform().storage.getItem(key) ?? 'null');
+    value = JSON.parse(host().storage.getItem(key) ?? 'null');
   } catch {
     return null;
   }
@@ -51,10 +51,10 @@ export function writeBackup(key: string, record: unknown, reason: string): boole
   const n = (backups(key)[0]?.n ?? -1) + 1;
   const text = JSON.stringify({ n, savedAt: wallClock.now(), reason, record });
   try {
-    platform().storage.setItem(backupKey(key, n % BACKUP_SLOTS), text);
+    host().storage.setItem(backupKey(key, n % BACKUP_SLOTS), text);
     return true;
   } catch (err) {
-    platform().warn(`the ${reason} backup of ${key} could not be written`, err);
+    host().warn(`the ${reason} backup of ${key} could not be written`, err);
     return false;
   }
 }
@@ -73,22 +73,22 @@ function textToBytes(text: string): Uint8Array {
 
 /** The text of a kept-aside copy as it was, whether it was stored plain or deflated. */
 export function readAside(asideKey: string): string | null {
-  const stored = platform().storage.getItem(asideKey);
+  const stored = host().storage.getItem(asideKey);
   if (stored === null || !asideKey.endsWith(DEFLATED)) return stored;
-  return new TextDecoder().decode(inflateSync(textToBytes(stored)));
+  return strFromU8(inflateSync(textToBytes(stored)));
 }
 
 /** Kept-aside copies of `key`, oldest first. */
 export function asideKeys(key: string): string[] {
   const prefix = asidePrefix(key);
-  const keys = platform().storage.keys?.() ?? [];
+  const keys = host().storage.keys?.() ?? [];
   const at = (k: string): number => parseInt(k.slice(prefix.length), 10) || 0;
   return keys.filter((k) => k.startsWith(prefix)).sort((a, b) => at(a) - at(b));
 }
 
 function tryWrite(k: string, text: string): boolean {
   try {
-    platform().storage.setItem(k, text);
+    host().storage.setItem(k, text);
     return true;
   } catch {
     return false;
@@ -99,10 +99,10 @@ function tryWrite(k: string, text: string): boolean {
 function makeRoom(key: string): boolean {
   const old = asideKeys(key).slice(0, -1);
   const spare = backups(key).slice(1);
-  for (const k of old) platform().storage.removeItem(k);
+  for (const k of old) host().storage.removeItem(k);
   for (let slot = 0; slot < BACKUP_SLOTS; slot++) {
     const b = readBackup(backupKey(key, slot));
-    if (b && spare.some((s) => s.n === b.n)) platform().storage.removeItem(backupKey(key, slot));
+    if (b && spare.some((s) => s.n === b.n)) host().storage.removeItem(backupKey(key, slot));
   }
   return old.length + spare.length > 0;
 }
@@ -115,15 +115,15 @@ function makeRoom(key: string): boolean {
 export function keepAside(key: string, text: string): string | null {
   const plainKey = `${asidePrefix(key)}${wallClock.now()}`;
   if (tryWrite(plainKey, text)) {
-    platform().warn(`${key} could not be used; kept aside as ${plainKey}`);
+    host().warn(`${key} could not be used; kept aside as ${plainKey}`);
     return plainKey;
   }
   const packedKey = plainKey + DEFLATED;
-  const packed = bytesToText(deflateSync(new TextEncoder().encode(text), { level: 9 }));
+  const packed = bytesToText(deflateSync(strToU8(text), { level: 9 }));
   if (tryWrite(packedKey, packed) || (makeRoom(key) && tryWrite(packedKey, packed))) {
-    platform().warn(`${key} could not be used; kept aside deflated as ${packedKey}`);
+    host().warn(`${key} could not be used; kept aside deflated as ${packedKey}`);
     return packedKey;
   }
-  platform().error(`no room to keep the unusable ${key} aside`);
+  host().error(`no room to keep the unusable ${key} aside`);
   return null;
 }

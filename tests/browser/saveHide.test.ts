@@ -33,6 +33,7 @@ async function lane(url: string, kills: number): Promise<number> {
   const profile = newProfile();
   let atHide: number | null = null;
   let kept = 0;
+  let rate = 0;
   try {
     for (let i = 0; i <= kills; i++) {
       const run = await launchOn(profile, url, i === 0 ? seedRecord : undefined);
@@ -47,7 +48,7 @@ async function lane(url: string, kills: number): Promise<number> {
       }
       await enterGame(run.page);
       // Earn past the last save, so only the hide save can hold these coins.
-      const rate = await earningsPerSecond(run.page);
+      if (rate === 0) rate = await earningsPerSecond(run.page);
       await waitForCoins(run.page, (await coinsOf(run.page)) + rate);
       atHide = await hide(run.page);
       const hiddenAt = await run.page.evaluate(() => performance.now());

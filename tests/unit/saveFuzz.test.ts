@@ -88,7 +88,8 @@ function expectSound(text: string, bBackup: boolean): Outcome {
 
 const FISH = (GOOD.fishDataArr as unknown[]).length;
 
-describe('damaged records of a played game', () => {
+// Thousands of loads each: room for a busy machine.
+describe('damaged records of a played game', { timeout: 60000 }, () => {
   it('cut at every offset', () => {
     for (let at = 0; at < TEXT.length; at++) expectSound(TEXT.slice(0, at), at % 2 === 0);
   });

@@ -14,6 +14,21 @@ export default tseslint.config(
     },
   },
   {
+    // Test kits and fakes live in tests/: nothing the game ships may import them.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportDeclaration[source.value=/(^|\\/)tests\\//], ImportExpression[source.value=/(^|\\/)tests\\//]',
+          message: 'Test kits are for tests: game code does not import from tests/.',
+        },
+      ],
+    },
+  },
+  {
     // Game code reaches the browser and the quick-game runtime only through src/platform.
     files: ['src/**/*.ts'],
     ignores: ['src/platform/**'],

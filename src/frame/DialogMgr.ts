@@ -3,7 +3,7 @@ import { instantiate } from '../engine/prefab';
 import { toastPort } from '../aquarium/toastPort';
 import { platform } from '../platform';
 import { DialogToast } from './DialogToast';
-import { EnumSubFrameRes, ResSubMgr } from './framework/ResSubMgr';
+import { EnumSubFrameRes, ResSubMgr } from '../FrameWork/ResSubMgr';
 
 /** The one entry point for toasts (and framework dialogs). */
 export class DialogMgr {

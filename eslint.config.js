@@ -29,6 +29,16 @@ export default tseslint.config(
     },
   },
   {
+    // Browser tests wait for a condition or step the game's clock, never for a fixed time.
+    files: ['tests/browser/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait for a condition (untilSurface) or play the clock.' },
+      ],
+    },
+  },
+  {
     // Game code reaches the browser and the quick-game runtime only through src/platform.
     files: ['src/**/*.ts'],
     ignores: ['src/platform/**'],

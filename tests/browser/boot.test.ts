@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { find, gameServer, openGame, record, waitForScene } from './game';
+import { find, gameServer, openGame, record, untilSurface, waitForScene } from './game';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -17,11 +17,7 @@ describe('start-up', () => {
       route: ['**/bundles/home/index.json', 2500],
     });
     await waitForScene(page, 'LoadScene');
-    await page.waitForFunction(() => {
-      const a = (window as unknown as { __aquarium: { find(n: string): { width: number } | null } })
-        .__aquarium;
-      return (a.find('bar')?.width ?? 0) > 40;
-    });
+    await untilSurface(page, (s) => (s.find('bar')?.width ?? 0) > 40);
     await page.screenshot({ path: join(shots, 'loading-scene.png') });
     expect(await find(page, 'LoadingView')).toMatchObject({ visible: true });
     await waitForScene(page, 'FMMainScene');
@@ -34,9 +30,7 @@ describe('start-up', () => {
     await page.evaluate(() => localStorage.setItem('localGameData', JSON.stringify({ coinNum: 4321.5 })));
     await page.reload();
     await waitForScene(page, 'FMMainScene');
-    await page.waitForFunction(
-      () => !!(window as unknown as { __aquarium: { record(): unknown } }).__aquarium.record(),
-    );
+    await untilSurface(page, (s) => !!s.record());
     const stable = (r: Record<string, unknown> | null) => ({
       coinNum: r?.coinNum,
       currFishTankId: r?.currFishTankId,
@@ -61,9 +55,7 @@ describe('start-up', () => {
     });
     await page.reload();
     await waitForScene(page, 'FMMainScene');
-    await page.waitForFunction(
-      () => !!(window as unknown as { __aquarium: { record(): unknown } }).__aquarium.record(),
-    );
+    await untilSurface(page, (s) => !!s.record());
     expect(stable(await record(page))).toEqual(first);
     await page.context().close();
   });

@@ -92,11 +92,17 @@ async function openWith(
 /** The coins in the purse (the coin account has started on the main screen). */
 const coins = async (page: Page): Promise<number> => (await purse(page)) ?? Number.NaN;
 
+/**
+ * Frames of 100 ms of game time, for tests that measure nothing finer: the main screen is drawn
+ * in software, so they play it several times faster than frames of 16 ms.
+ */
+const LONG = { frame: 100 };
+
 /** Taps start and plays the cutscene through, so the main screen is open and settled. */
-async function enterGame(page: Page): Promise<void> {
+async function enterGame(page: Page, frames: { frame?: number } = {}): Promise<void> {
   await pauseClock(page);
   await tapNode(page, 'startGameBtn');
-  await play(page, 3000);
+  await play(page, 3000, frames);
   expect(await pages(page)).toEqual([GAME]);
 }
 
@@ -175,10 +181,10 @@ describe('the running aquarium', () => {
     'writes the record every 10 seconds and no more while nothing happens',
     async () => {
       const { page, writes } = await openWith(savedGame());
-      await enterGame(page);
-      await play(page, 1000);
+      await enterGame(page, LONG);
+      await play(page, 1000, LONG);
       const start = await writes();
-      await play(page, 60000);
+      await play(page, 60000, LONG);
       const minute = (await writes()) - start;
       expect(minute).toBeGreaterThanOrEqual(5);
       expect(minute).toBeLessThanOrEqual(7);
@@ -190,7 +196,7 @@ describe('the running aquarium', () => {
     'in pure mode hides both bars except the settings button',
     async () => {
       const { page } = await openWith(savedGame({ bPureModel: true, bUnlockAutoFeed: true }));
-      await enterGame(page);
+      await enterGame(page, LONG);
       expect(await find(page, 'gamePage', 'setBtn')).toMatchObject({ visible: true });
       for (const name of [
         'coinNd',
@@ -210,10 +216,10 @@ describe('the running aquarium', () => {
     'gives a presenter 100000000 coins when a finger lifts from the purse on a test link',
     async () => {
       const { page } = await openWith(savedGame({ fishDataArr: [] }), { query: '?_test' });
-      await enterGame(page);
+      await enterGame(page, LONG);
       const before = await coins(page);
       await tapNode(page, 'gamePage', 'coinNd');
-      await play(page, 100);
+      await play(page, 100, LONG);
       expect((await coins(page)) - before).toBe(100000000);
     },
     SLOW,

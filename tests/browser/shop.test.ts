@@ -235,6 +235,8 @@ describe('decoration offers and placement', () => {
       ...LONG,
       limit: 5000,
     });
+    // The shop leaves the page list at once; its closing animation plays out.
+    await play(page, 500, LONG);
     expect(await coins(page)).toBe(90000);
     expect((await decorations(page)).map((d) => [d.id, d.fishTankId])).toEqual([
       [TREE, 2],

@@ -12,14 +12,15 @@ const LAYERS = ['MAIN_LAYER', 'MENU_LAYER', 'WINDOW_LAYER', 'DIALOG_LAYER', 'GUI
 
 describe('start-up', () => {
   it('shows the loading scene, then reaches the main scene with its six page layers', async () => {
-    const page = await openGame({
-      // Hold back the title screen's bundle so the loading scene stays long enough to look at.
-      route: ['**/bundles/home/index.json', 2500],
-    });
+    // Hold back the title screen's bundle so the loading scene stays until it has been looked at.
+    let release = (): void => {};
+    const held = new Promise<void>((ok) => (release = ok));
+    const page = await openGame({ hold: ['**/bundles/home/index.json', held] });
     await waitForScene(page, 'LoadScene');
     await untilSurface(page, (s) => (s.find('bar')?.width ?? 0) > 40);
     await page.screenshot({ path: join(shots, 'loading-scene.png') });
     expect(await find(page, 'LoadingView')).toMatchObject({ visible: true });
+    release();
     await waitForScene(page, 'FMMainScene');
     for (const layer of LAYERS) expect(await find(page, 'Canvas', layer), layer).not.toBeNull();
     await page.context().close();

@@ -38,8 +38,8 @@ export async function openGame(
     width?: number;
     height?: number;
     touch?: boolean;
-    /** Delays the answer to requests matching a glob by some milliseconds. */
-    route?: [string, number];
+    /** Holds back the answer to requests matching a glob until the promise settles. */
+    hold?: [string, Promise<void>];
   } = {},
 ): Promise<Page> {
   const { browser, url } = await gameServer();
@@ -50,10 +50,10 @@ export async function openGame(
   });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
-  if (options.route) {
-    const [glob, ms] = options.route;
+  if (options.hold) {
+    const [glob, until] = options.hold;
     await page.route(glob, async (r) => {
-      await new Promise((ok) => setTimeout(ok, ms));
+      await until;
       await r.continue();
     });
   }

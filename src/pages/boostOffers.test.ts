@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isOpen, openPageScene, openTestPage, press, settle } from '../../tests/unit/pageKit';
+import { isOpen, openPageScene, openTestPage, press, settle } from '../../tests/kits/pageKit';
 import { NO_AD_TOAST } from '../Ad/Ad_Base';
-import { resetAds, useScriptedAds } from '../Ad/adTestKit';
+import { resetAds, useScriptedAds } from '../../tests/kits/adTestKit';
 import { getAutoCleanTime } from '../aquarium/rules/props';
-import { addFish, newAquarium } from '../aquarium/testKit';
+import { addFish, newAquarium } from '../../tests/kits/testKit';
 import { Label } from '../engine/components/Label';
 import type { Node } from '../engine/node';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';

@@ -2,7 +2,22 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { find, gameServer, pages, record, tapNode, waitForScene } from './game';
+import {
+  coins as purse,
+  find,
+  gameServer,
+  pages,
+  pauseClock,
+  play,
+  playUntil,
+  record,
+  tapNode,
+  text,
+  toasts,
+  untilSurface,
+  waitForScene,
+  waitForVisible,
+} from './game';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -19,16 +34,8 @@ const SLOW = 480000;
 const GAME = 'game/page/gamePage';
 const CLEAN = 'cleanInfo/page/cleanInfoPage';
 const STEP = 60000;
-
-type Surface = {
-  __aquarium: {
-    toasts(): string[];
-    coins(): number;
-    text(...n: string[]): string | null;
-    pages(): string[];
-    record(): Record<string, unknown> | null;
-  };
-};
+/** Frames of 100 ms of game time, for waits that measure nothing finer: minutes play in seconds. */
+const LONG = { frame: 100 };
 
 interface FishRecord {
   uId: number;
@@ -76,55 +83,25 @@ async function enter(rec: Record<string, unknown>, bRealTime = false): Promise<P
   if (!bRealTime) await page.clock.install();
   await page.goto(url + '?_test');
   await waitForScene(page, 'FMMainScene');
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __aquarium: { find(n: string): { visible: boolean } | null } }).__aquarium.find(
-        'startGameBtn',
-      )?.visible === true,
-  );
+  await waitForVisible(page, ['startGameBtn']);
   if (bRealTime) {
     await tapNode(page, 'startGameBtn');
-    await page.waitForFunction(
-      (game) => (window as unknown as Surface).__aquarium.pages().join() === game,
-      GAME,
-      { timeout: 60000 },
-    );
+    await untilSurface(page, (s, game) => s.pages().join() === game, GAME, 60000);
     return page;
   }
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClock(page);
   await tapNode(page, 'startGameBtn');
   await play(page, 3000);
   expect(await pages(page)).toEqual([GAME]);
   return page;
 }
 
-/** Plays `ms` of game time, frame by frame. */
-const play = (page: Page, ms: number): Promise<void> => page.clock.runFor(ms);
-
 /** A screenshot at 1280×720, taken while the clock stands; software rendering on a busy machine may take long. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(shots, `${name}.png`), timeout: 120000 });
 }
 
-/**
- * Plays `ms` of game time in the engine's longest frames (100 ms): every frame is drawn in
- * software, so minutes of waiting play in seconds this way.
- */
-async function playLong(page: Page, ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 100) await page.clock.fastForward(100);
-}
-
-/** Steps the game clock until the condition holds, failing after `ms` of game time. */
-async function until(page: Page, what: string, cond: () => Promise<boolean>, ms = 5000): Promise<void> {
-  for (let t = 0; t <= ms; t += 100) {
-    if (await cond()) return;
-    await play(page, 100);
-  }
-  throw new Error(`${what}: not within ${ms} ms of game time`);
-}
-
-const coins = (page: Page) => page.evaluate(() => (window as unknown as Surface).__aquarium.coins());
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as Surface).__aquarium.toasts());
+const coins = async (page: Page): Promise<number> => (await purse(page)) ?? Number.NaN;
 const saved1 = async (page: Page, key: string): Promise<unknown> => (await record(page))?.[key];
 const tankDirt = async (page: Page): Promise<number> =>
   ((await saved1(page, 'cleanlinessDataArr')) as { fishTankId: number; cleanlinessNum: number }[]).find(
@@ -135,11 +112,11 @@ const visible = async (page: Page, ...names: string[]) => (await find(page, ...n
 
 /** Opens a page from a main-screen button, pressing again while the screen's tap lock refuses. */
 async function openFrom(page: Page, button: string, path: string): Promise<void> {
-  await until(page, `${path} opens from ${button}`, async () => {
-    if (await isOpen(page, path)) return true;
+  for (let t = 0; !(await isOpen(page, path)); t += 100) {
+    if (t > 5000) throw new Error(`${path} did not open from ${button}`);
     await tapNode(page, 'gamePage', button);
-    return false;
-  });
+    await play(page, 100);
+  }
   // The opening animation.
   await play(page, 400);
 }
@@ -165,9 +142,7 @@ describe('cleaning', () => {
       );
       const dirty = await tickGain(page);
       await openFrom(page, 'cleanBtn', CLEAN);
-      expect(
-        await page.evaluate(() => (window as unknown as Surface).__aquarium.text('cleanInfoPage', 'coinLb')),
-      ).toBe('5000');
+      expect(await text(page, 'cleanInfoPage', 'coinLb')).toBe('5000');
       await shot(page, 'clean-panel');
       const before = await coins(page);
       await tapNode(page, 'cleanInfoPage', 'cleanBtn');
@@ -193,26 +168,15 @@ describe('cleaning', () => {
       // The main screen refuses taps for a moment after it opens: press until the panel is up.
       for (let i = 0; i < 10 && !(await isOpen(page, CLEAN)); i++) {
         await tapNode(page, 'gamePage', 'cleanBtn');
-        await page
-          .waitForFunction(
-            (path) => (window as unknown as Surface).__aquarium.pages().includes(path),
-            CLEAN,
-            { timeout: 1000 },
-          )
-          .catch(() => undefined);
+        await untilSurface(page, (s, path) => s.pages().includes(path), CLEAN, 1000).catch(() => undefined);
       }
       expect(await saved1(page, 'guideStep')).toBe(2);
-      await page.waitForFunction(
-        () => !!(window as unknown as Surface).__aquarium.text('cleanInfoPage', 'freeCleanLayer', 'label'),
-      );
+      await waitForVisible(page, ['cleanInfoPage', 'freeCleanLayer']);
       expect(await visible(page, 'cleanInfoPage', 'freeCleanLayer')).toBe(true);
       expect(await visible(page, 'cleanInfoPage', 'coinLayer')).toBe(false);
       await page.screenshot({ path: join(shots, 'clean-panel-free.png'), timeout: 120000 });
       await tapNode(page, 'cleanInfoPage', 'cleanBtn');
-      await page.waitForFunction(
-        (path) => !(window as unknown as Surface).__aquarium.pages().includes(path),
-        CLEAN,
-      );
+      await untilSurface(page, (s, path) => !s.pages().includes(path), CLEAN);
       expect([await tankDirt(page), await coins(page), await saved1(page, 'guideStep')]).toEqual([0, 0, 3]);
     },
     SLOW,
@@ -316,7 +280,9 @@ describe('the video offers with adverts off', () => {
       // Releasing the last card starts the lesson three seconds later.
       await play(page, 500);
       await tapNode(page, 'gamePage', 'fishCard');
-      await until(page, 'the lesson opens', () => isOpen(page, 'foodDoubleExp/page/foodDoubleExpPage'), 6000);
+      await playUntil(page, (s, path) => s.pages().includes(path), 'foodDoubleExp/page/foodDoubleExpPage', {
+        limit: 6000,
+      });
       await play(page, 400);
       expect(await visible(page, 'foodDoubleExpPage', 'descLayer_2')).toBe(true);
       expect(await visible(page, 'foodDoubleExpPage', 'descLayer_1')).toBe(false);
@@ -359,20 +325,22 @@ describe('the floating offers', () => {
       const seen: string[] = [];
       for (let round = 0; round < 2; round++) {
         // The minute counts from the main screen's opening, then from the last offer page's closing.
-        await playLong(page, 56000);
+        await play(page, 56000, LONG);
         expect(await flying(page)).toBeNull();
-        await until(page, 'an offer flies in', async () => (await flying(page)) !== null, 6000);
+        await playUntil(page, (s) => s.find('gamePage', 'adPopBtnLayer')?.visible === true, undefined, {
+          limit: 6000,
+        });
         const offer = (await flying(page)) as string;
         seen.push(offer);
         await play(page, 2000);
         if (round === 0) await shot(page, 'offer-flying');
         await tapNode(page, 'gamePage', 'adPopBtnLayer', offer);
-        await until(page, `${offer} opens its page`, () => isOpen(page, OFFER_PAGES[offer]), 2000);
+        await playUntil(page, (s, path) => s.pages().includes(path), OFFER_PAGES[offer], { limit: 2000 });
         expect(await flying(page)).toBeNull();
         await play(page, 400);
         await shot(page, `offer-${offer}`);
         await tapNode(page, OFFER_PAGES[offer].split('/').pop() as string, 'sureBtn');
-        await until(page, 'the page closes', async () => !(await isOpen(page, OFFER_PAGES[offer])), 2000);
+        await playUntil(page, (s, path) => !s.pages().includes(path), OFFER_PAGES[offer], { limit: 2000 });
       }
       // Auto feed was running: the two others took turns.
       expect([...seen].sort()).toEqual(['autoCleanBtn', 'speedUpBtn']);
@@ -394,7 +362,7 @@ describe('the floating offers', () => {
     async () => {
       const page = await enter({ guideStep: 1, coinNum: 0 });
       for (let t = 0; t < 75000; t += 5000) {
-        await playLong(page, 5000);
+        await play(page, 5000, LONG);
         expect(await visible(page, 'gamePage', 'adPopBtnLayer')).toBe(false);
       }
     },

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
-import { addFish, newAquarium, openTank } from '../testKit';
+import { addFish, newAquarium, openTank } from '../../../tests/kits/testKit';
 import {
   AD_POP,
   autoCleanGrantTime,

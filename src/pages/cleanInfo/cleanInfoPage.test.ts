@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { isOpen, openPageScene, openTestPage, press, settle } from '../../../tests/unit/pageKit';
+import { isOpen, openPageScene, openTestPage, press, settle } from '../../../tests/kits/pageKit';
 import { cleanMgr } from '../../aquarium/cleanMgr';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
-import { addFish, newAquarium, setDirt } from '../../aquarium/testKit';
+import { addFish, newAquarium, setDirt } from '../../../tests/kits/testKit';
 import { Label } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
 import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { addAutoCleanTime, addAutoFeedTime } from '../../aquarium/rules/props';
-import { newAquarium, scriptDraws } from '../../aquarium/testKit';
+import { newAquarium, scriptDraws } from '../../../tests/kits/testKit';
 import { makeNode } from '../../engine/build';
 import { gameClock } from '../../engine/clock';
 import { director } from '../../engine/director';

@@ -12,7 +12,7 @@ import { openPage } from '../../src/frame/openPage';
 import type { PageParams, UiBase } from '../../src/frame/UiBase';
 import { type LAYER, type LAYER_PATH, UiMgr } from '../../src/frame/UiMgr';
 import { installMeasuringCanvas } from '../fakes/measuringCanvas';
-import { fillSlot } from './slots';
+import { fillSlot } from '../unit/slots';
 
 installMeasuringCanvas();
 

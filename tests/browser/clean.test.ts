@@ -18,6 +18,7 @@ import {
   waitForScene,
   waitForVisible,
 } from './game';
+import { adultFish } from './saveSeed';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -45,18 +46,7 @@ interface FishRecord {
 }
 
 /** A fish of tank 1: an adult of the best-earning species unless told otherwise. */
-const fish = (uId: number, fields: Record<string, unknown> = {}) => ({
-  uId,
-  fishId: 100,
-  type: 1,
-  bMale: uId % 2 === 0,
-  currExp: 1e9,
-  fishTankId: 1,
-  bFry: false,
-  bLock: false,
-  bPutInFishTank: true,
-  ...fields,
-});
+const fish = (uId: number, fields: Record<string, unknown> = {}) => ({ ...adultFish(uId), ...fields });
 const adults = (n: number) => Array.from({ length: n }, (_, i) => fish(i + 1));
 const dirt = (steps: number) => [{ fishTankId: 1, cleanlinessNum: steps * STEP }];
 

@@ -35,7 +35,7 @@ export const PLATE_TEXT: LabelStyle = { fontSize: 34, color: 0xffffff, outlineWi
 
 /** The nodes of an offer window that its page works with. */
 export interface OfferWindowView extends PageView {
-  /** The part that scales in and out with the page. */
+  /** The group that scales in and out as the page opens and closes. */
   readonly mainLayer: Node;
   /** Where the page puts its text and amount. */
   readonly body: Node;

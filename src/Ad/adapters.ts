@@ -1,0 +1,25 @@
+/** The quick-game builds' adapters, offered to the facade for the container the platform reports. */
+import { platform } from '../platform';
+import type { QgVendor } from '../platform/qgTypes';
+import { Ad_Mgr } from './Ad_Mgr';
+import { AD_PLATFORM } from './adTypes';
+import { huawei_Ad } from './huawei/huawei_Ad';
+import { oppo_Ad } from './oppo/oppo_Ad';
+import { vivo_Ad } from './vivo/vivo_Ad';
+
+/** The advert platform of each quick-game container. */
+export const AD_PLATFORM_OF: Record<QgVendor, AD_PLATFORM> = {
+  huawei: AD_PLATFORM.HUAWEI_RPK,
+  oppo: AD_PLATFORM.OPPO_RPK,
+  vivo: AD_PLATFORM.VIVO_RPK,
+};
+
+/** Registers the three adapters and, in a quick game, sets the facade's platform to its container's. */
+export function registerQuickGameAdverts(): void {
+  const ads = Ad_Mgr.Instance;
+  ads.registerAdapter(AD_PLATFORM.HUAWEI_RPK, () => huawei_Ad.Instance);
+  ads.registerAdapter(AD_PLATFORM.OPPO_RPK, () => oppo_Ad.Instance);
+  ads.registerAdapter(AD_PLATFORM.VIVO_RPK, () => vivo_Ad.Instance);
+  const vendor = platform().quickGame?.vendor;
+  if (vendor) ads.Ad_Platform = AD_PLATFORM_OF[vendor];
+}

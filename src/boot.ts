@@ -1,4 +1,4 @@
-/** Start-up shared by every runtime: pick the platform, start the renderer, show the loading scene. */
+/** Start-up shared by every runtime: pick the platform, start the renderer, open the launch gate. */
 import { assetManager } from './engine/bundles';
 import { wallClock } from './engine/clock';
 import { director } from './engine/director';
@@ -6,6 +6,7 @@ import { installAtlasLoader } from './engine/textures';
 import './frame/DialogToast';
 import { buildFMMainScene } from './frame/scenes/FMMainScene';
 import { buildLoadScene } from './frame/scenes/LoadScene';
+import { buildMainLandscape, LAUNCH_SCENE_BUNDLES } from './scene/Main_Landscape';
 import { exposeTestSurface } from './frame/testSurface';
 import './aquarium/actors';
 import './pages';
@@ -19,11 +20,13 @@ export async function boot(p: Platform): Promise<void> {
   wirePorts(p);
   await director.init(p.mainCanvas());
   exposeTestSurface();
+  // The launch gate runs first; the game's own start-up begins in LoadScene once it is through.
+  director.registerScene('Main_Landscape', buildMainLandscape, LAUNCH_SCENE_BUNDLES);
   director.registerScene('LoadScene', buildLoadScene);
   director.registerScene('FMMainScene', buildFMMainScene, ['game']);
   // The loading scene's own art and the font come first, so its first frame is complete.
   await Promise.all([assetManager.loadBundle('font'), assetManager.loadBundle('loadScene')]).catch((err) =>
     p.error('start-up art failed to load', err),
   );
-  director.loadScene('LoadScene');
+  director.loadScene('Main_Landscape');
 }

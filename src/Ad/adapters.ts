@@ -1,5 +1,4 @@
 /** The quick-game builds' adapters, offered to the facade for the container the platform reports. */
-import { platform } from '../platform';
 import type { QgVendor } from '../platform/qgTypes';
 import { Ad_Mgr } from './Ad_Mgr';
 import { AD_PLATFORM } from './adTypes';
@@ -14,12 +13,11 @@ export const AD_PLATFORM_OF: Record<QgVendor, AD_PLATFORM> = {
   vivo: AD_PLATFORM.VIVO_RPK,
 };
 
-/** Registers the three adapters and, in a quick game, sets the facade's platform to its container's. */
-export function registerQuickGameAdverts(): void {
+/** Registers the three adapters and sets the facade's platform to the container's. */
+export function registerQuickGameAdverts(vendor: QgVendor): void {
   const ads = Ad_Mgr.Instance;
   ads.registerAdapter(AD_PLATFORM.HUAWEI_RPK, () => huawei_Ad.Instance);
   ads.registerAdapter(AD_PLATFORM.OPPO_RPK, () => oppo_Ad.Instance);
   ads.registerAdapter(AD_PLATFORM.VIVO_RPK, () => vivo_Ad.Instance);
-  const vendor = platform().quickGame?.vendor;
-  if (vendor) ads.Ad_Platform = AD_PLATFORM_OF[vendor];
+  ads.Ad_Platform = AD_PLATFORM_OF[vendor];
 }

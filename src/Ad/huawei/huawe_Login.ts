@@ -2,14 +2,14 @@
 import { Component } from '../../engine/component';
 import { Button } from '../../engine/components/Button';
 import { EventMgr, LaunchEvent } from '../../scene/EventMgr';
-import { huawei_Ad } from './huawei_Ad';
+import { currentHuawei } from './huawei_Ad';
 
 export class huawe_Login extends Component {
   onLoad(): void {
     this.node
       .findDeep('btn_Exit')
       ?.getComponent(Button)
-      ?.onClick(() => huawei_Ad.Instance.Exit_Game());
+      ?.onClick(() => currentHuawei().Exit_Game());
     this.node
       .findDeep('btn_Login')
       ?.getComponent(Button)

@@ -9,6 +9,7 @@ import { DataMgr } from '../../gamedata/DataMgr';
 import { platform } from '../../platform';
 import type { QgAdUnit, QgLoginResult, QgNativeAd, QgNativeAdItem } from '../../platform/qgAdTypes';
 import { SceneMgr } from '../../scene/SceneMgr';
+import { Ad_Mgr } from '../Ad_Mgr';
 import type { AdMainComponent } from '../adTypes';
 import { QgAd_Base } from '../qgAd_Base';
 import { errText } from '../rewardedVideo';
@@ -205,4 +206,10 @@ export class huawei_Ad extends QgAd_Base<huawei_Ad_Data> {
     d.Is_Native = true;
     card.getComponent(huawei_Ad_Native)?.show(native, item, () => this.Hide_Native());
   }
+}
+
+/** The Huawei adapter the facade is using (the run's one instance in the game). */
+export function currentHuawei(): huawei_Ad {
+  const ad = Ad_Mgr.Instance.AD;
+  return ad instanceof huawei_Ad ? ad : huawei_Ad.Instance;
 }

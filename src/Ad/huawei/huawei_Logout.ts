@@ -1,7 +1,7 @@
 /** The account deletion dialog: "继续" deletes the account's traces and ends the game, "取消" closes it. */
 import { Component } from '../../engine/component';
 import type { Node } from '../../engine/node';
-import { huawei_Ad } from './huawei_Ad';
+import { currentHuawei } from './huawei_Ad';
 
 export class huawei_Logout extends Component {
   private m_continue: Node | null = null;
@@ -20,7 +20,7 @@ export class huawei_Logout extends Component {
   }
 
   private onContinue(): void {
-    huawei_Ad.Instance.Logout();
+    currentHuawei().Logout();
   }
 
   private onCancel(): void {

@@ -20,8 +20,8 @@ import { gateScenePrefab, Scene_PrivacyPolicy_Health } from './Scene_PrivacyPoli
 import { loadingScenePrefab } from './Scene_Loading';
 import { SceneMgr } from './SceneMgr';
 
-/** The bundles the launch scene draws from: its own art, the UI kit, the age badge and the toast. */
-export const LAUNCH_SCENE_BUNDLES = ['font', 'loadScene', 'common', 'home', 'subResFrame'];
+/** The bundles the launch scene draws from: its own art, the UI kit and the toast (the age badge comes with "home"). */
+export const LAUNCH_SCENE_BUNDLES = ['font', 'loadScene', 'common', 'subResFrame'];
 
 export class Main_Landscape extends Component implements AdMainComponent {
   Prefab_Scene_PrivacyPolicy_Health: Prefab | null = gateScenePrefab;

@@ -7,6 +7,7 @@ import { Ad_Mgr } from '../Ad/Ad_Mgr';
 import { AD_PLATFORM, type AdMainComponent } from '../Ad/adTypes';
 import { currentHuawei } from '../Ad/huawei/huawei_Ad';
 import { makeLabel, makeNode, makeSprite } from '../engine/build';
+import { assetManager } from '../engine/bundles';
 import { Component } from '../engine/component';
 import { Sprite } from '../engine/components/Sprite';
 import type { Node } from '../engine/node';
@@ -32,7 +33,14 @@ export class Scene_PrivacyPolicy_Health extends Component {
   /** The launch scene's root component, handed to the advert facade. */
   main: AdMainComponent = {};
 
+  /** The age badge, drawn once the title screen's bundle has arrived. */
+  age: Sprite | null = null;
+
   start(): void {
+    assetManager.loadBundle('home').then(
+      () => this.age?.node.isValid && this.age.setFrame('home', launchSettings.ageBadge),
+      (err: unknown) => platform().warn('the age badge could not be loaded', err),
+    );
     const ads = Ad_Mgr.Instance;
     if (this.Huawei_Mask) this.Huawei_Mask.active = ads.Ad_Platform === AD_PLATFORM.HUAWEI_RPK;
     if (this.healthInfo) this.healthInfo.active = false;
@@ -139,7 +147,9 @@ function buildHealthInfo(): Node {
       { y: 0 },
     ),
   );
-  info.addChild(makeSprite('age', 'home', launchSettings.ageBadge, { align: { left: 24, top: 24 } }));
+  const age = makeNode('age', { width: 104, height: 132, align: { left: 24, top: 24 } });
+  age.addComponent(Sprite);
+  info.addChild(age);
   info.addChild(
     makeLabel(
       'lbl_V',
@@ -166,6 +176,7 @@ export function buildGateScene(): Node {
   mask.active = false;
   root.addChild(mask);
   gate.healthInfo = info;
+  gate.age = info.getChildByName('age')!.getComponent(Sprite);
   gate.Huawei_Mask = mask;
   return root;
 }

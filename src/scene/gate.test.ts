@@ -25,7 +25,7 @@ import { SceneMgr } from './SceneMgr';
 
 installMeasuringCanvas();
 const empty = { atlases: [], json: {}, audio: {}, fonts: {}, data: {} };
-for (const b of [...LAUNCH_SCENE_BUNDLES, 'resources'])
+for (const b of [...LAUNCH_SCENE_BUNDLES, 'resources', 'home'])
   assetManager.loaded.set(b, new Bundle(b, '', { ...empty, name: b }));
 
 /** Lets pending answers arrive, then runs the game for some seconds. */

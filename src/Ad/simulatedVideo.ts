@@ -6,6 +6,7 @@
 import { makeButton, makeLabel, makeNode, makeSprite } from '../engine/build';
 import { BlockInput } from '../engine/components/BlockInput';
 import { Label } from '../engine/components/Label';
+import { Shape } from '../engine/components/Shape';
 import { ProgressBar } from '../engine/components/ProgressBar';
 import { director } from '../engine/director';
 import type { Node } from '../engine/node';
@@ -26,12 +27,21 @@ export function showSimulatedVideo(report: (outcome: VideoOutcome) => void): Nod
   const canvas = director.scene?.getChildByName('Canvas');
   if (!canvas) return null;
   const root = makeNode('SimulatedVideo', { width: 1280, height: 720 });
-  const shade = makeSprite('shade', KIT, 'shade', { width: 4000, height: 4000, opacity: 235 });
+  // A player covers the game: a dark room and a lit screen.
+  const shade = makeNode('shade', { width: 4000, height: 4000 });
+  shade.addComponent(Shape).draw = (g, w, h) =>
+    g.rect(-w / 2, -h / 2, w, h).fill({ color: 0x01070f, alpha: 0.93 });
   shade.addComponent(BlockInput);
   root.addChild(shade);
-  const screen = makeSprite('screen', KIT, 'panel_dark', { width: 800, height: 470, sliced: 32 });
+  const screen = makeNode('screen', { width: 800, height: 470 });
+  screen.addComponent(Shape).draw = (g, w, h) => {
+    g.roundRect(-w / 2, -h / 2, w, h, 28)
+      .fill({ color: 0x0d3357 })
+      .stroke({ color: 0x8fd8ff, width: 3, alpha: 0.7 });
+    g.roundRect(-w / 2 + 16, -h / 2 + 16, w - 32, h * 0.42, 20).fill({ color: 0x1e6aa6, alpha: 0.55 });
+  };
   root.addChild(screen);
-  const mark = makeSprite('video_mark', KIT, 'video_mark', { y: 60, scale: 2 });
+  const mark = makeSprite('video_mark', KIT, 'video_mark', { y: 118, scale: 2 });
   tween(mark)
     .to(0.8, { scale: 2.2 }, { easing: 'sineInOut' })
     .to(0.8, { scale: 2 }, { easing: 'sineInOut' })

@@ -162,6 +162,41 @@ describe('the Huawei login', () => {
   });
 });
 
+describe('the account deletion dialog', () => {
+  /** A finger down and up on a node, through the touch dispatcher. */
+  const touch = (name: string): void => {
+    const p = find(name)!.worldPosition;
+    director.touches.handle('start', 1, p);
+    director.touches.handle('end', 1, p);
+  };
+
+  it('"取消" closes it and keeps everything; "继续" deletes the device\'s traces and ends the game', async () => {
+    await launch('huawei');
+    tap('btn_Yes');
+    await run(0.5);
+    fake!.storage.set('localGameData', '{"coinNum":5}');
+    const hw = Ad_Mgr.Instance.AD as huawei_Ad;
+    hw.Show_Logout();
+    await run(0.1);
+    touch('btn_Cancel');
+    expect([find('Huawei_Logout'), fake!.storage.has('localGameData'), fake!.adverts.bExited]).toEqual([
+      null,
+      true,
+      false,
+    ]);
+
+    hw.Show_Logout();
+    hw.Show_Logout();
+    await run(0.1);
+    expect(director.scene!.findDeep('AD')!.children.filter((n) => n.name === 'Huawei_Logout')).toHaveLength(
+      1,
+    );
+    touch('btn_Continue');
+    await run(0);
+    expect([fake!.storage.size, fake!.adverts.userFiles.size, fake!.adverts.bExited]).toEqual([0, 0, true]);
+  });
+});
+
 describe('the launch loading scene', () => {
   it('the counter reaches 100 within 3.4 s of ticks and waits there for the subpackages', async () => {
     let arrived: () => void = () => {};

@@ -137,6 +137,14 @@ async function waitShown(page: Page, names: string[], timeout = 20000): Promise<
   return (await found())!;
 }
 
+/** Waits until the worker has drawn some more frames, so the screen shows what the game now holds. */
+async function settled(page: Page, more = 12): Promise<void> {
+  const from = await ask<number>(page, 'frames');
+  await expect
+    .poll(() => ask<number>(page, 'frames'), { timeout: 20000, interval: 100 })
+    .toBeGreaterThan(from + more);
+}
+
 const isShown = async (page: Page, ...names: string[]) =>
   (await ask<FoundNode | null>(page, 'find', ...names))?.visible ?? false;
 
@@ -150,6 +158,7 @@ describe('quick-game packages in a worker', () => {
         // A first launch: the privacy policy, and nothing goes on before the player agrees.
         const yes = await waitShown(page, ['PrivacyPolicy', 'btn_Yes'], 40000);
         expect(await isShown(page, 'healthInfo')).toBe(false);
+        await settled(page);
         await page.screenshot({ path: join(shots, `quickgame-${vendor}-consent.png`) });
         expect(await ask(page, 'globals')).toEqual({ window: 'undefined', document: 'undefined' });
         await tapFound(page, yes);
@@ -159,12 +168,20 @@ describe('quick-game packages in a worker', () => {
           const login = await waitShown(page, ['Huawei_Login', 'btn_Login']);
           expect(await isShown(page, 'Huawei_Mask')).toBe(true);
           expect(await isShown(page, 'healthInfo')).toBe(false);
+          await expect
+            .poll(() => ask(page, 'find', 'PrivacyPolicy'), { timeout: 10000, interval: 200 })
+            .toBeNull();
+          await settled(page);
           await page.screenshot({ path: join(shots, 'quickgame-huawei-login.png') });
           await ask(page, 'adverts', { login: 'success' });
           await tapFound(page, login);
         }
 
         await waitShown(page, ['healthInfo', 'lbl']);
+        await expect
+          .poll(() => ask(page, 'find', 'PrivacyPolicy'), { timeout: 10000, interval: 200 })
+          .toBeNull();
+        await settled(page);
         await page.screenshot({ path: join(shots, `quickgame-${vendor}-health.png`) });
 
         const startButton = async () => ask<FoundNode | null>(page, 'find', 'homePage', 'startGameBtn');
@@ -194,6 +211,7 @@ describe('quick-game packages in a worker', () => {
           // "注销账号" asks first; "取消" closes the question and keeps everything.
           await tapFound(page, await waitShown(page, ['homePage', 'logoutBtn']));
           const cancel = await waitShown(page, ['Huawei_Logout', 'btn_Cancel']);
+          await settled(page);
           await page.screenshot({ path: join(shots, 'quickgame-huawei-logout.png') });
           await tapFound(page, cancel);
           await expect
@@ -203,10 +221,13 @@ describe('quick-game packages in a worker', () => {
           expect(await isShown(page, 'homePage', 'logoutBtn')).toBe(false);
         }
 
-        await tapFound(page, (await startButton())!);
-        await expect
-          .poll(() => ask<string[]>(page, 'pages'), { timeout: 10000, interval: 100 })
-          .toContain('popCutscene/page/popCutscenePage');
+        // The title screen's tap lock holds for a moment after the last button: tap until it opens.
+        const cutscene = async () => {
+          const open = (await ask<string[]>(page, 'pages')).includes('popCutscene/page/popCutscenePage');
+          if (!open) await tapFound(page, (await startButton())!);
+          return open;
+        };
+        await expect.poll(cutscene, { timeout: 10000, interval: 700 }).toBe(true);
         await page.screenshot({ path: join(shots, `quickgame-${vendor}-cutscene.png`) });
         const logs = await page.evaluate(() => (window as unknown as { __logs: string[] }).__logs);
         expect(logs.filter((l) => l.startsWith('uncaught'))).toEqual([]);

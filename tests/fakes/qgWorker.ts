@@ -122,6 +122,8 @@ function answer(m: AskMessage): unknown {
       return fake?.calls ?? [];
     case 'storage':
       return Object.fromEntries(fake?.storage ?? []);
+    case 'frames':
+      return frames;
     case 'adverts':
       if (fake) Object.assign(fake.adverts.switches, m.args[0] as Partial<FakeAdSwitches>);
       return fake?.adverts.switches ?? null;
@@ -134,6 +136,15 @@ function answer(m: AskMessage): unknown {
     }
   }
 }
+
+// Frames drawn so far: a test waits for a few more before it takes a picture of a change.
+let frames = 0;
+const nativeFrame = scope.requestAnimationFrame.bind(scope);
+scope.requestAnimationFrame = (cb: FrameRequestCallback) =>
+  nativeFrame((t) => {
+    frames++;
+    cb(t);
+  });
 
 // The page sees what the game writes to the console.
 for (const level of ['log', 'warn', 'error'] as const) {

@@ -19,12 +19,12 @@ export class huawei_Logout extends Component {
     this.m_cancel?.off('touch-end', this.onCancel, this);
   }
 
-  private onContinue(): void {
+  private readonly onContinue = (): void => {
     currentHuawei().Logout();
-  }
+  };
 
-  private onCancel(): void {
+  private readonly onCancel = (): void => {
     this.node.active = false;
     this.node.destroy();
-  }
+  };
 }

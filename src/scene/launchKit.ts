@@ -32,20 +32,22 @@ export function makeTextButton(
   text: string,
   colour: 'green' | 'yellow' | 'blue' | 'red',
   onClick: (() => void) | null,
-  o: { x?: number; y?: number; width?: number } = {},
+  o: { x?: number; y?: number; width?: number; height?: number; fontSize?: number } = {},
 ): Node {
+  const height = o.height ?? 92;
   const button = makeButton(name, KIT, `btn_${colour}`, onClick ? () => onClick() : null, {
     x: o.x ?? 0,
     y: o.y ?? 0,
     width: o.width ?? 200,
-    height: 92,
-    sliced: 40,
+    height,
+    sliced: Math.min(40, height / 2),
   });
+  const outline = colour === 'blue' ? 0x123d6b : 0x174a2c;
   button.addChild(
     makeLabel(
       'lbl',
       text,
-      { fontSize: 34, color: 0xffffff, outlineColor: 0x174a2c, outlineWidth: 3 },
+      { fontSize: o.fontSize ?? 34, color: 0xffffff, outlineColor: outline, outlineWidth: 3 },
       { y: 4 },
     ),
   );

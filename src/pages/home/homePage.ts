@@ -21,7 +21,7 @@ import { poolSizes } from '../../frame/poolSizes';
 import { Ad_Mgr } from '../../Ad/Ad_Mgr';
 import { AD_PLATFORM } from '../../Ad/adTypes';
 import { currentHuawei } from '../../Ad/huawei/huawei_Ad';
-import { makeAccountButton } from './homeAccount';
+import { makeTextButton } from '../../scene/launchKit';
 
 const ART = 'home';
 
@@ -176,8 +176,14 @@ export function buildHomePage(): Node {
   root.addChild(makeSprite('age_16', ART, 'age_16', { active: false, align: { left: 24, top: 24 } }));
 
   const account = makeNode('accountBtns', { width: 200, height: 180, align: { right: 24, top: 24 } });
-  account.addChild(makeAccountButton('privacyBtn', '隐私协议', () => page.privacyBtnEvent(), 44));
-  const logout = makeAccountButton('logoutBtn', '注销账号', () => page.logoutBtnEvent(), -44);
+  const small = { width: 180, height: 72, fontSize: 28 };
+  account.addChild(
+    makeTextButton('privacyBtn', '隐私协议', 'blue', () => page.privacyBtnEvent(), { ...small, y: 44 }),
+  );
+  const logout = makeTextButton('logoutBtn', '注销账号', 'blue', () => page.logoutBtnEvent(), {
+    ...small,
+    y: -44,
+  });
   logout.active = Ad_Mgr.Instance.Ad_Platform === AD_PLATFORM.HUAWEI_RPK;
   account.addChild(logout);
   root.addChild(account);

@@ -13,8 +13,8 @@ const LAYERS = ['MAIN_LAYER', 'MENU_LAYER', 'WINDOW_LAYER', 'DIALOG_LAYER', 'GUI
 describe('start-up', () => {
   it('shows the loading scene, then reaches the main scene with its six page layers', async () => {
     const page = await openGame({
-      // Hold back the title screen's bundle so the loading scene stays long enough to look at.
-      route: ['**/bundles/home/index.json', 2500],
+      // Hold back the main scene's bundle so the loading scene stays long enough to look at.
+      route: ['**/bundles/game/index.json', 2500],
     });
     await waitForScene(page, 'LoadScene');
     await page.waitForFunction(() => {

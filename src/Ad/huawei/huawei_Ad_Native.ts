@@ -2,6 +2,8 @@
 import { Component } from '../../engine/component';
 import { Button } from '../../engine/components/Button';
 import { Label } from '../../engine/components/Label';
+import { Sprite } from '../../engine/components/Sprite';
+import { loadPictureFrame } from '../../engine/textures';
 import type { QgNativeAd, QgNativeAdItem } from '../../platform/qgAdTypes';
 import { platform } from '../../platform';
 
@@ -23,6 +25,18 @@ export class huawei_Ad_Native extends Component {
     text('lbl_Title', item.title);
     text('lbl_Desc', item.desc);
     text('lbl_ClickBtn', item.clickBtnTxt);
+    const url = item.imgUrlList?.[0];
+    const img = this.node.findDeep('img')?.getComponent(Sprite);
+    if (url && img)
+      loadPictureFrame(url).then(
+        (frame) => {
+          if (!img.node.isValid) return;
+          // The advert's own picture fills the frame whole, not as a nine-slice plate.
+          img.type = 'simple';
+          img.spriteFrame = frame;
+        },
+        (err: unknown) => platform().warn('the native advert picture could not be loaded', err),
+      );
     const tap = (name: string, cb: () => void): void => {
       this.node.findDeep(name)?.getComponent(Button)?.onClick(cb);
     };

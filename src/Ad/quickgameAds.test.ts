@@ -12,7 +12,7 @@ import { NO_AD_TOAST } from './Ad_Base';
 import { Ad_Mgr } from './Ad_Mgr';
 import { AD_PLATFORM_OF } from './adapters';
 import { AD_TYPE } from './adTypes';
-import { resetAds } from './adTestKit';
+import { resetAds } from '../../tests/kits/adTestKit';
 import { huawei_Ad } from './huawei/huawei_Ad';
 import { oppo_Ad } from './oppo/oppo_Ad';
 import { vivo_Ad } from './vivo/vivo_Ad';

@@ -8,7 +8,7 @@ import { Label } from '../engine/components/Label';
 import { Node } from '../engine/node';
 import { NO_AD_TOAST } from './Ad_Base';
 import { Ad_Mgr } from './Ad_Mgr';
-import { resetAds } from './adTestKit';
+import { resetAds } from '../../tests/kits/adTestKit';
 import { SIMULATED_VIDEO_SECONDS } from './simulatedVideo';
 
 installMeasuringCanvas();

@@ -3,7 +3,7 @@ import { FakeQg, type FakeAdSwitches } from '../../tests/fakes/fakeQg';
 import { installMeasuringCanvas } from '../../tests/fakes/measuringCanvas';
 import { fillSlot } from '../../tests/unit/slots';
 import { registerQuickGameAdverts } from '../Ad/adapters';
-import { resetAds } from '../Ad/adTestKit';
+import { resetAds } from '../../tests/kits/adTestKit';
 import { Ad_Mgr } from '../Ad/Ad_Mgr';
 import { huawei_Ad } from '../Ad/huawei/huawei_Ad';
 import { oppo_Ad } from '../Ad/oppo/oppo_Ad';

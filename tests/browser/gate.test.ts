@@ -5,37 +5,35 @@
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { find, gameServer, openGame, pages, tapNode, waitForScene } from './game';
+import {
+  find,
+  gameServer,
+  openGame,
+  pages,
+  record,
+  tapNode,
+  toasts,
+  waitForScene,
+  waitForVisible,
+} from './game';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
 mkdirSync(shots, { recursive: true });
 
 afterAll(async () => (await gameServer()).close());
 
-type Surface = {
-  __aquarium: { toasts(): string[]; record(): { fishPacketDataArr?: { num: number }[] } | null };
-};
-
-/** Waits until a node found by names is on screen. */
-async function shown(page: Page, ...names: string[]): Promise<void> {
-  await expect
-    .poll(async () => (await find(page, ...names))?.visible ?? false, { timeout: 30000, interval: 200 })
-    .toBe(true);
-}
-
 describe('the browser launch gate', () => {
   it('shows the health notice, then the loading scene and the title screen', async () => {
     const page = await openGame();
     await waitForScene(page, 'Main_Landscape');
-    await shown(page, 'healthInfo', 'lbl');
+    await waitForVisible(page, ['healthInfo', 'lbl']);
     expect(await find(page, 'PrivacyPolicy')).toBeNull();
     await waitForScene(page, 'FMMainScene');
-    await shown(page, 'homePage', 'privacyBtn');
+    await waitForVisible(page, ['homePage', 'privacyBtn']);
     // The policy can be read again from the title screen, and closed with "继续游戏".
     await tapNode(page, 'homePage', 'privacyBtn');
-    await shown(page, 'PrivacyPolicy', 'btn_Continue');
+    await waitForVisible(page, ['PrivacyPolicy', 'btn_Continue']);
     expect((await find(page, 'PrivacyPolicy', 'btn_Yes'))?.visible).toBe(false);
     await page.screenshot({ path: join(shots, 'gate-policy-again.png') });
     await tapNode(page, 'PrivacyPolicy', 'btn_Continue');
@@ -50,7 +48,7 @@ describe('the browser launch gate', () => {
     );
     await page.reload();
     await waitForScene(page, 'FMMainScene');
-    await shown(page, 'startGameBtn');
+    await waitForVisible(page, ['startGameBtn']);
     await expect
       .poll(
         async () => {
@@ -83,14 +81,9 @@ describe('the browser launch gate', () => {
     await page.screenshot({ path: join(shots, 'gate-simulated-video.png') });
     await tapNode(page, 'SimulatedVideo', 'btn_Close');
     await expect.poll(() => find(page, 'SimulatedVideo'), { timeout: 10000, interval: 200 }).toBeNull();
-    const after = await page.evaluate(() => {
-      const a = (window as unknown as Surface).__aquarium;
-      return {
-        toasts: a.toasts(),
-        packets: (a.record()?.fishPacketDataArr ?? []).filter((p) => p.num > 0).length,
-      };
-    });
-    expect(after).toEqual({ toasts: [], packets: 0 });
+    expect(await toasts(page)).toEqual([]);
+    const packets = ((await record(page))?.fishPacketDataArr ?? []) as { num: number }[];
+    expect(packets.filter((p) => p.num > 0)).toEqual([]);
     await page.context().close();
   });
 });

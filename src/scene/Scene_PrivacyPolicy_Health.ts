@@ -167,9 +167,6 @@ export function buildGateScene(): Node {
   });
   const gate = root.addComponent(Scene_PrivacyPolicy_Health);
   root.addChild(makeLoadingBg());
-  root.addChild(
-    makeSprite('logo', 'loadScene', 'logo', { scale: 0.7, align: { top: 20, horizontalCenter: 0 } }),
-  );
   const info = buildHealthInfo();
   root.addChild(info);
   const mask = makeShade('Huawei_Mask', 255);

@@ -4,13 +4,13 @@
  */
 import { makeLabel, makeNode, makeSprite } from '../engine/build';
 import { Component } from '../engine/component';
-import { BlockInput } from '../engine/components/BlockInput';
 import { Label } from '../engine/components/Label';
 import { ProgressBar } from '../engine/components/ProgressBar';
 import { director } from '../engine/director';
 import type { Node } from '../engine/node';
 import { registerPrefab } from '../engine/prefab';
 import { platform } from '../platform';
+import { makeRetryLabel, retryOnTouch } from '../frame/scenes/LoadScene';
 import { LAUNCH_BUNDLE } from './huaweiDialogs';
 import { launchLoader } from './launchAssets';
 import { makeLoadingBg } from './Scene_PrivacyPolicy_Health';
@@ -63,16 +63,7 @@ export class Scene_Loading extends Component {
       (err: unknown) => {
         platform().error('the launch resources could not be loaded', err);
         if (!this.node.isValid || !this.retryLb) return;
-        // A touch anywhere tries again.
-        this.retryLb.active = true;
-        const catcher = makeNode('retryTouch', { width: 4000, height: 4000 });
-        catcher.addComponent(BlockInput);
-        catcher.on('touch-end', () => {
-          catcher.destroy();
-          if (this.retryLb) this.retryLb.active = false;
-          this.load();
-        });
-        this.node.addChild(catcher);
+        retryOnTouch(this.node, this.retryLb, () => this.load());
       },
     );
   }
@@ -106,12 +97,7 @@ export function buildLoadingScene(): Node {
     { align: { bottom: 180, horizontalCenter: 0 } },
   );
   root.addChild(counter);
-  const retry = makeLabel(
-    'retryLb',
-    '网络不给力，点击屏幕重试',
-    { fontSize: 30, color: 0xffffff, outlineColor: 0x0b3a66, outlineWidth: 3 },
-    { active: false, align: { bottom: 230, horizontalCenter: 0 } },
-  );
+  const retry = makeRetryLabel(230);
   root.addChild(retry);
   comp.bar = bar;
   comp.counterLb = counter.getComponent(Label);

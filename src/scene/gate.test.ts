@@ -229,6 +229,23 @@ describe('the launch loading scene', () => {
   });
 });
 
+describe('a launch whose downloads fail', () => {
+  it('says so, and a touch tries again', async () => {
+    let tries = 0;
+    fillSlot(launchLoader, 'load', () =>
+      ++tries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(),
+    );
+    await launch(null);
+    await run(2.1);
+    expect([shown('retryLb'), director.sceneName]).toEqual([true, 'Main_Landscape']);
+    const p = find('retryTouch')!.worldPosition;
+    director.touches.handle('start', 1, p);
+    director.touches.handle('end', 1, p);
+    await run(0.1);
+    expect([tries, director.sceneName]).toEqual([2, 'LoadScene']);
+  });
+});
+
 describe('scene prefabs', () => {
   it('fade in over 2 seconds, except the ones named for an opening show', async () => {
     await launch(null);

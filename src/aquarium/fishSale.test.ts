@@ -33,5 +33,8 @@ describe('selling a fish from a page', () => {
     for (const f of all) sellFishRecord(f, { bDouble: true, bShowCoinFryAct: false });
     expect(coins()).toBeCloseTo(2 * price, 6);
     expect(DataMgr.Ins.GetData(DATA_NAME.fishDataArr)).toEqual([]);
+    // Selling the same records again (a second tap, a late reward) pays nothing.
+    for (const f of all) sellFishRecord(f);
+    expect(coins()).toBeCloseTo(2 * price, 6);
   });
 });

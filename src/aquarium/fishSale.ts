@@ -23,14 +23,16 @@ export interface SellOptions {
   bDeferSave?: boolean;
 }
 
-/** Sells one fish: removes its record, tells its actor, and pays when no actor did. */
+/** Sells one fish still in the saved list: removes its record, tells its actor, and pays when no actor did. */
 export function sellFishRecord(fishData: FishData, options: SellOptions = {}): void {
   const species = fishRow(fishData.fishId);
   // The price is taken before the record leaves: a decoration bonus reads the fish's tank.
   const price = species ? getFishSellPrice(species, fishData) * (options.bDouble ? 2 : 1) : 0;
   const list = DataMgr.Ins.GetData(DATA_NAME.fishDataArr);
   const at = list.indexOf(fishData);
-  if (at >= 0) list.splice(at, 1);
+  // A record no longer in the list was sold already: it pays nothing twice.
+  if (at < 0) return;
+  list.splice(at, 1);
   if (!options.bDeferSave) DataMgr.Ins.SaveData();
   const payload = {
     fishData,

@@ -3,3 +3,7 @@ import './home/homePage';
 import './popCutscene/popCutscenePage';
 import './game/gamePage';
 import './shop/shopPage';
+import './fishTank/fishTankPage';
+import './fishTankInfo/fishTankInfoPage';
+import './fishInfo/fishInfoPage';
+import './sellAllSure/sellAllSurePage';

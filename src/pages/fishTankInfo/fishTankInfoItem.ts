@@ -1,0 +1,206 @@
+import type { Texture } from 'pixi.js';
+import { gameUtil } from '../../aquarium/gameUtil';
+import { sellFishRecord } from '../../aquarium/fishSale';
+import { fishRow } from '../../aquarium/rules/configLookup';
+import { getFishEarning, getFishSellPrice } from '../../aquarium/rules/earnings';
+import { getFishTankVolume } from '../../aquarium/rules/tanks';
+import { Sprite } from '../../engine/components/Sprite';
+import { DialogMgr } from '../../frame/DialogMgr';
+import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
+import { Part } from '../../frame/Part';
+import { CoinMgr } from '../../gamedata/CoinMgr';
+import { Dao, type FishConfig, type FishTankConfig } from '../../gamedata/Dao';
+import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
+import type { FishData } from '../../gamedata/saveTypes';
+import { EARNING_UNIT_FACTORS, EARNING_UNIT_STRS, sameKindTanks, tankShortName } from './fishTankInfoRules';
+import { ICON_BOX, type FishTankInfoItemNodes } from './fishTankInfoItemView';
+
+/** What a row asks of the tank contents page. */
+export interface FishTankInfoItemHost {
+  /** The page's tap lock: true refuses the tap. */
+  forbidBtnClick(): boolean;
+}
+
+/** What the list gives a row each time it shows another fish. */
+export interface FishTankInfoItemParams {
+  fishData: FishData;
+  itemId: number;
+  earningUnitStrIndex: number;
+}
+
+/**
+ * One fish of the tank contents: its picture, name, rarity, earnings, experience and price,
+ * and the lock, the sale and the move to another tank of its water kind. The list hands the
+ * row to another fish as it scrolls.
+ */
+export class fishTankInfoItem extends Part {
+  private nodes!: FishTankInfoItemNodes;
+  private host!: FishTankInfoItemHost;
+  private fishData: FishData | null = null;
+  private fishConfig: FishConfig | null = null;
+  private itemId = 0;
+  private earningUnitStrIndex = 3;
+  private sameTankTypeConfigArr: FishTankConfig[] = [];
+  /** Counts the fish shown, so a picture that loads late for an earlier fish is dropped. */
+  private generation = 0;
+
+  /** Takes the row's nodes and the page it sits in. */
+  setup(nodes: FishTankInfoItemNodes, host: FishTankInfoItemHost): void {
+    this.nodes = nodes;
+    this.host = host;
+    for (const b of [nodes.lockBtn, nodes.sellBtn, nodes.switchFishTankBtn, ...nodes.fishTankBtnArr])
+      b.swallowTouches = false;
+  }
+
+  /** Shows a fish. */
+  init(params: FishTankInfoItemParams): void {
+    this.fishData = params.fishData;
+    this.itemId = params.itemId;
+    this.earningUnitStrIndex = params.earningUnitStrIndex;
+    this.node.zIndex = params.itemId;
+    this.fishConfig = fishRow(params.fishData.fishId) ?? null;
+    this.refreshUI();
+  }
+
+  /** The fish shown, if any. */
+  get shownFish(): FishData | null {
+    return this.fishData;
+  }
+
+  start(): void {
+    this.listen(EventType.kClickSwitchFishTankBtn, (_, fish) => {
+      if (fish !== this.fishData) this.initSwitchFishTankBtn();
+    });
+    this.listen(EventType.kFishBecomeAdult, (_, fish) => {
+      if (fish && fish === this.fishData) this.refreshUI();
+    });
+    this.listen(EventType.kRefreshEarningUnit, (_, unit) => {
+      this.earningUnitStrIndex = unit;
+      this.refreshUI();
+    });
+  }
+
+  update(): void {
+    this.autoRefreshUI();
+  }
+
+  private refreshUI(): void {
+    const fish = this.fishData;
+    const row = this.fishConfig;
+    const n = this.nodes;
+    if (!fish || !row) return;
+    this.loadIcon(fish, row);
+    n.nameLb.string = row.fish;
+    n.nameLb.color = Dao.fishColorArr[fish.type - 1] ?? '#FFFFFF';
+    n.sexNdArr[0].active = fish.bMale;
+    n.sexNdArr[1].active = !fish.bMale;
+    n.sexNdArr.forEach((s) => (s.x = n.nameLb.node.x + n.nameLb.node.width + 26));
+    n.lvLb.string = Dao.fishLvStrArr[row.lv - 1] ?? '';
+    n.lvLb.color = Dao.fishLvColorArr[row.lv - 1] ?? '#FFFFFF';
+    const factor = EARNING_UNIT_FACTORS[this.earningUnitStrIndex] ?? 1;
+    n.earningLb.string = '收益:' + CoinMgr.Ins.coinFormat(getFishEarning(row, fish) * factor);
+    n.earningUnitLb.string = '/' + EARNING_UNIT_STRS[this.earningUnitStrIndex];
+    n.earningUnitLb.node.x = n.earningLb.node.x + n.earningLb.node.width + 2;
+    const currentId = DataMgr.Ins.GetData(DATA_NAME.currFishTankId);
+    this.sameTankTypeConfigArr = sameKindTanks(DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr), currentId);
+    n.switchFishTankBtn.interactable = this.sameTankTypeConfigArr.length > 0;
+    this.initSwitchFishTankBtn();
+    this.drawLock();
+    this.autoRefreshUI();
+  }
+
+  /** The parts that change while the page is open: experience, age and price. */
+  private autoRefreshUI(): void {
+    const fish = this.fishData;
+    const row = this.fishConfig;
+    if (!fish || !row) return;
+    const n = this.nodes;
+    if (fish.currExp > row.exp) fish.currExp = row.exp;
+    n.earningLayer.active = !fish.bFry;
+    n.expLb.string = `经验:${CoinMgr.Ins.coinFormat(fish.currExp)}/${CoinMgr.Ins.coinFormat(row.exp)}`;
+    n.expProgressSp.progress = row.exp > 0 ? fish.currExp / row.exp : 1;
+    n.sellingPriceLb.string = '售价:' + CoinMgr.Ins.coinFormat(getFishSellPrice(row, fish));
+  }
+
+  private loadIcon(fish: FishData, row: FishConfig): void {
+    const gen = ++this.generation;
+    const icon = this.nodes.iconSp;
+    icon.node.active = false;
+    void gameUtil.getFishIcon<Texture>(fish, row).then((tex) => {
+      if (gen !== this.generation || !this.node.isValid) return;
+      icon.spriteFrame = tex;
+      const scale = fish.bFry ? 1 : row.reduce || 1;
+      const fit = ICON_BOX / Math.max(1, icon.node.width * scale, icon.node.height * scale);
+      icon.node.scale = scale * Math.min(1, fit);
+      icon.node.active = true;
+    });
+  }
+
+  private drawLock(): void {
+    const locked = !!this.fishData?.bLock;
+    const n = this.nodes;
+    n.lockNodeArr[0].active = !locked;
+    n.lockNodeArr[1].active = locked;
+    n.bgSp.setFrame('common', locked ? 'item_bg_locked' : 'item_bg');
+    n.iconFrame.node.opacity = locked ? 120 : 200;
+    n.sellBtn.interactable = !locked;
+  }
+
+  /** Locks or frees the fish against selling. */
+  lockBtnEvent(): void {
+    if (!this.fishData) return;
+    this.fishData.bLock = !this.fishData.bLock;
+    DataMgr.Ins.SaveData();
+    this.drawLock();
+  }
+
+  /** Sells the fish; the coins fly from the row. */
+  sellBtnEvent(): void {
+    const fish = this.fishData;
+    if (!fish || fish.bLock || this.host.forbidBtnClick()) return;
+    gameUtil.coinFlyAct(this.node);
+    sellFishRecord(fish, { itemId: this.itemId, bShowCoinFryAct: false });
+  }
+
+  /** Folds the move: the move button back, the tank buttons away. */
+  initSwitchFishTankBtn(): void {
+    const n = this.nodes;
+    n.switchFishTankBtn.node.active = true;
+    for (const b of n.fishTankBtnArr) b.node.active = false;
+  }
+
+  /** Unfolds the move: one button per other tank of the kind, grey when that tank is full. */
+  switchFishTankBtnEvent(): void {
+    if (this.host.forbidBtnClick() || !this.fishData) return;
+    const n = this.nodes;
+    const tanks = this.sameTankTypeConfigArr;
+    n.switchFishTankBtn.node.active = false;
+    n.fishTankBtnArr.forEach((b, i) => {
+      const tank = tanks[i];
+      b.node.active = !!tank;
+      if (!tank) return;
+      n.fishTankBtnLbArr[i].string = tankShortName(tank);
+      n.smallIconSpArr[i].setFrame('game', `tank_badge_${tanks[0].type}`);
+      const { usedVolume, maxVolume } = getFishTankVolume(tank.id);
+      // A full tank's button is drawn grey but still answers, with the refusal.
+      const sprite = b.node.getComponent(Sprite);
+      if (sprite) sprite.grayscale = usedVolume >= maxVolume;
+    });
+    MyEventMgr.Ins.addEvent(EventType.kClickSwitchFishTankBtn, null, this.fishData);
+  }
+
+  /** Moves the fish to the n-th offered tank, unless it is full. */
+  fishTankBtnEvent(n: number): void {
+    const fish = this.fishData;
+    const tank = this.sameTankTypeConfigArr[n - 1];
+    if (!fish || !tank) return;
+    const { usedVolume, maxVolume } = getFishTankVolume(tank.id);
+    if (usedVolume >= maxVolume) {
+      DialogMgr.openToast('鱼缸已满');
+      return;
+    }
+    fish.fishTankId = tank.id;
+    DataMgr.Ins.SaveData();
+    MyEventMgr.Ins.addEvent(EventType.kSwitchFishTankOfFish, null, { fishData: fish });
+  }
+}

@@ -4,7 +4,9 @@ import { CoinMgr } from '../gamedata/CoinMgr';
 import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
 import { addFish } from './testKit';
 import { sellFishRecord } from './fishSale';
-import { salePrice } from '../pages/sellAllSure/sellAllRules';
+import { fishRow } from './rules/configLookup';
+import { getFishSellPrice } from './rules/earnings';
+import type { FishData } from '../gamedata/saveTypes';
 
 let tank: TestTank;
 beforeEach(() => {
@@ -13,6 +15,8 @@ beforeEach(() => {
   CoinMgr.Ins.init();
 });
 
+const salePrice = (f: FishData): number =>
+  getFishSellPrice(fishRow(f.fishId) as NonNullable<ReturnType<typeof fishRow>>, f);
 const coins = (): number => Number(DataMgr.Ins.GetData(DATA_NAME.coinNum));
 
 describe('selling a fish from a page', () => {

@@ -2,6 +2,7 @@
  * A small, read-only window into the running game for browser tests and developer tools:
  * `__aquarium.find('gamePage', 'coinLb')`, `text(...)`, `toasts()`, `scene()`, `pages()`, `record()`, `coins()`.
  */
+import { gameClock } from '../engine/clock';
 import { director } from '../engine/director';
 import type { Node } from '../engine/node';
 import { Label } from '../engine/components/Label';
@@ -76,5 +77,7 @@ export function exposeTestSurface(): void {
     pages: (): string[] => [...UiMgr.Ins.m_layerNode.keys()],
     record: (): unknown => (DataMgr.Ins.data ? JSON.parse(JSON.stringify(DataMgr.Ins.data)) : null),
     coins: (): number | null => CoinMgr.Ins.coinNum,
+    /** Seconds of game time since start: tests wait on it instead of on the wall clock. */
+    clock: (): number => gameClock.time,
   });
 }

@@ -19,7 +19,14 @@ afterEach(async () => {
   opened = null;
 });
 
-type Surface = { __aquarium: { text(...n: string[]): string | null; toasts(): string[]; coins(): number | null } };
+type Surface = {
+  __aquarium: {
+    text(...n: string[]): string | null;
+    toasts(): string[];
+    coins(): number | null;
+    clock(): number;
+  };
+};
 
 const PATHS = {
   list: 'fishTank/page/fishTankPage',
@@ -47,7 +54,13 @@ const tank = (id: number, lv = 1) => ({ id, bUnlock: true, lv });
 
 const text = (page: Page, ...names: string[]) =>
   page.evaluate((n) => (window as unknown as Surface).__aquarium.text(...n), names);
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as Surface).__aquarium.toasts());
+/** Lets the game run on for some seconds of its own clock. */
+async function runFor(page: Page, seconds: number): Promise<void> {
+  const from = await page.evaluate(() => (window as unknown as Surface).__aquarium.clock());
+  await page.waitForFunction((t) => (window as unknown as Surface).__aquarium.clock() >= t, from + seconds, {
+    timeout: 30000,
+  });
+}
 const coins = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as Surface).__aquarium.coins())) as number;
 const saved = async (page: Page) => (await record(page)) as Record<string, unknown>;
@@ -56,7 +69,8 @@ const savedFish = async (page: Page) => (await saved(page)).fishDataArr as { uId
 /** Waits until the page list has (or lacks) a path. */
 const waitPage = (page: Page, path: string, open = true) =>
   page.waitForFunction(
-    ([p, o]) => (window as unknown as { __aquarium: { pages(): string[] } }).__aquarium.pages().includes(p) === o,
+    ([p, o]) =>
+      (window as unknown as { __aquarium: { pages(): string[] } }).__aquarium.pages().includes(p) === o,
     [path, open] as const,
     { timeout: 20000 },
   );
@@ -73,7 +87,11 @@ const waitText = (page: Page, expected: string, ...names: string[]) =>
 async function settled(page: Page, ...names: string[]): Promise<void> {
   await page.waitForFunction(
     (n) => {
-      const w = window as unknown as { __aquarium: { find(...a: string[]): { x: number; width: number } | null }; __box?: string; __same?: number };
+      const w = window as unknown as {
+        __aquarium: { find(...a: string[]): { x: number; width: number } | null };
+        __box?: string;
+        __same?: number;
+      };
       const box = JSON.stringify(w.__aquarium.find(...n));
       w.__same = box === w.__box ? (w.__same ?? 0) + 1 : 0;
       w.__box = box;
@@ -89,7 +107,10 @@ async function tapUntilOpen(page: Page, path: string, ...names: string[]): Promi
   for (let i = 0; i < 10; i++) {
     await tapNode(page, ...names);
     try {
-      await waitPage(page, path).then(() => undefined, (e) => Promise.reject(e));
+      await waitPage(page, path).then(
+        () => undefined,
+        (e) => Promise.reject(e),
+      );
       return;
     } catch {
       // not yet: try again
@@ -102,14 +123,16 @@ async function tapUntilOpen(page: Page, path: string, ...names: string[]): Promi
 async function enter(fields: Record<string, unknown>, size = { width: 1280, height: 720 }): Promise<Page> {
   const page = await openGame({ query: '?_test', ...size });
   opened = page;
-  await page.evaluate(
-    (r) => localStorage.setItem('localGameData', JSON.stringify(r)),
-    { guideStep: 24, bFinishPopupGetOfflineEarning: true, ...fields },
-  );
+  await page.evaluate((r) => localStorage.setItem('localGameData', JSON.stringify(r)), {
+    guideStep: 24,
+    bFinishPopupGetOfflineEarning: true,
+    ...fields,
+  });
   await page.reload();
   await waitForScene(page, 'FMMainScene');
   await page.waitForFunction(() => {
-    const a = (window as unknown as { __aquarium: { find(n: string): { visible: boolean } | null } }).__aquarium;
+    const a = (window as unknown as { __aquarium: { find(n: string): { visible: boolean } | null } })
+      .__aquarium;
     return !!a.find('startGameBtn')?.visible;
   });
   await tapUntilOpen(page, PATHS.game, 'startGameBtn');
@@ -121,10 +144,10 @@ async function openList(page: Page): Promise<void> {
   await settled(page, 'fishTankPage', 'panel');
 }
 
-async function openContents(page: Page): Promise<void> {
+async function openContents(page: Page, tankId = 1): Promise<void> {
   await openList(page);
-  await settled(page, 'fishTankItem_1', 'switchBtn');
-  await tapNode(page, 'fishTankItem_1', 'switchBtn');
+  await settled(page, `fishTankItem_${tankId}`, 'switchBtn');
+  await tapNode(page, `fishTankItem_${tankId}`, 'switchBtn');
   await waitPage(page, PATHS.contents);
   await settled(page, 'fishTankInfoPage', 'panel');
 }
@@ -189,22 +212,28 @@ describe('the tank list', () => {
     await page.mouse.down();
     await page.waitForFunction(
       () =>
-        ((window as unknown as { __aquarium: { record(): { fishTankDataArr: { id: number; lv: number }[] } } }).__aquarium
+        ((
+          window as unknown as { __aquarium: { record(): { fishTankDataArr: { id: number; lv: number }[] } } }
+        ).__aquarium
           .record()
           .fishTankDataArr.find((r) => r.id === 1)?.lv ?? 0) >= 6,
     );
     await page.mouse.up();
     const released = (await lvOf(page, 1)) as number;
     // One more frame of the release's own click at most, then nothing.
-    await page.waitForFunction(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(true)))));
+    await runFor(page, 0.5);
+    // The release's own click may add one level; the repeat has stopped.
     const after = (await lvOf(page, 1)) as number;
     expect(after - released).toBeLessThanOrEqual(1);
-    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 500)));
+    await runFor(page, 0.5);
     expect(await lvOf(page, 1)).toBe(after);
   });
 
   it('"前往" closes the list and switches to tank 3 only at the cutscene\'s end', async () => {
-    const page = await enter({ fishTankDataArr: [tank(1), tank(3)], fishDataArr: fish(3, 4) });
+    const page = await enter({
+      fishTankDataArr: [tank(1, 81), tank(2, 81), tank(3)],
+      fishDataArr: fish(3, 4),
+    });
     await openList(page);
     expect(await text(page, 'fishTankItem_3', 'switchBtnLb')).toBe('前往');
     await settled(page, 'fishTankItem_3', 'switchBtn');
@@ -213,7 +242,9 @@ describe('the tank list', () => {
     expect(await pages(page)).not.toContain(PATHS.list);
     expect((await saved(page)).currFishTankId).toBe(1);
     await page.waitForFunction(
-      () => (window as unknown as { __aquarium: { record(): { currFishTankId: number } } }).__aquarium.record().currFishTankId === 3,
+      () =>
+        (window as unknown as { __aquarium: { record(): { currFishTankId: number } } }).__aquarium.record()
+          .currFishTankId === 3,
     );
     expect(await pages(page)).toContain(PATHS.cutscene);
   });
@@ -247,7 +278,8 @@ describe('the tank contents', () => {
       await tapNode(page, 'fishTankInfoPage', 'selectInfoBtn');
       await waitText(page, '价值', 'selectInfoBtnLb');
       // By value the adults' sale prices come before the fry's prices.
-      expect(await text(page, 'fishTankInfoItem_5', 'nameLb')).toBe(gold.fish);
+      await waitText(page, tables.fishConfig[10].fish, 'fishTankInfoItem_0', 'nameLb');
+      expect(await text(page, 'fishTankInfoItem_1', 'nameLb')).toBe(tables.fishConfig[0].fish);
       await tapNode(page, 'fishTankInfoPage', 'sellAllBtn');
       await waitPage(page, PATHS.sellAll);
       await settled(page, 'sellAllSurePage', 'panel');
@@ -265,17 +297,20 @@ describe('the tank contents', () => {
   it('refuses to move a fish to a full tank, with its toast', async () => {
     const page = await enter({
       currFishTankId: 5,
-      fishTankDataArr: [tank(1), tank(5), tank(6), tank(7)],
+      fishTankDataArr: [tank(1, 81), tank(2, 81), tank(5, 81), tank(6, 81), tank(7)],
       fishDataArr: [...fish(5, 1, { fishId: 51 }), ...fish(7, 20, { fishId: 51 }, 500)],
     });
-    await openContents(page);
+    await openContents(page, 5);
     await tapNode(page, 'fishTankInfoItem_0', 'switchFishTankBtn');
     await waitText(page, '三', 'fishTankInfoItem_0', 'fishTankBtnLb2');
     expect(await text(page, 'fishTankInfoItem_0', 'fishTankBtnLb1')).toBe('二');
     expect(await find(page, 'fishTankInfoItem_0', 'fishTankBtn3')).toMatchObject({ visible: false });
     await tapNode(page, 'fishTankInfoItem_0', 'fishTankBtn2');
     await page.waitForFunction(() => (window as unknown as Surface).__aquarium.toasts().includes('鱼缸已满'));
-    expect(((await savedFish(page)) as unknown as { uId: number; fishTankId: number }[]).find((f) => f.uId === 100)?.fishTankId).toBe(5);
+    expect(
+      ((await savedFish(page)) as unknown as { uId: number; fishTankId: number }[]).find((f) => f.uId === 100)
+        ?.fishTankId,
+    ).toBe(5);
   });
 });
 
@@ -299,29 +334,45 @@ describe('selling', () => {
     await tapNode(page, 'sellAllSurePage', 'doubleBtn');
     await waitPage(page, PATHS.sellAll, false);
     expect(await savedFish(page)).toEqual([]);
-    await page.waitForFunction((c) => (window as unknown as Surface).__aquarium.coins() === c, 6 * CARP_PRICE);
-    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 1000)));
+    await page.waitForFunction(
+      (c) => (window as unknown as Surface).__aquarium.coins() === c,
+      6 * CARP_PRICE,
+    );
+    await runFor(page, 1);
     expect(await coins(page)).toBe(6 * CARP_PRICE);
   });
 
   it('a sell-all right after a tank switch pays every fish once, though most have not come in yet', async () => {
-    const page = await enter({ coinNum: 0, fishTankDataArr: [tank(1), tank(2, 81)], fishDataArr: fish(2, 100) });
+    const page = await enter({
+      coinNum: 0,
+      fishTankDataArr: [tank(1, 81), tank(2, 81)],
+      fishDataArr: fish(2, 100),
+    });
     await openList(page);
     await settled(page, 'fishTankItem_2', 'switchBtn');
     await tapNode(page, 'fishTankItem_2', 'switchBtn');
     await page.waitForFunction(
-      () => (window as unknown as { __aquarium: { record(): { currFishTankId: number } } }).__aquarium.record().currFishTankId === 2,
+      () =>
+        (window as unknown as { __aquarium: { record(): { currFishTankId: number } } }).__aquarium.record()
+          .currFishTankId === 2,
     );
     await waitPage(page, PATHS.cutscene, false);
-    const arrived = await page.evaluate(
-      () => (window as unknown as { __aquarium: { find(...n: string[]): unknown } }).__aquarium.find('gamePage', 'fish'),
+    const arrived = await page.evaluate(() =>
+      (window as unknown as { __aquarium: { find(...n: string[]): unknown } }).__aquarium.find(
+        'gamePage',
+        'fish',
+      ),
     );
     expect(arrived).not.toBeNull();
     await tapUntilOpen(page, PATHS.sellAll, 'gamePage', 'sellAllBtn');
     await tapNode(page, 'sellAllSurePage', 'sureBtn');
     await waitPage(page, PATHS.sellAll, false);
-    await page.waitForFunction((c) => (window as unknown as Surface).__aquarium.coins() === c, 100 * CARP_PRICE);
-    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 6000)));
+    await page.waitForFunction(
+      (c) => (window as unknown as Surface).__aquarium.coins() === c,
+      100 * CARP_PRICE,
+    );
+    // Long enough for every fish the switch started to bring in.
+    await runFor(page, 6);
     expect(await coins(page)).toBe(100 * CARP_PRICE);
     expect(await savedFish(page)).toEqual([]);
   });

@@ -74,6 +74,8 @@ export class fishTankItem extends Part {
   }
 
   start(): void {
+    // Labels measure their text once they are in the scene: lay the price rows out again.
+    this.initView();
     this.listen(EventType.kFinishUpgradeFishTank, () => this.initView());
     this.listen(EventType.kRefreshSwitchFishTank, () => this.initView());
     this.scheduleOnce(() => this.initGuide(), 0.1);

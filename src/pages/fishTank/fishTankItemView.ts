@@ -200,9 +200,9 @@ export function buildFishTankTitleItem(): { root: Node; titleNdArr: Node[]; titl
   const colours = [0x2f8a3a, 0x1d5fa8, 0x6a3ab0];
   const titleNdArr = ['淡水缸', '海水缸', '神兽缸'].map((text, i) => {
     const nd = root.addChild(makeNode(`title_${i + 1}`));
-    nd.addChild(makeSprite('badge', GAME, `tank_badge_${i + 1}`, { x: -110, scale: 0.7 }));
+    nd.addChild(makeSprite('badge', GAME, `tank_badge_${i + 1}`, { x: -96, scale: 0.7 }));
     nd.addChild(
-      makeLabel('titleLb', text, { ...TITLE_STYLE, fontSize: 34, outlineColor: colours[i] }, { x: 20 }),
+      makeLabel('titleLb', text, { ...TITLE_STYLE, fontSize: 34, outlineColor: colours[i] }, { x: 4 }),
     );
     return nd;
   });

@@ -1,25 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-// Labels measure their text on the stand-in canvas of the tank test kit.
-import '../../aquarium/fish/testTank';
-import { newAquarium, openTank } from '../../aquarium/testKit';
-import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
-import { toastPort } from '../../aquarium/toastPort';
-import { makeNode } from '../../engine/build';
-import { assetManager, Bundle } from '../../engine/bundles';
+import { openTank } from '../../aquarium/testKit';
 import { gameClock } from '../../engine/clock';
 import { Label } from '../../engine/components/Label';
-import { director } from '../../engine/director';
-import { Node } from '../../engine/node';
+import type { Node } from '../../engine/node';
 import { TouchEvent } from '../../engine/touch';
-import { DialogMgr } from '../../frame/DialogMgr';
 import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
-import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';
+import { LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { CoinMgr } from '../../gamedata/CoinMgr';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import '../popCutscene/popCutscenePage';
 import { fishTankItem } from './fishTankItem';
 import type { fishTankPage } from './fishTankPage';
 import './fishTankPage';
+import { openTankPage, settle, toasts } from './tankPageKit';
 
 // A greyed button needs a shader program, which Node cannot compile: a stand-in filter does.
 vi.mock('pixi.js', async (original) => ({
@@ -29,39 +22,8 @@ vi.mock('pixi.js', async (original) => ({
   },
 }));
 
-const empty = { name: '', atlases: [], json: {}, audio: {}, fonts: {}, data: {} };
-for (const b of ['common', 'fishTank', 'fishTankInfo', 'popCutscene', 'game'])
-  assetManager.loaded.set(b, new Bundle(b, '', { ...empty, name: b }));
-
-async function settle(seconds = 0): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  gameClock.advance(seconds, 0.05);
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
-
-let toasts: string[] = [];
-
-/** A finished tutorial with `coins`, tanks prepared, and the tank list open. */
 async function openList(coins: number, prepare: () => void = () => {}): Promise<fishTankPage> {
-  newAquarium();
-  prepare();
-  DataMgr.Ins.SetData(DATA_NAME.coinNum, { newValue: coins });
-  CoinMgr.Ins.init();
-  guideMgr.Ins.guideStep = GUIDE_STEP.finishGuide;
-  director.registerScene('TankTest', () => {
-    const s = new Node('TankTest');
-    s.addChild(makeNode('Canvas', { width: 1280, height: 720 }));
-    return s;
-  });
-  director.loadScene('TankTest');
-  await settle();
-  UiMgr.Ins.init();
-  toasts = [];
-  vi.spyOn(DialogMgr, 'openToast').mockImplementation((t) => void toasts.push(t));
-  toastPort.current = (t) => DialogMgr.openToast(t);
-  const page = await UiMgr.Ins.addLayer(LAYER.WINDOW_LAYER, LAYER_PATH.fishTankPage);
-  await settle(0.5);
-  return page;
+  return openTankPage<fishTankPage>(LAYER_PATH.fishTankPage, coins, prepare);
 }
 
 const row = (page: fishTankPage, id: number): Node => page.node.findDeep(`fishTankItem_${id}`) as Node;

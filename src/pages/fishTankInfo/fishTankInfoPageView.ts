@@ -82,7 +82,7 @@ function figures(
   const earning = earnBtn.addChild(
     makeLabel('earningLb', '', { ...FIGURE, color: 0xb06a00 }, { x: -120, anchorX: 0 }),
   );
-  const clean = main.addChild(makeNode('cleanlinssLayoutNd', { x: -170, y: 258 }));
+  const clean = main.addChild(makeNode('cleanlinssLayoutNd', { x: -215, y: 258 }));
   const desc = clean.addChild(
     makeLabel('cleanlinessDescLb', '(鱼缸干净', { ...DARK_STYLE, fontSize: 22 }, { anchorX: 0 }),
   );

@@ -16,6 +16,7 @@ import { DialogMgr } from '../../frame/DialogMgr';
 import { LAYER, UiMgr, type LAYER_PATH } from '../../frame/UiMgr';
 import type { UiBase } from '../../frame/UiBase';
 import { CoinMgr } from '../../gamedata/CoinMgr';
+import { fillSlot } from '../../../tests/unit/slots';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 
 const empty = { name: '', atlases: [], json: {}, audio: {}, fonts: {}, data: {} };
@@ -63,7 +64,7 @@ export async function openTankPage<P extends UiBase>(
   UiMgr.Ins.init();
   toasts.length = 0;
   vi.spyOn(DialogMgr, 'openToast').mockImplementation((t) => void toasts.push(t));
-  toastPort.current = (t) => DialogMgr.openToast(t);
+  fillSlot(toastPort, 'current', (t) => DialogMgr.openToast(t));
   const page = (await UiMgr.Ins.addLayer(LAYER.WINDOW_LAYER, path)) as unknown as P;
   await settle(0.5);
   return page;

@@ -69,7 +69,10 @@ describe('tank contents page', () => {
     for (let i = 0; i < 4; i++) {
       page.earningBtnEvent();
       units.push([
-        page.node.getChildByPath('mainLayer/earningBtn/earningLb')?.getComponent(Label)?.string.split('/')[1],
+        page.node
+          .getChildByPath('mainLayer/earningBtn/earningLb')
+          ?.getComponent(Label)
+          ?.string.split('/')[1] ?? '',
         text(rowNode(page, 0), 'earningUnitLb'),
         text(rowNode(page, 1), 'earningUnitLb'),
       ]);

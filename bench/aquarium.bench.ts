@@ -2,7 +2,8 @@
  * The living aquarium's speed and memory, in headless Chromium on the built game:
  * steady play against a bare PixiJS scene, a tank switch with fresh outlines, and ten
  * minutes of play watched for a growing heap. `BENCH_QUICK=1` leaves out the ten minutes;
- * `BENCH_ONLY=steady` or `BENCH_ONLY=soak` runs just one of the two pages.
+ * `BENCH_ONLY=steady`, `BENCH_ONLY=soak` or `BENCH_ONLY=tanklist` (steady play under the tank
+ * list, and the census around it) runs just one of them.
  */
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +19,12 @@ type Bench = {
   __bench: {
     steady(s: number): Promise<{ bare: BareStats; game: SteadyStats }>;
     switchTank(): Promise<FrameStats & { outlines: number; over: number }>;
+    tankList(s: number): Promise<{
+      open: SteadyStats;
+      closed: SteadyStats;
+      before: { nodes: number; listeners: number };
+      after: { nodes: number; listeners: number };
+    }>;
     soakMinute(): Promise<{
       fish: number;
       pellets: number;
@@ -85,6 +92,24 @@ async function steadyAndSwitch(browser: Browser, url: string): Promise<void> {
   await gamePage.close();
 }
 
+/** Steady play with the tank list open over it and after it closed, and what it left behind. */
+async function tankList(browser: Browser, url: string): Promise<void> {
+  const page = await openBench(browser, url);
+  const r = await page.evaluate(() => (window as unknown as Bench).__bench.tankList(6));
+  const { bare } = await page.evaluate(() => (window as unknown as Bench).__bench.steady(6));
+  const line = (name: string, g: SteadyStats): string =>
+    `${name}: median ${ms(g.median)} (update ${ms(g.update)}, render ${ms(g.render)}), p95 ${ms(g.p95)}; ratio to the bare scene ${(g.median / Math.max(bare.median, 1e-6)).toFixed(2)}× (limit 1.5×)`;
+  console.log('Steady play under the tank list (100 fish, half fry, 50 pellets):');
+  console.log(`  ${line('list open', r.open)}`);
+  console.log(`  ${line('list closed', r.closed)}`);
+  const leaked = r.after.nodes - r.before.nodes;
+  const heard = r.after.listeners - r.before.listeners;
+  console.log(
+    `  census before opening ${r.before.nodes} nodes, ${r.before.listeners} listeners; after closing ${r.after.nodes} nodes, ${r.after.listeners} listeners: ${leaked === 0 && heard === 0 ? 'nothing left behind' : 'LEFT BEHIND'}`,
+  );
+  await page.close();
+}
+
 /** Least-squares slope of a series of samples taken a minute apart. */
 function slopePerMinute(values: number[]): number {
   const mean = values.reduce((a, b) => a + b, 0) / values.length;
@@ -147,8 +172,9 @@ export async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const only = process.env.BENCH_ONLY;
-    if (only !== 'soak') await steadyAndSwitch(browser, url);
-    if (only !== 'steady' && !process.env.BENCH_QUICK) await soak(browser, url);
+    if (only !== 'soak' && only !== 'tanklist') await steadyAndSwitch(browser, url);
+    if ((!only || only === 'tanklist') && !process.env.BENCH_QUICK) await tankList(browser, url);
+    if ((!only || only === 'soak') && !process.env.BENCH_QUICK) await soak(browser, url);
   } finally {
     await browser.close();
     await new Promise((ok) => server.close(ok));

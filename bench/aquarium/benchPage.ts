@@ -17,6 +17,7 @@ import { fish } from '../../src/aquarium/fish';
 import { PoolMgr, PoolName } from '../../src/frame/PoolMgr';
 import { createBareScene, type BareScene } from './bareScene';
 import { emptyTank, fishRecord, keepFeeding, openTank, putInFish, stockTank, type Tank } from './benchTank';
+import { closeTankList, openTankList, pageLayers, pageNodes } from './benchTankList';
 import { wait, type BareStats, type FrameRecorder, type FrameStats, type SteadyStats } from './frameStats';
 
 setPlatform(new BrowserPlatform());
@@ -193,11 +194,35 @@ function census(t: Tank): { nodes: number; numbers: number; listeners: number } 
   return { nodes, numbers, listeners };
 }
 
+/**
+ * Steady play with the tank list open over it, then again after it closed, with the census
+ * taken before it opened and after it closed (with the tank stocked alike both times).
+ */
+async function tankList(seconds: number): Promise<{
+  open: SteadyStats;
+  closed: SteadyStats;
+  before: { nodes: number; listeners: number };
+  after: { nodes: number; listeners: number };
+}> {
+  const t = await theTank();
+  stockTank(t);
+  await pageLayers();
+  await wait(6000);
+  const before = { ...census(t), nodes: census(t).nodes + pageNodes() };
+  await openTankList();
+  const open = (await steady(seconds, 2)).game;
+  await closeTankList();
+  const closed = (await steady(seconds, 2)).game;
+  const after = { ...census(t), nodes: census(t).nodes + pageNodes() };
+  return { open, closed, before, after };
+}
+
 const pending = (): number => ImgOutlineMgr.Ins.pendingCount;
 (window as unknown as { __bench: unknown }).__bench = {
   steady,
   switchTank,
   soakMinute,
+  tankList,
   pending,
   measuring: () => measuring,
 };

@@ -251,47 +251,43 @@ describe('the tank list', () => {
 });
 
 describe('the tank contents', () => {
-  it('shows the sort orders, every page at both sizes', async () => {
-    for (const size of [
-      { width: 1280, height: 720 },
-      { width: 2340, height: 1080 },
-    ]) {
-      const gold = tables.fishConfig.find((r) => r.lv === 2) as (typeof tables.fishConfig)[0];
-      const page = await enter(
-        {
-          coinNum: 5000,
-          fishDataArr: [
-            ...fish(1, 3),
-            ...fish(1, 2, { fishId: gold.id, type: 3, bFry: true, currExp: 3 }, 200),
-            ...fish(1, 1, { fishId: 11, type: 2, bLock: true }, 300),
-          ],
-        },
-        size,
-      );
-      await openContents(page);
-      // Colour first: the two gold fry, then the iridescent adult, then the normal ones.
-      expect(await text(page, 'fishTankInfoItem_0', 'nameLb')).toBe(gold.fish);
-      expect(await text(page, 'fishTankInfoItem_2', 'nameLb')).toBe(tables.fishConfig[10].fish);
-      await page.screenshot({ path: join(shots, `tanks-contents-${size.width}.png`) });
-      await tapNode(page, 'fishTankInfoPage', 'selectInfoBtn');
-      await waitText(page, '稀有度', 'selectInfoBtnLb');
-      await tapNode(page, 'fishTankInfoPage', 'selectInfoBtn');
-      await waitText(page, '价值', 'selectInfoBtnLb');
-      // By value the adults' sale prices come before the fry's prices.
-      await waitText(page, tables.fishConfig[10].fish, 'fishTankInfoItem_0', 'nameLb');
-      expect(await text(page, 'fishTankInfoItem_1', 'nameLb')).toBe(tables.fishConfig[0].fish);
-      await tapNode(page, 'fishTankInfoPage', 'sellAllBtn');
-      await waitPage(page, PATHS.sellAll);
-      await settled(page, 'sellAllSurePage', 'panel');
-      expect(await find(page, 'sellAllSurePage', 'sureSellFryLb')).toMatchObject({ visible: true });
-      await page.screenshot({ path: join(shots, `tanks-sellall-${size.width}.png`) });
-      // The locked adult is neither counted nor sold.
-      await tapNode(page, 'sellAllSurePage', 'sureBtn');
-      await waitPage(page, PATHS.sellAll, false);
-      expect((await savedFish(page)).map((f) => f.uId)).toEqual([300]);
-      await opened?.context().close();
-      opened = null;
-    }
+  it.each([
+    { width: 1280, height: 720 },
+    { width: 2340, height: 1080 },
+  ])('sorts, and sells the listed unlocked fish (at $width × $height)', async (size) => {
+    const gold = tables.fishConfig.find((r) => r.lv === 2) as (typeof tables.fishConfig)[0];
+    const page = await enter(
+      {
+        coinNum: 5000,
+        fishDataArr: [
+          ...fish(1, 3),
+          ...fish(1, 2, { fishId: gold.id, type: 3, bFry: true, currExp: 3 }, 200),
+          ...fish(1, 1, { fishId: 11, type: 2, bLock: true }, 300),
+        ],
+      },
+      size,
+    );
+    await openContents(page);
+    // Colour first: the two gold fry, then the iridescent adult, then the normal ones.
+    expect(await text(page, 'fishTankInfoItem_0', 'nameLb')).toBe(gold.fish);
+    expect(await text(page, 'fishTankInfoItem_2', 'nameLb')).toBe(tables.fishConfig[10].fish);
+    await page.screenshot({ path: join(shots, `tanks-contents-${size.width}.png`) });
+    await tapNode(page, 'fishTankInfoPage', 'selectInfoBtn');
+    await waitText(page, '稀有度', 'selectInfoBtnLb');
+    await tapNode(page, 'fishTankInfoPage', 'selectInfoBtn');
+    await waitText(page, '价值', 'selectInfoBtnLb');
+    // By value the adults' sale prices come before the fry's prices.
+    await waitText(page, tables.fishConfig[10].fish, 'fishTankInfoItem_0', 'nameLb');
+    expect(await text(page, 'fishTankInfoItem_1', 'nameLb')).toBe(tables.fishConfig[0].fish);
+    await tapNode(page, 'fishTankInfoPage', 'sellAllBtn');
+    await waitPage(page, PATHS.sellAll);
+    await settled(page, 'sellAllSurePage', 'panel');
+    expect(await find(page, 'sellAllSurePage', 'sureSellFryLb')).toMatchObject({ visible: true });
+    await page.screenshot({ path: join(shots, `tanks-sellall-${size.width}.png`) });
+    // The locked adult is neither counted nor sold.
+    await tapNode(page, 'sellAllSurePage', 'sureBtn');
+    await waitPage(page, PATHS.sellAll, false);
+    expect((await savedFish(page)).map((f) => f.uId)).toEqual([300]);
   });
 
   it('refuses to move a fish to a full tank, with its toast', async () => {

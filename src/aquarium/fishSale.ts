@@ -2,7 +2,7 @@
  * Selling a fish record from a page. The record leaves the saved list at once and the sale is
  * announced; the fish's actor in the tank pays and swims off. A fish whose actor does not exist
  * yet (the tank's fish come in one by one after it opens) is paid for here, so every fish sold
- * pays exactly once.
+ * pays exactly once. A locked fish is kept out of every sale.
  */
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
 import { CoinMgr } from '../gamedata/CoinMgr';
@@ -44,4 +44,10 @@ export function sellFishRecord(fishData: FishData, options: SellOptions = {}): v
   MyEventMgr.Ins.addEvent(EventType.kSellFish, null, payload);
   if (payload.bPaid || price <= 0) return;
   CoinMgr.Ins.modify(price, { desc: '出售' + (species?.fish ?? ''), bShowCoinFryAct: false });
+}
+
+/** Locks a fish against selling, or frees it, and saves. */
+export function toggleFishLock(fishData: FishData): void {
+  fishData.bLock = !fishData.bLock;
+  DataMgr.Ins.SaveData();
 }

@@ -1,5 +1,4 @@
-import type { Texture } from 'pixi.js';
-import { sellFishRecord } from '../../aquarium/fishSale';
+import { sellFishRecord, toggleFishLock } from '../../aquarium/fishSale';
 import { gameUtil } from '../../aquarium/gameUtil';
 import { fishRow } from '../../aquarium/rules/configLookup';
 import { getCleanDebuffCoef } from '../../aquarium/rules/dirt';
@@ -10,9 +9,11 @@ import { UiBase, type PageParams } from '../../frame/UiBase';
 import { LAYER_PATH } from '../../frame/UiMgr';
 import { Util } from '../../frame/Util';
 import { CoinMgr } from '../../gamedata/CoinMgr';
-import { Dao, type FishConfig } from '../../gamedata/Dao';
+import type { FishConfig } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { FishData } from '../../gamedata/saveTypes';
+import { drawFishExp, drawFishTitle, loadFishPicture } from '../fishTank/fishLook';
+import { drawLockLook } from '../fishTank/tankArt';
 import { earningText } from '../fishTankInfo/fishTankInfoRules';
 import { isPreSellPriceRevealed } from './fishInfoRules';
 import { buildFishInfoPageView, FISH_BOX, type FishInfoPageView } from './fishInfoPageView';
@@ -85,13 +86,7 @@ export class fishInfoPage extends UiBase {
     const v = this.view;
     if (!fish || !row) return;
     this.loadIcon(fish, row);
-    v.nameLb.string = row.fish;
-    v.nameLb.color = Dao.fishColorArr[fish.type - 1] ?? '#FFFFFF';
-    v.sexNdArr[0].active = fish.bMale;
-    v.sexNdArr[1].active = !fish.bMale;
-    for (const s of v.sexNdArr) s.x = v.nameLb.node.width / 2 + 28;
-    v.lvLb.string = Dao.fishLvStrArr[row.lv - 1] ?? '';
-    v.lvLb.color = Dao.fishLvColorArr[row.lv - 1] ?? '#FFFFFF';
+    drawFishTitle(v, fish, row, (name) => name.width / 2 + 28);
     v.earningLayer.active = !fish.bFry;
     v.preSellPriceLayer.active = fish.bFry;
     const format = (n: number): string => CoinMgr.Ins.coinFormat(n);
@@ -120,46 +115,32 @@ export class fishInfoPage extends UiBase {
     v.cleanDebuffLb.string = `(清洁度减总收益的${Util.convertToPercentage(dirt)})`;
   }
 
-  /** Experience, held at the species' need, and its bar; runs every frame. */
+  /** Experience and its bar; runs every frame. */
   private refrshExp(): void {
     const fish = this.fishData;
     const row = this.fishConfig;
-    if (!fish || !row || !this.bStarted) return;
-    if (fish.currExp > row.exp) fish.currExp = row.exp;
-    const v = this.view;
-    v.expLb.string = `经验:${CoinMgr.Ins.coinFormat(fish.currExp)}/${CoinMgr.Ins.coinFormat(row.exp)}`;
-    v.expProgressSp.progress = row.exp > 0 ? fish.currExp / row.exp : 1;
+    if (fish && row && this.bStarted) drawFishExp(this.view.expLb, this.view.expProgressSp, fish, row);
   }
 
   private loadIcon(fish: FishData, row: FishConfig): void {
     const gen = ++this.generation;
-    const sp = this.view.fishSp;
-    const bFry = fish.bFry;
-    void gameUtil.getFishIcon<Texture>(fish, row).then((tex) => {
-      if (gen !== this.generation || !this.node.isValid) return;
-      sp.spriteFrame = tex;
-      const scale = bFry ? 1 : row.reduce || 1;
-      const fit = Math.min(
-        FISH_BOX.width / (sp.node.width * scale || 1),
-        FISH_BOX.height / (sp.node.height * scale || 1),
-      );
-      sp.node.scale = scale * Math.min(1, fit);
-    });
+    loadFishPicture(
+      this.view.fishSp,
+      fish,
+      row,
+      FISH_BOX,
+      () => gen === this.generation && this.node.isValid,
+    );
   }
 
   private drawLock(): void {
-    const locked = !!this.fishData?.bLock;
-    const v = this.view;
-    v.lockNodeArr[0].active = !locked;
-    v.lockNodeArr[1].active = locked;
-    v.sellBtn.interactable = !locked;
+    drawLockLook(this.view.lockNodeArr, this.view.sellBtn, !!this.fishData?.bLock);
   }
 
   /** Locks or frees the fish against selling. */
   lockBtnEvent(): void {
     if (!this.fishData) return;
-    this.fishData.bLock = !this.fishData.bLock;
-    DataMgr.Ins.SaveData();
+    toggleFishLock(this.fishData);
     this.drawLock();
   }
 

@@ -6,7 +6,7 @@ import { Label } from '../../engine/components/Label';
 import { ProgressBar } from '../../engine/components/ProgressBar';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
-import { BTN_STYLE, DARK_STYLE, TITLE_STYLE, UI } from '../fishTank/tankArt';
+import { BTN_STYLE, DARK_STYLE, label, TITLE_STYLE, UI } from '../fishTank/tankArt';
 
 export const CARD_W = 440;
 export const CARD_H = 500;
@@ -45,7 +45,6 @@ export interface FishInfoPageHandlers {
   checkPreSellPrice(): void;
 }
 
-const label = (n: Node): Label => n.getComponent(Label) as Label;
 const TEXT = { ...DARK_STYLE, fontSize: 24 };
 const BONUS = { fontSize: 22, color: 0x2fa82f };
 

@@ -4,7 +4,19 @@ import { Button } from '../../engine/components/Button';
 import { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
-import { BTN_STYLE, coinRow, DARK_STYLE, FIGURE_STYLE, GAME, HINT_STYLE, TITLE_STYLE, UI } from './tankArt';
+import {
+  BTN_STYLE,
+  button,
+  coinRow,
+  DARK_STYLE,
+  FIGURE_STYLE,
+  GAME,
+  HINT_STYLE,
+  label,
+  sprite,
+  TITLE_STYLE,
+  UI,
+} from './tankArt';
 
 /** Size of a tank's row and of a group title. */
 export const ROW_W = 1040;
@@ -41,10 +53,6 @@ export interface FishTankItemNodes {
   switchBtnLb: Label;
   switchBtnBgSp: Sprite;
 }
-
-const label = (n: Node): Label => n.getComponent(Label) as Label;
-const sprite = (n: Node): Sprite => n.getComponent(Sprite) as Sprite;
-const button = (n: Node): Button => n.getComponent(Button) as Button;
 
 /** The tank picture with its badge and padlock, at the left of the row. */
 function pictureNodes(root: Node): Pick<FishTankItemNodes, 'iconSp' | 'iconMarkSp' | 'lockMark'> {

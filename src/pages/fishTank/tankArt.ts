@@ -4,7 +4,8 @@
  */
 import { makeButton, makeLabel, makeNode, makeSprite } from '../../engine/build';
 import { BlockInput } from '../../engine/components/BlockInput';
-import type { LabelStyle } from '../../engine/components/Label';
+import { Button } from '../../engine/components/Button';
+import { Label, type LabelStyle } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
 
@@ -99,4 +100,16 @@ export function windowFrame(
     }),
   );
   return { root, main, closeBtn };
+}
+
+/** The label, sprite or button a view builder just put on a node. */
+export const label = (n: Node): Label => n.getComponent(Label) as Label;
+export const sprite = (n: Node): Sprite => n.getComponent(Sprite) as Sprite;
+export const button = (n: Node): Button => n.getComponent(Button) as Button;
+
+/** The padlock look of a fish: the open or the shut lock, and a sell button only while free. */
+export function drawLockLook(lockNodeArr: readonly Node[], sellBtn: Button, bLock: boolean): void {
+  lockNodeArr[0].active = !bLock;
+  lockNodeArr[1].active = bLock;
+  sellBtn.interactable = !bLock;
 }

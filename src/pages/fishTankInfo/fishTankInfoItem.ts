@@ -1,6 +1,5 @@
-import type { Texture } from 'pixi.js';
 import { gameUtil } from '../../aquarium/gameUtil';
-import { sellFishRecord } from '../../aquarium/fishSale';
+import { sellFishRecord, toggleFishLock } from '../../aquarium/fishSale';
 import { fishRow } from '../../aquarium/rules/configLookup';
 import { getFishEarning, getFishSellPrice } from '../../aquarium/rules/earnings';
 import { getFishTankVolume } from '../../aquarium/rules/tanks';
@@ -9,9 +8,11 @@ import { DialogMgr } from '../../frame/DialogMgr';
 import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
 import { Part } from '../../frame/Part';
 import { CoinMgr } from '../../gamedata/CoinMgr';
-import { Dao, type FishConfig, type FishTankConfig } from '../../gamedata/Dao';
+import type { FishConfig, FishTankConfig } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { FishData } from '../../gamedata/saveTypes';
+import { drawFishExp, drawFishTitle, loadFishPicture } from '../fishTank/fishLook';
+import { drawLockLook } from '../fishTank/tankArt';
 import { EARNING_UNIT_FACTORS, EARNING_UNIT_STRS, sameKindTanks, tankShortName } from './fishTankInfoRules';
 import { ICON_BOX, type FishTankInfoItemNodes } from './fishTankInfoItemView';
 
@@ -90,13 +91,7 @@ export class fishTankInfoItem extends Part {
     const n = this.nodes;
     if (!fish || !row) return;
     this.loadIcon(fish, row);
-    n.nameLb.string = row.fish;
-    n.nameLb.color = Dao.fishColorArr[fish.type - 1] ?? '#FFFFFF';
-    n.sexNdArr[0].active = fish.bMale;
-    n.sexNdArr[1].active = !fish.bMale;
-    n.sexNdArr.forEach((s) => (s.x = n.nameLb.node.x + n.nameLb.node.width + 26));
-    n.lvLb.string = Dao.fishLvStrArr[row.lv - 1] ?? '';
-    n.lvLb.color = Dao.fishLvColorArr[row.lv - 1] ?? '#FFFFFF';
+    drawFishTitle(n, fish, row, (name) => name.x + name.width + 26);
     const factor = EARNING_UNIT_FACTORS[this.earningUnitStrIndex] ?? 1;
     n.earningLb.string = '收益:' + CoinMgr.Ins.coinFormat(getFishEarning(row, fish) * factor);
     n.earningUnitLb.string = '/' + EARNING_UNIT_STRS[this.earningUnitStrIndex];
@@ -115,42 +110,30 @@ export class fishTankInfoItem extends Part {
     const row = this.fishConfig;
     if (!fish || !row) return;
     const n = this.nodes;
-    if (fish.currExp > row.exp) fish.currExp = row.exp;
     n.earningLayer.active = !fish.bFry;
-    n.expLb.string = `经验:${CoinMgr.Ins.coinFormat(fish.currExp)}/${CoinMgr.Ins.coinFormat(row.exp)}`;
-    n.expProgressSp.progress = row.exp > 0 ? fish.currExp / row.exp : 1;
+    drawFishExp(n.expLb, n.expProgressSp, fish, row);
     n.sellingPriceLb.string = '售价:' + CoinMgr.Ins.coinFormat(getFishSellPrice(row, fish));
   }
 
   private loadIcon(fish: FishData, row: FishConfig): void {
     const gen = ++this.generation;
-    const icon = this.nodes.iconSp;
-    icon.node.active = false;
-    void gameUtil.getFishIcon<Texture>(fish, row).then((tex) => {
-      if (gen !== this.generation || !this.node.isValid) return;
-      icon.spriteFrame = tex;
-      const scale = fish.bFry ? 1 : row.reduce || 1;
-      const fit = ICON_BOX / Math.max(1, icon.node.width * scale, icon.node.height * scale);
-      icon.node.scale = scale * Math.min(1, fit);
-      icon.node.active = true;
-    });
+    this.nodes.iconSp.node.active = false;
+    const box = { width: ICON_BOX, height: ICON_BOX };
+    loadFishPicture(this.nodes.iconSp, fish, row, box, () => gen === this.generation && this.node.isValid);
   }
 
   private drawLock(): void {
     const locked = !!this.fishData?.bLock;
     const n = this.nodes;
-    n.lockNodeArr[0].active = !locked;
-    n.lockNodeArr[1].active = locked;
+    drawLockLook(n.lockNodeArr, n.sellBtn, locked);
     n.bgSp.setFrame('common', locked ? 'item_bg_locked' : 'item_bg');
     n.iconFrame.node.opacity = locked ? 120 : 200;
-    n.sellBtn.interactable = !locked;
   }
 
   /** Locks or frees the fish against selling. */
   lockBtnEvent(): void {
     if (!this.fishData) return;
-    this.fishData.bLock = !this.fishData.bLock;
-    DataMgr.Ins.SaveData();
+    toggleFishLock(this.fishData);
     this.drawLock();
   }
 

@@ -5,7 +5,7 @@ import { Label } from '../../engine/components/Label';
 import { ProgressBar } from '../../engine/components/ProgressBar';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
-import { BTN_STYLE, DARK_STYLE, GAME, TITLE_STYLE, UI } from '../fishTank/tankArt';
+import { BTN_STYLE, button, DARK_STYLE, GAME, label, TITLE_STYLE, UI } from '../fishTank/tankArt';
 
 export const INFO_ROW_W = 1060;
 export const INFO_ROW_H = 118;
@@ -44,8 +44,6 @@ export interface FishTankInfoItemHandlers {
   fishTank(n: number): void;
 }
 
-const label = (n: Node): Label => n.getComponent(Label) as Label;
-const button = (n: Node): Button => n.getComponent(Button) as Button;
 const SMALL = { ...DARK_STYLE, fontSize: 22 };
 
 function fishColumn(

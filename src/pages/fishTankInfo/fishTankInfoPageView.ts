@@ -6,7 +6,7 @@ import { ListView } from '../../engine/components/ListView';
 import { ScrollView } from '../../engine/components/ScrollView';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
-import { BTN_STYLE, DARK_STYLE, GAME, HINT_STYLE, UI, windowFrame } from '../fishTank/tankArt';
+import { BTN_STYLE, DARK_STYLE, GAME, HINT_STYLE, label, UI, windowFrame } from '../fishTank/tankArt';
 import { INFO_ROW_W } from './fishTankInfoItemView';
 
 export const INFO_LIST_H = 452;
@@ -41,7 +41,6 @@ export interface FishTankInfoPageHandlers {
   sellAll(): void;
 }
 
-const label = (n: Node): Label => n.getComponent(Label) as Label;
 const FIGURE = { ...DARK_STYLE, fontSize: 26 };
 
 /** A button with a caption over it and its text on it. */

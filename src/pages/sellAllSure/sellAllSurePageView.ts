@@ -3,7 +3,7 @@ import { makeButton, makeLabel, makeSprite } from '../../engine/build';
 import { Button } from '../../engine/components/Button';
 import { Label } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
-import { BTN_STYLE, coinRow, DARK_STYLE, HINT_STYLE, UI, windowFrame } from '../fishTank/tankArt';
+import { BTN_STYLE, coinRow, DARK_STYLE, HINT_STYLE, label, UI, windowFrame } from '../fishTank/tankArt';
 
 /** The nodes of the confirmation that its page draws. */
 export interface SellAllSurePageView {
@@ -22,8 +22,6 @@ export interface SellAllSureHandlers {
   sure(): void;
   double(): void;
 }
-
-const label = (n: Node): Label => n.getComponent(Label) as Label;
 
 export function buildSellAllSurePageView(on: SellAllSureHandlers): SellAllSurePageView {
   const { root, main } = windowFrame('sellAllSurePage', '出售', { width: 660, height: 420 }, on.close);

@@ -20,10 +20,10 @@ type Bench = {
     steady(s: number): Promise<{ bare: BareStats; game: SteadyStats }>;
     switchTank(): Promise<FrameStats & { outlines: number; over: number }>;
     tankList(s: number): Promise<{
-      open: SteadyStats;
-      closed: SteadyStats;
-      before: { nodes: number; listeners: number };
-      after: { nodes: number; listeners: number };
+      open: { bare: BareStats; game: SteadyStats };
+      closed: { bare: BareStats; game: SteadyStats };
+      before: { nodes: number; pageNodes: number; listeners: number };
+      after: { nodes: number; pageNodes: number; listeners: number };
     }>;
     soakMinute(): Promise<{
       fish: number;
@@ -95,17 +95,20 @@ async function steadyAndSwitch(browser: Browser, url: string): Promise<void> {
 /** Steady play with the tank list open over it and after it closed, and what it left behind. */
 async function tankList(browser: Browser, url: string): Promise<void> {
   const page = await openBench(browser, url);
-  const r = await page.evaluate(() => (window as unknown as Bench).__bench.tankList(6));
-  const { bare } = await page.evaluate(() => (window as unknown as Bench).__bench.steady(6));
-  const line = (name: string, g: SteadyStats): string =>
-    `${name}: median ${ms(g.median)} (update ${ms(g.update)}, render ${ms(g.render)}), p95 ${ms(g.p95)}; ratio to the bare scene ${(g.median / Math.max(bare.median, 1e-6)).toFixed(2)}× (limit 1.5×)`;
-  console.log('Steady play under the tank list (100 fish, half fry, 50 pellets):');
+  const r = await page.evaluate(() => (window as unknown as Bench).__bench.tankList(8));
+  const line = (name: string, run: { bare: BareStats; game: SteadyStats }): string => {
+    const g = run.game;
+    const ratio = g.median / Math.max(run.bare.median, 1e-6);
+    return `${name}: median ${ms(g.median)} (update ${ms(g.update)}, render ${ms(g.render)}), p95 ${ms(g.p95)}; bare scene ${ms(run.bare.median)}; ratio ${ratio.toFixed(2)}× (limit 1.5×): ${ratio <= 1.5 ? 'within' : 'OVER'}`;
+  };
+  console.log('Steady play under the tank list (100 fish, half fry, 50 pellets), turns with the bare scene:');
   console.log(`  ${line('list open', r.open)}`);
   console.log(`  ${line('list closed', r.closed)}`);
-  const leaked = r.after.nodes - r.before.nodes;
-  const heard = r.after.listeners - r.before.listeners;
+  const b = r.before;
+  const a = r.after;
+  const clean = a.pageNodes === b.pageNodes && a.listeners === b.listeners;
   console.log(
-    `  census before opening ${r.before.nodes} nodes, ${r.before.listeners} listeners; after closing ${r.after.nodes} nodes, ${r.after.listeners} listeners: ${leaked === 0 && heard === 0 ? 'nothing left behind' : 'LEFT BEHIND'}`,
+    `  census before opening: ${b.pageNodes} nodes on the page layers, ${b.nodes} in the tank and its pools, ${b.listeners} listeners; after closing: ${a.pageNodes}, ${a.nodes} (the tank's own floating numbers and pellets come and go), ${a.listeners}: ${clean ? 'nothing left behind' : 'LEFT BEHIND'}`,
   );
   await page.close();
 }

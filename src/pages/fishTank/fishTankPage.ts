@@ -8,12 +8,14 @@ import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { fishTankItem } from './fishTankItem';
 import { buildFishTankItem, buildFishTankTitleItem, ROW_GAP, ROW_W } from './fishTankItemView';
-import { buildFishTankPageView, type FishTankPageView } from './fishTankPageView';
+import { buildFishTankPageView, LIST_H, type FishTankPageView } from './fishTankPageView';
 import { tankGroups } from './fishTankRules';
 import { fishTankTitleItem } from './fishTankTitleItem';
 
 /** Room above the first entry and below the last. */
 const LIST_PAD = 14;
+/** Entries this far outside the view are still drawn, so a scroll never shows a gap. */
+const CULL_MARGIN = 40;
 
 /**
  * The tank list: the ten tanks in their three water kinds, each row unlocking, upgrading or
@@ -24,6 +26,8 @@ export class fishTankPage extends UiBase {
   private items: fishTankItem[] = [];
   /** Where each water kind's title sits in the list, from its top. */
   private groupTop = new Map<number, number>();
+  /** Every entry of the list with its span from the list's top, to leave out what is out of view. */
+  private entries: { node: Node; top: number; bottom: number }[] = [];
 
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.fishTankPage);
@@ -41,6 +45,7 @@ export class fishTankPage extends UiBase {
     const place = (node: Node): void => {
       node.setPosition(0, -(top + node.height / 2));
       content.addChild(node);
+      this.entries.push({ node, top, bottom: top + node.height });
       top += node.height + ROW_GAP;
     };
     for (const group of tankGroups(Dao.fishTankConfigArr)) {
@@ -66,8 +71,17 @@ export class fishTankPage extends UiBase {
       }
     }
     content.setContentSize(ROW_W, top - ROW_GAP + LIST_PAD);
+    this.view.scrollView.node.on('scrolling', this.cullRows, this);
+    this.cullRows();
     this.scheduleOnce(() => this.scrollToCurrent(), 0);
   }
+
+  /** Entries wholly out of view are not drawn (the list is drawn over the whole running tank). */
+  private cullRows = (): void => {
+    const from = this.view.scrollView.getScrollOffset().y - CULL_MARGIN;
+    const to = from + LIST_H + 2 * CULL_MARGIN;
+    for (const e of this.entries) e.node.active = e.bottom >= from && e.top <= to;
+  };
 
   /** Rests the list at the current tank's group. */
   private scrollToCurrent(): void {

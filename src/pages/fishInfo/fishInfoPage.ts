@@ -41,7 +41,7 @@ export class fishInfoPage extends UiBase {
     this.setLayerPath(LAYER_PATH.fishInfoPage);
   }
 
-  /** Takes the nodes its view built. */
+  /** Takes the nodes its view builder made. */
   setView(view: FishInfoPageView): void {
     this.view = view;
   }
@@ -73,6 +73,14 @@ export class fishInfoPage extends UiBase {
       if (this.isValid && fish && fish === this.fishData) this.refreshUI();
     });
     this.pushListener(id, EventType.kFishBecomeAdult);
+  }
+
+  initTouchEvent(): void {
+    const v = this.view;
+    v.closeBtn.onClick(() => this.closeBtnEvent());
+    v.lockBtn.onClick(() => this.lockBtnEvent());
+    v.sellBtn.onClick(() => this.sellBtnEvent());
+    v.checkPreSellPriceBtn.onClick(() => this.checkPreSellPriceBtnEvent());
   }
 
   update(dt: number): void {
@@ -173,15 +181,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.fishInfoPage, fishInfoPage, () => {
-  let page: fishInfoPage | null = null;
-  const view = buildFishInfoPageView({
-    close: () => page?.closeBtnEvent(),
-    lock: () => page?.lockBtnEvent(),
-    sell: () => page?.sellBtnEvent(),
-    checkPreSellPrice: () => page?.checkPreSellPriceBtnEvent(),
-  });
-  page = view.root.addComponent(fishInfoPage);
-  page.setView(view);
-  return view.root;
-});
+registerPage(LAYER_PATH.fishInfoPage, fishInfoPage, buildFishInfoPageView);

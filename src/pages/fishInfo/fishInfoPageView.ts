@@ -6,7 +6,8 @@ import { Label } from '../../engine/components/Label';
 import { ProgressBar } from '../../engine/components/ProgressBar';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
-import { BTN_STYLE, DARK_STYLE, label, TITLE_STYLE, UI } from '../fishTank/tankArt';
+import type { PageView } from '../../frame/pageRegistry';
+import { BTN_STYLE, button, DARK_STYLE, label, TITLE_STYLE, UI } from '../fishTank/tankArt';
 
 export const CARD_W = 440;
 export const CARD_H = 500;
@@ -14,8 +15,9 @@ export const CARD_H = 500;
 export const FISH_BOX = { width: 200, height: 120 };
 
 /** The nodes of the card that its page draws. */
-export interface FishInfoPageView {
-  root: Node;
+export interface FishInfoPageView extends PageView {
+  closeBtn: Button;
+  lockBtn: Button;
   nameLb: Label;
   lvLb: Label;
   fishSp: Sprite;
@@ -35,14 +37,6 @@ export interface FishInfoPageView {
   cleanDebuffLb: Label;
   sellBtn: Button;
   lockNodeArr: Node[];
-}
-
-/** What the card's buttons call. */
-export interface FishInfoPageHandlers {
-  close(): void;
-  lock(): void;
-  sell(): void;
-  checkPreSellPrice(): void;
 }
 
 const TEXT = { ...DARK_STYLE, fontSize: 24 };
@@ -68,7 +62,6 @@ function moneyLine(
 /** The adult price of a fry: the figure once revealed, else the video button that reveals it. */
 function preSellLine(
   main: Node,
-  on: FishInfoPageHandlers,
 ): Pick<
   FishInfoPageView,
   | 'preSellPriceLayer'
@@ -85,7 +78,7 @@ function preSellLine(
     makeLabel('preSellPriceLb', '', { ...TEXT, color: 0xb06a00 }, { x: 0, anchorX: 0 }),
   );
   const btn = layer.addChild(
-    makeButton('checkPreSellPriceBtn', UI, 'btn_blue', () => on.checkPreSellPrice(), {
+    makeButton('checkPreSellPriceBtn', UI, 'btn_blue', null, {
       x: 60,
       width: 170,
       height: 56,
@@ -107,13 +100,13 @@ function preSellLine(
 }
 
 /** The card, on the side of the screen away from the main screen's button column. */
-export function buildFishInfoPageView(on: FishInfoPageHandlers): FishInfoPageView {
+export function buildFishInfoPageView(): FishInfoPageView {
   const root = makeNode('fishInfoPage');
   const main = root.addChild(makeNode('mainLayer', { x: 330, y: 10, width: CARD_W, height: CARD_H }));
   main.addComponent(BlockInput);
   main.addChild(makeSprite('bg', UI, 'panel_bg', { width: CARD_W, height: CARD_H, sliced: 48 }));
-  main.addChild(
-    makeButton('closeBtn', UI, 'btn_close', () => on.close(), {
+  const close = main.addChild(
+    makeButton('closeBtn', UI, 'btn_close', null, {
       x: CARD_W / 2 - 20,
       y: CARD_H / 2 - 20,
       scale: 0.8,
@@ -144,12 +137,12 @@ export function buildFishInfoPageView(on: FishInfoPageHandlers): FishInfoPageVie
   const selling = moneyLine(main, 'sellingLayer', '售价:', -80);
   const clean = main.addChild(makeLabel('cleanDebuffLb', '', { fontSize: 20, color: 0xe0483a }, { y: -118 }));
   const lockBtn = main.addChild(makeNode('lockBtn', { x: -110, y: -188, width: 80, height: 90 }));
-  lockBtn.addComponent(Button).onClick(() => on.lock());
+  const lock = lockBtn.addComponent(Button);
   const locks = ['lock_open', 'lock_closed'].map((f) =>
     lockBtn.addChild(makeSprite(f, UI, f, { scale: 0.9 })),
   );
   const sell = main.addChild(
-    makeButton('sellBtn', UI, 'btn_yellow', () => on.sell(), {
+    makeButton('sellBtn', UI, 'btn_yellow', null, {
       x: 60,
       y: -188,
       width: 200,
@@ -160,6 +153,8 @@ export function buildFishInfoPageView(on: FishInfoPageHandlers): FishInfoPageVie
   sell.addChild(makeLabel('label', '出售', { ...BTN_STYLE, fontSize: 30, outlineColor: 0x8a5a00 }, { y: 3 }));
   return {
     root,
+    closeBtn: button(close),
+    lockBtn: lock,
     nameLb: label(name),
     lvLb: label(lv),
     fishSp: fish.getComponent(Sprite) as Sprite,
@@ -167,7 +162,7 @@ export function buildFishInfoPageView(on: FishInfoPageHandlers): FishInfoPageVie
     earningLayer: earning.layer,
     earningLb: earning.value,
     earningCoefLb: earning.coef,
-    ...preSellLine(main, on),
+    ...preSellLine(main),
     expLb: label(exp),
     expProgressSp: progress,
     sellingPriceLb: selling.value,

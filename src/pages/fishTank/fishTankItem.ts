@@ -61,6 +61,9 @@ export class fishTankItem extends Part {
     this.fishTankConfig = fishTankConfig;
     this.fishTankData = getFishTankData(fishTankConfig.id);
     for (const b of [nodes.buyBtn, nodes.upgradeBtn, nodes.switchBtn]) b.swallowTouches = false;
+    nodes.buyBtn.onClick(() => this.buyBtnEvent());
+    nodes.upgradeBtn.onClick(() => this.upgradeBtnEvent());
+    nodes.switchBtn.onClick(() => this.switchBtnEvent());
     const up = nodes.upgradeBtn.node;
     up.on('touch-start', this.onHoldStart, this);
     up.on('touch-end', this.onHoldEnd, this);

@@ -107,7 +107,6 @@ function infoNodes(
 /** The unlock and upgrade buttons, which share the middle of the right side. */
 function buyNodes(
   root: Node,
-  on: { buy: () => void; upgrade: () => void },
 ): Pick<
   FishTankItemNodes,
   | 'buyCoinLayer'
@@ -125,7 +124,7 @@ function buyNodes(
   const buyCoin = coinRow('buyCoinLayer', { ...DARK_STYLE, fontSize: 26 }, { x: 200, y: 42 });
   root.addChild(buyCoin.row);
   const buy = root.addChild(
-    makeButton('buyBtn', UI, 'btn_yellow', () => on.buy(), {
+    makeButton('buyBtn', UI, 'btn_yellow', null, {
       x: 200,
       y: -18,
       width: 200,
@@ -137,7 +136,7 @@ function buyNodes(
     makeLabel('buyDescLb', '解锁', { ...BTN_STYLE, outlineColor: 0x8a5a00 }, { y: 3 }),
   );
   const up = root.addChild(
-    makeButton('upgradeBtn', UI, 'btn_green', () => on.upgrade(), {
+    makeButton('upgradeBtn', UI, 'btn_green', null, {
       x: 200,
       width: 230,
       height: 100,
@@ -167,19 +166,15 @@ function buyNodes(
   };
 }
 
-/** A tank's row; the handlers are the part's. */
-export function buildFishTankItem(on: {
-  buy: () => void;
-  upgrade: () => void;
-  switch: () => void;
-}): FishTankItemNodes {
+/** A tank's row; its part wires the buttons. */
+export function buildFishTankItem(): FishTankItemNodes {
   const root = makeNode('fishTankItem', { width: ROW_W, height: ROW_H });
   const bg = root.addChild(makeSprite('bgSp', UI, 'item_bg', { width: ROW_W, height: ROW_H, sliced: 28 }));
   const selected = root.addChild(
     makeSprite('selectedFrame', UI, 'select_frame', { width: ROW_W + 8, height: ROW_H + 8, sliced: 30 }),
   );
   const sw = root.addChild(
-    makeButton('switchBtn', UI, 'btn_blue', () => on.switch(), {
+    makeButton('switchBtn', UI, 'btn_blue', null, {
       x: 410,
       width: 180,
       height: 84,
@@ -195,7 +190,7 @@ export function buildFishTankItem(on: {
     selectedFrame: selected,
     ...pictureNodes(root),
     ...infoNodes(root),
-    ...buyNodes(root, on),
+    ...buyNodes(root),
     switchBtn: button(sw),
     switchBtnLb: label(swLb),
     switchBtnBgSp: sprite(sw),

@@ -33,7 +33,7 @@ export class fishTankPage extends UiBase {
     this.setLayerPath(LAYER_PATH.fishTankPage);
   }
 
-  /** Takes the nodes its view built. */
+  /** Takes the nodes its view builder made. */
   setView(view: FishTankPageView): void {
     this.view = view;
   }
@@ -54,14 +54,9 @@ export class fishTankPage extends UiBase {
       this.groupTop.set(group[0].type, top);
       place(title.root);
       for (const row of group) {
-        let part: fishTankItem | null = null;
-        const nodes = buildFishTankItem({
-          buy: () => part?.buyBtnEvent(),
-          upgrade: () => part?.upgradeBtnEvent(),
-          switch: () => part?.switchBtnEvent(),
-        });
+        const nodes = buildFishTankItem();
         nodes.root.name = `fishTankItem_${row.id}`;
-        part = nodes.root.addComponent(fishTankItem);
+        const part = nodes.root.addComponent(fishTankItem);
         part.init(nodes, row, {
           close: () => this.removePage(),
           forbidBtnClick: () => this.forbidBtnClick(),
@@ -83,6 +78,10 @@ export class fishTankPage extends UiBase {
     for (const e of this.entries) e.node.active = e.bottom >= from && e.top <= to;
   };
 
+  initTouchEvent(): void {
+    this.view.closeBtn.onClick(() => this.closeBtnEvent());
+  }
+
   /** Rests the list at the current tank's group. */
   private scrollToCurrent(): void {
     const current = this.items.find((i) => i.isCurrent);
@@ -102,10 +101,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.fishTankPage, fishTankPage, () => {
-  let page: fishTankPage | null = null;
-  const view = buildFishTankPageView(() => page?.closeBtnEvent());
-  page = view.root.addComponent(fishTankPage);
-  page.setView(view);
-  return view.root;
-});
+registerPage(LAYER_PATH.fishTankPage, fishTankPage, buildFishTankPageView);

@@ -79,8 +79,7 @@ export function windowFrame(
   name: string,
   title: string,
   size: { width: number; height: number; y?: number },
-  onClose: () => void,
-): { root: Node; main: Node; closeBtn: Node } {
+): { root: Node; main: Node; closeBtn: Button } {
   const root = makeNode(name, { align: FULL });
   const shade = root.addChild(makeSprite('shade', UI, 'shade', { align: FULL, opacity: 170 }));
   (shade.getComponent(Sprite) as Sprite).sizeMode = 'custom';
@@ -94,12 +93,12 @@ export function windowFrame(
     makeLabel('titleBarLb', title, { ...TITLE_STYLE, fontSize: 38, outlineColor: 0xa4500c }, { y: 6 }),
   );
   const closeBtn = main.addChild(
-    makeButton('closeBtn', UI, 'btn_close', () => onClose(), {
+    makeButton('closeBtn', UI, 'btn_close', null, {
       x: size.width / 2 - 24,
       y: size.height / 2 - 24,
     }),
   );
-  return { root, main, closeBtn };
+  return { root, main, closeBtn: button(closeBtn) };
 }
 
 /** The label, sprite or button a view builder just put on a node. */

@@ -51,6 +51,10 @@ export class fishTankInfoItem extends Part {
     this.host = host;
     for (const b of [nodes.lockBtn, nodes.sellBtn, nodes.switchFishTankBtn, ...nodes.fishTankBtnArr])
       b.swallowTouches = false;
+    nodes.lockBtn.onClick(() => this.lockBtnEvent());
+    nodes.sellBtn.onClick(() => this.sellBtnEvent());
+    nodes.switchFishTankBtn.onClick(() => this.switchFishTankBtnEvent());
+    nodes.fishTankBtnArr.forEach((b, i) => b.onClick(() => this.fishTankBtnEvent(i + 1)));
   }
 
   /** Shows a fish. */

@@ -36,14 +36,6 @@ export interface FishTankInfoItemNodes {
   smallIconSpArr: Sprite[];
 }
 
-/** What the row's buttons call. */
-export interface FishTankInfoItemHandlers {
-  lock(): void;
-  sell(): void;
-  switchFishTank(): void;
-  fishTank(n: number): void;
-}
-
 const SMALL = { ...DARK_STYLE, fontSize: 22 };
 
 function fishColumn(
@@ -106,7 +98,6 @@ function moneyColumn(
 
 function buttons(
   root: Node,
-  on: FishTankInfoItemHandlers,
 ): Pick<
   FishTankInfoItemNodes,
   | 'lockBtn'
@@ -119,14 +110,13 @@ function buttons(
 > {
   const lock = root.addChild(makeNode('lockBtn', { x: 150, width: 80, height: 90 }));
   const lockBtn = lock.addComponent(Button);
-  lockBtn.onClick(() => on.lock());
   const locks = ['lock_open', 'lock_closed'].map((f) => lock.addChild(makeSprite(f, UI, f, { scale: 0.8 })));
   const sell = root.addChild(
-    makeButton('sellBtn', UI, 'btn_yellow', () => on.sell(), { x: 270, width: 140, height: 70, sliced: 35 }),
+    makeButton('sellBtn', UI, 'btn_yellow', null, { x: 270, width: 140, height: 70, sliced: 35 }),
   );
   sell.addChild(makeLabel('label', '出售', { ...BTN_STYLE, outlineColor: 0x8a5a00 }, { y: 3 }));
   const sw = root.addChild(
-    makeButton('switchFishTankBtn', UI, 'btn_blue', () => on.switchFishTank(), {
+    makeButton('switchFishTankBtn', UI, 'btn_blue', null, {
       x: 440,
       width: 170,
       height: 70,
@@ -138,7 +128,7 @@ function buttons(
   );
   const tankBtns = [1, 2, 3].map((n) => {
     const b = root.addChild(
-      makeButton(`fishTankBtn${n}`, UI, 'btn_green', () => on.fishTank(n), {
+      makeButton(`fishTankBtn${n}`, UI, 'btn_green', null, {
         x: 310 + n * 65,
         width: 60,
         height: 70,
@@ -160,8 +150,8 @@ function buttons(
   };
 }
 
-/** A fish's row; the handlers are the row part's. */
-export function buildFishTankInfoItem(on: FishTankInfoItemHandlers): FishTankInfoItemNodes {
+/** A fish's row; its part wires the buttons. */
+export function buildFishTankInfoItem(): FishTankInfoItemNodes {
   const root = makeNode('fishTankInfoItem', { width: INFO_ROW_W, height: INFO_ROW_H });
   const bg = root.addChild(
     makeSprite('bgSp', UI, 'item_bg', { width: INFO_ROW_W, height: INFO_ROW_H, sliced: 28 }),
@@ -171,6 +161,6 @@ export function buildFishTankInfoItem(on: FishTankInfoItemHandlers): FishTankInf
     bgSp: bg.getComponent(Sprite) as Sprite,
     ...fishColumn(root),
     ...moneyColumn(root),
-    ...buttons(root, on),
+    ...buttons(root),
   };
 }

@@ -49,7 +49,7 @@ export class fishTankInfoPage extends UiBase {
     this.setLayerPath(LAYER_PATH.fishTankInfoPage);
   }
 
-  /** Takes the nodes its view built. */
+  /** Takes the nodes its view builder made. */
   setView(view: FishTankInfoPageView): void {
     this.view = view;
   }
@@ -100,16 +100,18 @@ export class fishTankInfoPage extends UiBase {
     );
   }
 
+  initTouchEvent(): void {
+    const v = this.view;
+    v.closeBtn.onClick(() => this.closeBtnEvent());
+    v.selectAgeBtn.onClick(() => this.selectAgeBtnEvent());
+    v.selectInfoBtn.onClick(() => this.selectInfoBtnEvent());
+    v.earningBtn.onClick(() => this.earningBtnEvent());
+    v.sellAllBtn.onClick(() => this.sellAllBtnEvent());
+  }
+
   private makeRow(): Node {
-    let part: fishTankInfoItem | null = null;
-    const nodes = buildFishTankInfoItem({
-      lock: () => part?.lockBtnEvent(),
-      sell: () => part?.sellBtnEvent(),
-      switchFishTank: () => part?.switchFishTankBtnEvent(),
-      fishTank: (n) => part?.fishTankBtnEvent(n),
-    });
-    part = nodes.root.addComponent(fishTankInfoItem);
-    part.setup(nodes, { forbidBtnClick: () => this.forbidBtnClick() });
+    const nodes = buildFishTankInfoItem();
+    nodes.root.addComponent(fishTankInfoItem).setup(nodes, { forbidBtnClick: () => this.forbidBtnClick() });
     return nodes.root;
   }
 
@@ -240,16 +242,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.fishTankInfoPage, fishTankInfoPage, () => {
-  let page: fishTankInfoPage | null = null;
-  const view = buildFishTankInfoPageView({
-    close: () => page?.closeBtnEvent(),
-    selectAge: () => page?.selectAgeBtnEvent(),
-    selectInfo: () => page?.selectInfoBtnEvent(),
-    earning: () => page?.earningBtnEvent(),
-    sellAll: () => page?.sellAllBtnEvent(),
-  });
-  page = view.root.addComponent(fishTankInfoPage);
-  page.setView(view);
-  return view.root;
-});
+registerPage(LAYER_PATH.fishTankInfoPage, fishTankInfoPage, buildFishTankInfoPageView);

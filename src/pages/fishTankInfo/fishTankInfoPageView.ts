@@ -6,14 +6,16 @@ import { ListView } from '../../engine/components/ListView';
 import { ScrollView } from '../../engine/components/ScrollView';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
+import type { PageView } from '../../frame/pageRegistry';
 import { BTN_STYLE, DARK_STYLE, GAME, HINT_STYLE, label, UI, windowFrame } from '../fishTank/tankArt';
 import { INFO_ROW_W } from './fishTankInfoItemView';
 
 export const INFO_LIST_H = 452;
 
 /** The nodes of the tank contents that its page uses. */
-export interface FishTankInfoPageView {
-  root: Node;
+export interface FishTankInfoPageView extends PageView {
+  closeBtn: Button;
+  earningBtn: Button;
   iconSp: Sprite;
   titleLb: Label;
   volumeLb: Label;
@@ -32,28 +34,13 @@ export interface FishTankInfoPageView {
   listG: ListView;
 }
 
-/** What the page's buttons call. */
-export interface FishTankInfoPageHandlers {
-  close(): void;
-  selectAge(): void;
-  selectInfo(): void;
-  earning(): void;
-  sellAll(): void;
-}
-
 const FIGURE = { ...DARK_STYLE, fontSize: 26 };
 
 /** A button with a caption over it and its text on it. */
-function choiceBtn(
-  name: string,
-  caption: string,
-  x: number,
-  onClick: () => void,
-  main: Node,
-): { btn: Node; lb: Label } {
+function choiceBtn(name: string, caption: string, x: number, main: Node): { btn: Node; lb: Label } {
   main.addChild(makeLabel(`${name}Caption`, caption, { ...DARK_STYLE, fontSize: 20 }, { x, y: 272 }));
   const btn = main.addChild(
-    makeButton(name, UI, 'btn_blue', () => onClick(), { x, y: 228, width: 150, height: 64, sliced: 32 }),
+    makeButton(name, UI, 'btn_blue', null, { x, y: 228, width: 150, height: 64, sliced: 32 }),
   );
   const lb = btn.addChild(makeLabel(`${name}Lb`, '', { ...BTN_STYLE, outlineColor: 0x1d4a7a }, { y: 3 }));
   return { btn, lb: label(lb) };
@@ -62,7 +49,6 @@ function choiceBtn(
 /** The tank's picture, volume, earnings and cleanliness at the header's left. */
 function figures(
   main: Node,
-  on: FishTankInfoPageHandlers,
 ): Pick<
   FishTankInfoPageView,
   | 'iconSp'
@@ -72,11 +58,12 @@ function figures(
   | 'cleanlinessDescLb'
   | 'cleanlinessLb'
   | 'cleanlinessTailLb'
+  | 'earningBtn'
 > {
   const icon = main.addChild(makeSprite('iconSp', GAME, 'tank_1', { x: -480, y: 238, scale: 0.5 }));
   const volume = main.addChild(makeLabel('volumeLb', '', FIGURE, { x: -390, y: 258, anchorX: 0 }));
   const earnBtn = main.addChild(makeNode('earningBtn', { x: -230, y: 214, width: 320, height: 40 }));
-  earnBtn.addComponent(Button).onClick(() => on.earning());
+  const earningBtn = earnBtn.addComponent(Button);
   earnBtn.addChild(makeSprite('coinSp', UI, 'coin', { x: -145, scale: 0.42 }));
   const earning = earnBtn.addChild(
     makeLabel('earningLb', '', { ...FIGURE, color: 0xb06a00 }, { x: -120, anchorX: 0 }),
@@ -104,17 +91,18 @@ function figures(
     cleanlinessDescLb: label(desc),
     cleanlinessLb: label(value),
     cleanlinessTailLb: label(tail),
+    earningBtn,
   };
 }
 
 /** The window, its header and an empty list; the page fills the list. */
-export function buildFishTankInfoPageView(on: FishTankInfoPageHandlers): FishTankInfoPageView {
-  const { root, main } = windowFrame('fishTankInfoPage', '', { width: 1180, height: 680, y: -14 }, on.close);
+export function buildFishTankInfoPageView(): FishTankInfoPageView {
+  const { root, main, closeBtn } = windowFrame('fishTankInfoPage', '', { width: 1180, height: 680, y: -14 });
   const title = main.getChildByPath('titleBar/titleBarLb') as Node;
-  const age = choiceBtn('selectAgeBtn', '筛选', 90, on.selectAge, main);
-  const info = choiceBtn('selectInfoBtn', '排序', 255, on.selectInfo, main);
+  const age = choiceBtn('selectAgeBtn', '筛选', 90, main);
+  const info = choiceBtn('selectInfoBtn', '排序', 255, main);
   const sellAll = main.addChild(
-    makeButton('sellAllBtn', UI, 'btn_yellow', () => on.sellAll(), {
+    makeButton('sellAllBtn', UI, 'btn_yellow', null, {
       x: 450,
       y: 228,
       width: 224,
@@ -137,7 +125,8 @@ export function buildFishTankInfoPageView(on: FishTankInfoPageHandlers): FishTan
   );
   return {
     root,
-    ...figures(main, on),
+    ...figures(main),
+    closeBtn,
     titleLb: label(title),
     selectAgeBtn: age.btn.getComponent(Button) as Button,
     selectAgeBtnLb: age.lb,

@@ -33,7 +33,7 @@ export class sellAllSurePage extends UiBase {
     this.setLayerPath(LAYER_PATH.sellAllSurePage);
   }
 
-  /** Takes the nodes its view built. */
+  /** Takes the nodes its view builder made. */
   setView(view: SellAllSurePageView): void {
     this.view = view;
   }
@@ -71,6 +71,13 @@ export class sellAllSurePage extends UiBase {
       () => this.isValid && this.initGuide(),
     );
     this.pushListener(id, EventType.kRefreshGuideStep);
+  }
+
+  initTouchEvent(): void {
+    const v = this.view;
+    v.closeBtn.onClick(() => this.closeBtnEvent());
+    v.sureBtn.onClick(() => this.sureBtnEvent());
+    v.doubleBtn.onClick(() => this.doubleBtnEvent());
   }
 
   /** Sells the unlocked fish of the set, at twice their price with `bDouble`; one coin flight for all. */
@@ -120,14 +127,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.sellAllSurePage, sellAllSurePage, () => {
-  let page: sellAllSurePage | null = null;
-  const view = buildSellAllSurePageView({
-    close: () => page?.closeBtnEvent(),
-    sure: () => page?.sureBtnEvent(),
-    double: () => page?.doubleBtnEvent(),
-  });
-  page = view.root.addComponent(sellAllSurePage);
-  page.setView(view);
-  return view.root;
-});
+registerPage(LAYER_PATH.sellAllSurePage, sellAllSurePage, buildSellAllSurePageView);

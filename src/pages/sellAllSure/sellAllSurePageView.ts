@@ -3,11 +3,12 @@ import { makeButton, makeLabel, makeSprite } from '../../engine/build';
 import { Button } from '../../engine/components/Button';
 import { Label } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
+import type { PageView } from '../../frame/pageRegistry';
 import { BTN_STYLE, coinRow, DARK_STYLE, HINT_STYLE, label, UI, windowFrame } from '../fishTank/tankArt';
 
 /** The nodes of the confirmation that its page draws. */
-export interface SellAllSurePageView {
-  root: Node;
+export interface SellAllSurePageView extends PageView {
+  closeBtn: Button;
   coinLayer: Node;
   coinLb: Label;
   descLb: Label;
@@ -16,15 +17,9 @@ export interface SellAllSurePageView {
   doubleBtn: Button;
 }
 
-/** What the confirmation's buttons call. */
-export interface SellAllSureHandlers {
-  close(): void;
-  sure(): void;
-  double(): void;
-}
-
-export function buildSellAllSurePageView(on: SellAllSureHandlers): SellAllSurePageView {
-  const { root, main } = windowFrame('sellAllSurePage', '出售', { width: 660, height: 420 }, on.close);
+/** The confirmation: the question, the total, the fry warning and the two ways to sell. */
+export function buildSellAllSurePageView(): SellAllSurePageView {
+  const { root, main, closeBtn } = windowFrame('sellAllSurePage', '出售', { width: 660, height: 420 });
   const desc = main.addChild(
     makeLabel(
       'descLb',
@@ -44,7 +39,7 @@ export function buildSellAllSurePageView(on: SellAllSureHandlers): SellAllSurePa
     makeLabel('sureSellFryLb', '（确定将鱼苗一起出售吗?）', { ...HINT_STYLE, fontSize: 24 }, { y: -36 }),
   );
   const sure = main.addChild(
-    makeButton('sureBtn', UI, 'btn_green', () => on.sure(), {
+    makeButton('sureBtn', UI, 'btn_green', null, {
       x: -140,
       y: -124,
       width: 220,
@@ -54,7 +49,7 @@ export function buildSellAllSurePageView(on: SellAllSureHandlers): SellAllSurePa
   );
   sure.addChild(makeLabel('label', '确定', { ...BTN_STYLE, fontSize: 32 }, { y: 3 }));
   const double = main.addChild(
-    makeButton('doubleBtn', UI, 'btn_yellow', () => on.double(), {
+    makeButton('doubleBtn', UI, 'btn_yellow', null, {
       x: 140,
       y: -124,
       width: 220,
@@ -68,6 +63,7 @@ export function buildSellAllSurePageView(on: SellAllSureHandlers): SellAllSurePa
   );
   return {
     root,
+    closeBtn,
     coinLayer: coin.row,
     coinLb: label(coin.label),
     descLb: label(desc),

@@ -67,12 +67,12 @@ const saved = async (page: Page) => (await record(page)) as Record<string, unkno
 const savedFish = async (page: Page) => (await saved(page)).fishDataArr as { uId: number; bLock: boolean }[];
 
 /** Waits until the page list has (or lacks) a path. */
-const waitPage = (page: Page, path: string, open = true) =>
+const waitPage = (page: Page, path: string, open = true, timeout = 20000) =>
   page.waitForFunction(
     ([p, o]) =>
       (window as unknown as { __aquarium: { pages(): string[] } }).__aquarium.pages().includes(p) === o,
     [path, open] as const,
-    { timeout: 20000 },
+    { timeout },
   );
 
 /** Waits until a label reads a text. */
@@ -107,10 +107,7 @@ async function tapUntilOpen(page: Page, path: string, ...names: string[]): Promi
   for (let i = 0; i < 10; i++) {
     await tapNode(page, ...names);
     try {
-      await waitPage(page, path).then(
-        () => undefined,
-        (e) => Promise.reject(e),
-      );
+      await waitPage(page, path, true, 2000);
       return;
     } catch {
       // not yet: try again
@@ -375,24 +372,21 @@ describe('selling', () => {
 });
 
 describe('the fish details', () => {
-  it('opens on a tapped fish and sells it from the card', async () => {
-    for (const size of [
-      { width: 1280, height: 720 },
-      { width: 2340, height: 1080 },
-    ]) {
-      const page = await enter({ coinNum: 0, fishDataArr: fish(1, 1) }, size);
-      for (let i = 0; i < 20 && !(await pages(page)).includes(PATHS.card); i++) {
-        await tapNode(page, 'gamePage', 'fish').catch(() => undefined);
-        await waitPage(page, PATHS.card).catch(() => undefined);
-      }
-      await settled(page, 'fishInfoPage', 'bg');
-      expect(await text(page, 'fishInfoPage', 'nameLb')).toBe(tables.fishConfig[0].fish);
-      await page.screenshot({ path: join(shots, `tanks-card-${size.width}.png`) });
-      await tapNode(page, 'fishInfoPage', 'sellBtn');
-      await waitPage(page, PATHS.card, false);
-      await page.waitForFunction((c) => (window as unknown as Surface).__aquarium.coins() === c, CARP_PRICE);
-      await opened?.context().close();
-      opened = null;
+  it.each([
+    { width: 1280, height: 720 },
+    { width: 2340, height: 1080 },
+  ])('opens on a tapped fish and sells it from the card (at $width × $height)', async (size) => {
+    const page = await enter({ coinNum: 0, fishDataArr: fish(1, 1) }, size);
+    for (let i = 0; i < 20 && !(await pages(page)).includes(PATHS.card); i++) {
+      await tapNode(page, 'gamePage', 'fish').catch(() => undefined);
+      // A fish swims on between finding it and the tap: a missed tap is simply tried again.
+      await waitPage(page, PATHS.card, true, 1500).catch(() => undefined);
     }
+    await settled(page, 'fishInfoPage', 'bg');
+    expect(await text(page, 'fishInfoPage', 'nameLb')).toBe(tables.fishConfig[0].fish);
+    await page.screenshot({ path: join(shots, `tanks-card-${size.width}.png`) });
+    await tapNode(page, 'fishInfoPage', 'sellBtn');
+    await waitPage(page, PATHS.card, false);
+    await page.waitForFunction((c) => (window as unknown as Surface).__aquarium.coins() === c, CARP_PRICE);
   });
 });

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openTestTank, swimmingFish, type TestTank } from './fish/testTank';
+import { openTestTank, swimmingFish, type TestTank } from '../../tests/kits/testTank';
 import { CoinMgr } from '../gamedata/CoinMgr';
 import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
-import { addFish } from './testKit';
+import { addFish } from '../../tests/kits/testKit';
 import { sellFishRecord } from './fishSale';
 import { fishRow } from './rules/configLookup';
 import { getFishSellPrice } from './rules/earnings';

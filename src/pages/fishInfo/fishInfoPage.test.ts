@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addFish, setDirt } from '../../aquarium/testKit';
+import { addFish, setDirt } from '../../../tests/kits/testKit';
 import { unitCleanliness } from '../../aquarium/rules/dirt';
 import { Label } from '../../engine/components/Label';
 import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
 import { LAYER_PATH } from '../../frame/UiMgr';
 import { Dao } from '../../gamedata/Dao';
 import type { FishData } from '../../gamedata/saveTypes';
-import { openTankPage } from '../fishTank/tankPageKit';
+import { openTankPage } from '../../../tests/kits/tankPageKit';
 import type { fishInfoPage } from './fishInfoPage';
 import './fishInfoPage';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openTank } from '../../aquarium/testKit';
+import { openTank } from '../../../tests/kits/testKit';
 import { gameClock } from '../../engine/clock';
 import { Label } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
@@ -12,7 +12,7 @@ import '../popCutscene/popCutscenePage';
 import { fishTankItem } from './fishTankItem';
 import type { fishTankPage } from './fishTankPage';
 import './fishTankPage';
-import { openTankPage, settle, toasts } from './tankPageKit';
+import { openTankPage, settle, toasts } from '../../../tests/kits/tankPageKit';
 
 // A greyed button needs a shader program, which Node cannot compile: a stand-in filter does.
 vi.mock('pixi.js', async (original) => ({

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
-import { addFish, openTank } from '../../aquarium/testKit';
+import { addFish, openTank } from '../../../tests/kits/testKit';
 import { Label } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
 import { LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { Dao } from '../../gamedata/Dao';
 import '../sellAllSure/sellAllSurePage';
-import { openTankPage, settle, toasts } from '../fishTank/tankPageKit';
+import { openTankPage, settle, toasts } from '../../../tests/kits/tankPageKit';
 import { fishTankInfoItem } from './fishTankInfoItem';
 import type { fishTankInfoPage } from './fishTankInfoPage';
 import './fishTankInfoPage';

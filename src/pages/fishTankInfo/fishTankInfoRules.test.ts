@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addFish, newAquarium, openTank } from '../../aquarium/testKit';
+import { addFish, newAquarium, openTank } from '../../../tests/kits/testKit';
 import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { FishData } from '../../gamedata/saveTypes';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addFish, newAquarium } from '../../aquarium/testKit';
+import { addFish, newAquarium } from '../../../tests/kits/testKit';
 import { getFishSellPrice } from '../../aquarium/rules/earnings';
 import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';

@@ -3,21 +3,21 @@
  * tutorial, a running scene with the page layers, toasts caught, and a page opened.
  */
 import { vi } from 'vitest';
-import '../../aquarium/fish/testTank';
-import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
-import { newAquarium } from '../../aquarium/testKit';
-import { toastPort } from '../../aquarium/toastPort';
-import { makeNode } from '../../engine/build';
-import { assetManager, Bundle } from '../../engine/bundles';
-import { gameClock } from '../../engine/clock';
-import { director } from '../../engine/director';
-import { Node } from '../../engine/node';
-import { DialogMgr } from '../../frame/DialogMgr';
-import { LAYER, UiMgr, type LAYER_PATH } from '../../frame/UiMgr';
-import type { UiBase } from '../../frame/UiBase';
-import { CoinMgr } from '../../gamedata/CoinMgr';
-import { fillSlot } from '../../../tests/unit/slots';
-import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
+import './testTank';
+import { GUIDE_STEP, guideMgr } from '../../src/aquarium/guideMgr';
+import { newAquarium } from './testKit';
+import { toastPort } from '../../src/aquarium/toastPort';
+import { makeNode } from '../../src/engine/build';
+import { assetManager, Bundle } from '../../src/engine/bundles';
+import { gameClock } from '../../src/engine/clock';
+import { director } from '../../src/engine/director';
+import { Node } from '../../src/engine/node';
+import { DialogMgr } from '../../src/frame/DialogMgr';
+import { LAYER, UiMgr, type LAYER_PATH } from '../../src/frame/UiMgr';
+import type { UiBase } from '../../src/frame/UiBase';
+import { CoinMgr } from '../../src/gamedata/CoinMgr';
+import { fillSlot } from '../unit/slots';
+import { DATA_NAME, DataMgr } from '../../src/gamedata/DataMgr';
 
 const empty = { name: '', atlases: [], json: {}, audio: {}, fonts: {}, data: {} };
 for (const b of [

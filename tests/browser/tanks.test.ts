@@ -2,7 +2,20 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { find, gameServer, openGame, pages, record, tapNode, waitForScene } from './game';
+import {
+  coins,
+  find,
+  gameServer,
+  onSurface,
+  openGame,
+  pages,
+  record,
+  tapNode,
+  text,
+  untilSurface,
+  waitForScene,
+  waitForVisible,
+} from './game';
 import { loadTables } from '../unit/tables';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
@@ -18,15 +31,6 @@ afterEach(async () => {
   await opened?.context().close();
   opened = null;
 });
-
-type Surface = {
-  __aquarium: {
-    text(...n: string[]): string | null;
-    toasts(): string[];
-    coins(): number | null;
-    clock(): number;
-  };
-};
 
 const PATHS = {
   list: 'fishTank/page/fishTankPage',
@@ -52,53 +56,48 @@ const fish = (tankId: number, n: number, fields: Record<string, unknown> = {}, f
   }));
 const tank = (id: number, lv = 1) => ({ id, bUnlock: true, lv });
 
-const text = (page: Page, ...names: string[]) =>
-  page.evaluate((n) => (window as unknown as Surface).__aquarium.text(...n), names);
 /** Lets the game run on for some seconds of its own clock. */
 async function runFor(page: Page, seconds: number): Promise<void> {
-  const from = await page.evaluate(() => (window as unknown as Surface).__aquarium.clock());
-  await page.waitForFunction((t) => (window as unknown as Surface).__aquarium.clock() >= t, from + seconds, {
-    timeout: 30000,
-  });
+  const from = await onSurface(page, (s) => s.clock());
+  await untilSurface(page, (s, t) => s.clock() >= t, from + seconds);
 }
-const coins = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as Surface).__aquarium.coins())) as number;
+const purse = async (page: Page) => (await coins(page)) as number;
 const saved = async (page: Page) => (await record(page)) as Record<string, unknown>;
 const savedFish = async (page: Page) => (await saved(page)).fishDataArr as { uId: number; bLock: boolean }[];
 
 /** Waits until the page list has (or lacks) a path. */
 const waitPage = (page: Page, path: string, open = true, timeout = 20000) =>
-  page.waitForFunction(
-    ([p, o]) =>
-      (window as unknown as { __aquarium: { pages(): string[] } }).__aquarium.pages().includes(p) === o,
-    [path, open] as const,
-    { timeout },
-  );
+  untilSurface(page, (s, [p, o]) => s.pages().includes(p) === o, [path, open] as const, timeout);
 
 /** Waits until a label reads a text. */
 const waitText = (page: Page, expected: string, ...names: string[]) =>
-  page.waitForFunction(
-    ([e, n]) => (window as unknown as Surface).__aquarium.text(...n) === e,
-    [expected, names] as const,
-    { timeout: 10000 },
-  );
+  untilSurface(page, (s, [e, n]) => s.text(...n) === e, [expected, names] as const, 10000);
+
+/** Waits until the coins in the purse are exactly these. */
+const waitCoins = (page: Page, expected: number) => untilSurface(page, (s, c) => s.coins() === c, expected);
+
+/** Waits until the saved record's current tank is this one. */
+const waitCurrentTank = (page: Page, id: number) =>
+  untilSurface(page, (s, t) => s.record()?.currFishTankId === t, id);
+
+/** Waits until a toast shows this text. */
+const waitToast = (page: Page, expected: string) =>
+  untilSurface(page, (s, t) => s.toasts().includes(t), expected);
 
 /** Waits until a node's box holds still for a few frames (an opening animation has ended). */
 async function settled(page: Page, ...names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (n) => {
-      const w = window as unknown as {
-        __aquarium: { find(...a: string[]): { x: number; width: number } | null };
-        __box?: string;
-        __same?: number;
-      };
-      const box = JSON.stringify(w.__aquarium.find(...n));
-      w.__same = box === w.__box ? (w.__same ?? 0) + 1 : 0;
-      w.__box = box;
-      return box !== 'null' && w.__same >= 5;
+  await untilSurface(
+    page,
+    (s, n) => {
+      // The last box and how many frames running it stayed, kept on the surface between polls.
+      const memo = s as unknown as { lastBox?: string; sameFor?: number };
+      const box = JSON.stringify(s.find(...n));
+      memo.sameFor = box === memo.lastBox ? (memo.sameFor ?? 0) + 1 : 0;
+      memo.lastBox = box;
+      return box !== 'null' && memo.sameFor >= 5;
     },
     names,
-    { polling: 'raf', timeout: 10000 },
+    10000,
   );
 }
 
@@ -127,11 +126,7 @@ async function enter(fields: Record<string, unknown>, size = { width: 1280, heig
   });
   await page.reload();
   await waitForScene(page, 'FMMainScene');
-  await page.waitForFunction(() => {
-    const a = (window as unknown as { __aquarium: { find(n: string): { visible: boolean } | null } })
-      .__aquarium;
-    return !!a.find('startGameBtn')?.visible;
-  });
+  await waitForVisible(page, ['startGameBtn']);
   await tapUntilOpen(page, PATHS.game, 'startGameBtn');
   return page;
 }
@@ -194,9 +189,9 @@ describe('the tank list', () => {
     await openList(page);
     expect(await text(page, 'fishTankItem_1', 'upgradeDescLb')).toBe(desc);
     await tapNode(page, 'fishTankItem_1', 'upgradeBtn');
-    await page.waitForFunction(() => (window as unknown as Surface).__aquarium.toasts().includes('升级成功'));
+    await waitToast(page, '升级成功');
     expect(await lvOf(page, 1)).toBe(lv);
-    expect(await coins(page)).toBe(left);
+    expect(await purse(page)).toBe(left);
   });
 
   it('holding the upgrade button keeps rising until the finger lifts', async () => {
@@ -207,14 +202,10 @@ describe('the tank list', () => {
     if (!btn) throw new Error('no upgrade button');
     await page.mouse.move(btn.x + btn.width / 2, btn.y + btn.height / 2);
     await page.mouse.down();
-    await page.waitForFunction(
-      () =>
-        ((
-          window as unknown as { __aquarium: { record(): { fishTankDataArr: { id: number; lv: number }[] } } }
-        ).__aquarium
-          .record()
-          .fishTankDataArr.find((r) => r.id === 1)?.lv ?? 0) >= 6,
-    );
+    await untilSurface(page, (s) => {
+      const tanks = (s.record()?.fishTankDataArr ?? []) as { id: number; lv: number }[];
+      return (tanks.find((r) => r.id === 1)?.lv ?? 0) >= 6;
+    });
     await page.mouse.up();
     const released = (await lvOf(page, 1)) as number;
     // One more frame of the release's own click at most, then nothing.
@@ -238,11 +229,7 @@ describe('the tank list', () => {
     await waitPage(page, PATHS.cutscene);
     expect(await pages(page)).not.toContain(PATHS.list);
     expect((await saved(page)).currFishTankId).toBe(1);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __aquarium: { record(): { currFishTankId: number } } }).__aquarium.record()
-          .currFishTankId === 3,
-    );
+    await waitCurrentTank(page, 3);
     expect(await pages(page)).toContain(PATHS.cutscene);
   });
 });
@@ -299,7 +286,7 @@ describe('the tank contents', () => {
     expect(await text(page, 'fishTankInfoItem_0', 'fishTankBtnLb1')).toBe('二');
     expect(await find(page, 'fishTankInfoItem_0', 'fishTankBtn3')).toMatchObject({ visible: false });
     await tapNode(page, 'fishTankInfoItem_0', 'fishTankBtn2');
-    await page.waitForFunction(() => (window as unknown as Surface).__aquarium.toasts().includes('鱼缸已满'));
+    await waitToast(page, '鱼缸已满');
     expect(
       ((await savedFish(page)) as unknown as { uId: number; fishTankId: number }[]).find((f) => f.uId === 100)
         ?.fishTankId,
@@ -327,12 +314,9 @@ describe('selling', () => {
     await tapNode(page, 'sellAllSurePage', 'doubleBtn');
     await waitPage(page, PATHS.sellAll, false);
     expect(await savedFish(page)).toEqual([]);
-    await page.waitForFunction(
-      (c) => (window as unknown as Surface).__aquarium.coins() === c,
-      6 * CARP_PRICE,
-    );
+    await waitCoins(page, 6 * CARP_PRICE);
     await runFor(page, 1);
-    expect(await coins(page)).toBe(6 * CARP_PRICE);
+    expect(await purse(page)).toBe(6 * CARP_PRICE);
   });
 
   it('a sell-all right after a tank switch pays every fish once, though most have not come in yet', async () => {
@@ -344,29 +328,17 @@ describe('selling', () => {
     await openList(page);
     await settled(page, 'fishTankItem_2', 'switchBtn');
     await tapNode(page, 'fishTankItem_2', 'switchBtn');
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __aquarium: { record(): { currFishTankId: number } } }).__aquarium.record()
-          .currFishTankId === 2,
-    );
+    await waitCurrentTank(page, 2);
     await waitPage(page, PATHS.cutscene, false);
-    const arrived = await page.evaluate(() =>
-      (window as unknown as { __aquarium: { find(...n: string[]): unknown } }).__aquarium.find(
-        'gamePage',
-        'fish',
-      ),
-    );
+    const arrived = await find(page, 'gamePage', 'fish');
     expect(arrived).not.toBeNull();
     await tapUntilOpen(page, PATHS.sellAll, 'gamePage', 'sellAllBtn');
     await tapNode(page, 'sellAllSurePage', 'sureBtn');
     await waitPage(page, PATHS.sellAll, false);
-    await page.waitForFunction(
-      (c) => (window as unknown as Surface).__aquarium.coins() === c,
-      100 * CARP_PRICE,
-    );
+    await waitCoins(page, 100 * CARP_PRICE);
     // Long enough for every fish the switch started to bring in.
     await runFor(page, 6);
-    expect(await coins(page)).toBe(100 * CARP_PRICE);
+    expect(await purse(page)).toBe(100 * CARP_PRICE);
     expect(await savedFish(page)).toEqual([]);
   });
 });
@@ -387,6 +359,6 @@ describe('the fish details', () => {
     await page.screenshot({ path: join(shots, `tanks-card-${size.width}.png`) });
     await tapNode(page, 'fishInfoPage', 'sellBtn');
     await waitPage(page, PATHS.card, false);
-    await page.waitForFunction((c) => (window as unknown as Surface).__aquarium.coins() === c, CARP_PRICE);
+    await waitCoins(page, CARP_PRICE);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openTank } from '../../../tests/kits/testKit';
+import { gameUtil } from '../../aquarium/gameUtil';
 import { gameClock } from '../../engine/clock';
 import { Label } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
@@ -71,7 +72,7 @@ describe('tank list page', () => {
 
   it('tank 1 at level 80 reaches 81: "最大等级", volume 100 alone, and tank 2 opens at once', async () => {
     const page = await openList(1e7, () => openTank(1, 80, true));
-    const reported = vi.spyOn(console, 'log');
+    const reported = vi.spyOn(gameUtil, 'reportAnalytics').mockImplementation(() => undefined);
     item(page, 1).upgradeBtnEvent();
     expect(lv(1)).toBe(81);
     expect(toasts).toEqual(['升级成功']);
@@ -89,7 +90,7 @@ describe('tank list page', () => {
     ]);
     item(page, 1).upgradeBtnEvent();
     expect(lv(1)).toBe(81);
-    reported.mockRestore();
+    expect(reported.mock.calls).toEqual([['fishTankFullLevel', { title: '淡水缸一' }]]);
   });
 
   it('with coins of exactly one price offers one level, and buys it', async () => {

@@ -23,7 +23,8 @@ export async function boot(p: Platform): Promise<void> {
   DataMgr.onSaveFailed = () => DialogMgr.openToast('存档失败，请检查手机存储空间');
   toastPort.current = (text) => DialogMgr.openToast(text);
   restartPort.current = {
-    reloadGame: () => (p.restart ? p.restart() : director.loadScene('FMMainScene')),
+    reloadGame: () =>
+      p.restart ? p.restart() : director.loadScene('FMMainScene', () => UiMgr.Ins.init()),
     loadScene: (name, onLaunched) => director.loadScene(name, onLaunched),
     initPageManager: () => UiMgr.Ins.init(),
   };

@@ -75,6 +75,7 @@ export class gameUtil {
   static readonly moreCoin = services.moreCoin;
   static readonly coinFlyAct = services.coinFlyAct;
   static readonly replayGame = services.replayGame;
+  static readonly restartWithRecord = services.restartWithRecord;
 
   // Rewarded video, shares and analytics.
   static readonly watchAd = video.watchAd;

@@ -80,15 +80,17 @@ export class StorageMgr {
    * Copies a text that could not be read to "<key>_broken_<unix ms>", so nothing is lost.
    * Gives the key used, or null when the store refused.
    */
-  static keepAside(key: string, text: string): string | null {
-    const asideKey = `${key}_broken_${wallClock.now()}`;
+  static keepAside(key: string, text: string, why: 'broken' | 'replaced' = 'broken'): string | null {
+    const asideKey = `${key}_${why}_${wallClock.now()}`;
     try {
       platform().storage.setItem(asideKey, text);
     } catch (err) {
-      platform().error(`could not keep the unreadable ${key} aside`, err);
+      platform().error(`could not keep the ${why} ${key} aside`, err);
       return null;
     }
-    platform().warn(`${key} could not be read; kept aside as ${asideKey}`);
+    platform().warn(
+      `${key} ${why === 'broken' ? 'could not be read' : 'was replaced'}; kept aside as ${asideKey}`,
+    );
     return asideKey;
   }
 

@@ -1,5 +1,6 @@
 /** The game in a phone or desktop browser: the DOM, localStorage, Web Audio, pointer events. */
-import type { KeyValueStorage, Platform, RawTouch, TouchPhase } from './types';
+import { askTextInPage } from './textField';
+import type { KeyValueStorage, Platform, RawTouch, TextPrompt, TouchPhase } from './types';
 import { WebAudioService } from './webAudio';
 
 class BrowserStorage implements KeyValueStorage {
@@ -116,6 +117,17 @@ export class BrowserPlatform implements Platform {
   }
   expose(name: string, value: unknown): void {
     (window as unknown as Record<string, unknown>)[name] = value;
+  }
+  async copyText(text: string): Promise<boolean> {
+    try {
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  askText(prompt: TextPrompt): Promise<string | null> {
+    return askTextInPage(prompt);
   }
   restart(): void {
     window.location.reload();

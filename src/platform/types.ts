@@ -45,6 +45,13 @@ export interface RawTouch {
 
 export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
 
+/** What `askText` shows. */
+export interface TextPrompt {
+  title: string;
+  text?: string;
+  readOnly?: boolean;
+}
+
 export interface Platform {
   readonly kind: 'browser' | 'quickgame' | 'memory';
   readonly storage: KeyValueStorage;
@@ -79,6 +86,15 @@ export interface Platform {
   expose(name: string, value: unknown): void;
   /** Registers a font from its file so labels can use the family name. */
   loadFont(family: string, url: string): Promise<void>;
+  /** Puts a text on the clipboard; gives whether it got there. Absent where there is no clipboard. */
+  copyText?(text: string): Promise<boolean>;
+  /** The clipboard's text; null when it is empty or refused. Absent where there is no clipboard. */
+  pasteText?(): Promise<string | null>;
+  /**
+   * Asks the player for a text in a field of the host (paste a code): the text, or null when
+   * cancelled. With `readOnly` it shows `text` selected, ready to copy. Absent where the host has none.
+   */
+  askText?(prompt: TextPrompt): Promise<string | null>;
   /** Starts the whole game afresh (a page reload in a browser); absent where the host cannot. */
   restart?(): void;
   /** Writes a line to the developer log. */

@@ -8,6 +8,7 @@ import { Label } from '../engine/components/Label';
 import { CoinMgr } from '../gamedata/CoinMgr';
 import { DataMgr } from '../gamedata/DataMgr';
 import { platform } from '../platform';
+import { AudioMgr } from './AudioMgr';
 import { UiMgr } from './UiMgr';
 
 export interface FoundNode {
@@ -76,5 +77,12 @@ export function exposeTestSurface(): void {
     pages: (): string[] => [...UiMgr.Ins.m_layerNode.keys()],
     record: (): unknown => (DataMgr.Ins.data ? JSON.parse(JSON.stringify(DataMgr.Ins.data)) : null),
     coins: (): number | null => CoinMgr.Ins.coinNum,
+    /** Whether music is playing now, and the three sound switches. */
+    audio: () => ({
+      music: AudioMgr.m_bgmId !== null,
+      musicSwitch: AudioMgr.getMusicSwitch(),
+      soundSwitch: AudioMgr.getSoundSwitch(),
+      shakeSwitch: AudioMgr.getShakeSwitch(),
+    }),
   });
 }

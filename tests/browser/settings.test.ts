@@ -1,0 +1,261 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { find, gameServer, pages, record, tapNode, waitForScene } from './game';
+
+const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
+mkdirSync(shots, { recursive: true });
+
+afterAll(async () => (await gameServer()).close());
+
+const open: Page[] = [];
+afterEach(async () => {
+  for (const page of open.splice(0)) await page.context().close();
+});
+
+const SLOW = 240000;
+const SETTING = 'setting/page/settingPage';
+const DR = 'drSwitch/page/drSwitchPage';
+const HOME = 'home/page/homePage';
+const GAME = 'game/page/gamePage';
+const CUTSCENE = 'popCutscene/page/popCutscenePage';
+
+interface AudioState {
+  music: boolean;
+  musicSwitch: boolean;
+}
+type Surface = { audio(): AudioState };
+const audio = (page: Page): Promise<AudioState> =>
+  page.evaluate(() => (window as unknown as { __aquarium: Surface }).__aquarium.audio());
+
+const adult = (uId: number, bMale: boolean) => ({
+  uId,
+  fishId: 1,
+  type: 1,
+  bMale,
+  currExp: 1e9,
+  fishTankId: 1,
+  bFry: false,
+  bLock: false,
+  bPutInFishTank: true,
+});
+
+/** Past the tutorial: one male and twelve females of one species, so a breeding pass all but surely gives a birth. */
+const SAVED = {
+  guideStep: 24,
+  coinNum: 5000,
+  currFishUID: 13,
+  fishDataArr: Array.from({ length: 13 }, (_, i) => adult(i + 1, i === 0)),
+};
+
+/** A fresh profile on the game at `query` with a saved record (first load only) and a stepped clock. */
+async function openGame(
+  query: string,
+  saved: Record<string, unknown> | null,
+  o: { browser?: Browser; bClock?: boolean } = {},
+): Promise<Page> {
+  const { browser, url } = await gameServer();
+  const context = await (o.browser ?? browser).newContext({ viewport: { width: 1280, height: 720 } });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
+  const page = await context.newPage();
+  open.push(page);
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.addInitScript((s) => {
+    if (s && !sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('localGameData', JSON.stringify(s));
+    }
+  }, saved);
+  if (o.bClock !== false) await page.clock.install();
+  await page.goto(url + query);
+  await enterGame(page);
+  return page;
+}
+
+const visible = (page: Page, ...names: string[]): Promise<boolean> =>
+  find(page, ...names).then((n) => n?.visible === true);
+
+async function until(page: Page, what: () => Promise<boolean>, step = 100): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (await what()) return;
+    await page.clock.runFor(step);
+  }
+  throw new Error('gave up waiting');
+}
+
+/** From the title screen into the aquarium. */
+async function enterGame(page: Page): Promise<void> {
+  await waitForScene(page, 'FMMainScene');
+  await until(page, () => visible(page, 'startGameBtn'));
+  await tapNode(page, 'startGameBtn');
+  await until(page, async () => {
+    const open = await pages(page);
+    // The cutscene swallows touches until it has gone.
+    return open.includes(GAME) && !open.includes(CUTSCENE) && (await visible(page, 'setBtn'));
+  });
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await tapNode(page, 'setBtn');
+  await until(page, async () => (await pages(page)).includes(SETTING) && (await visible(page, 'backBtn')));
+  await page.clock.runFor(600);
+}
+
+async function closeSettings(page: Page): Promise<void> {
+  await tapNode(page, SETTING.split('/').pop() as string, 'closeBtn');
+  await until(page, async () => !(await pages(page)).includes(SETTING));
+}
+
+describe('settings', () => {
+  it(
+    'turns the music off at once and keeps it off after a reload',
+    async () => {
+      const page = await openGame('?_test', SAVED);
+      await until(page, async () => (await audio(page)).music);
+      await openSettings(page);
+      await page.screenshot({ path: join(shots, 'settings.png') });
+      expect(await visible(page, 'musicOpen')).toBe(true);
+      await tapNode(page, 'musicBtn');
+      expect(await audio(page)).toMatchObject({ music: false, musicSwitch: false });
+      expect(await visible(page, 'musicClose')).toBe(true);
+      await page.reload();
+      await enterGame(page);
+      await page.clock.runFor(2000);
+      expect(await audio(page)).toMatchObject({ music: false, musicSwitch: false });
+      await openSettings(page);
+      expect(await visible(page, 'musicClose')).toBe(true);
+      await tapNode(page, 'musicBtn');
+      await until(page, async () => (await audio(page)).music);
+    },
+    SLOW,
+  );
+
+  it(
+    'pure mode hides every control but the settings button, and brings them back',
+    async () => {
+      const page = await openGame('?_test', SAVED);
+      const controls = ['shopBtn', 'fishTankBtn', 'encyclopediaBtn', 'upgradeFoodBtn', 'coinNd'];
+      for (const c of controls) expect(await visible(page, c), c).toBe(true);
+      await openSettings(page);
+      await tapNode(page, 'pureModelBtn');
+      await closeSettings(page);
+      for (const c of controls) expect(await visible(page, c), c).toBe(false);
+      expect(await visible(page, 'setBtn')).toBe(true);
+      expect((await record(page))?.bPureModel).toBe(true);
+      await openSettings(page);
+      await tapNode(page, 'pureModelBtn');
+      await closeSettings(page);
+      for (const c of controls) expect(await visible(page, c), c).toBe(true);
+    },
+    SLOW,
+  );
+
+  it(
+    'goes back to the title through the cutscene, and into the game again',
+    async () => {
+      const page = await openGame('?_test', SAVED);
+      await openSettings(page);
+      await tapNode(page, 'backBtn');
+      await until(page, async () => (await pages(page)).includes(HOME) && (await visible(page, 'startGameBtn')));
+      expect(await pages(page)).not.toContain(GAME);
+      await tapNode(page, 'startGameBtn');
+      await until(page, async () => (await pages(page)).includes(GAME) && (await visible(page, 'setBtn')));
+      await until(page, async () => !(await pages(page)).includes(CUTSCENE));
+      expect(((await record(page))?.fishDataArr as unknown[]).length).toBe(13);
+    },
+    SLOW,
+  );
+
+  it(
+    'on an ordinary link a touch on the title resets nothing',
+    async () => {
+      const page = await openGame('', SAVED);
+      await openSettings(page);
+      await tapNode(page, 'titleLb');
+      await page.clock.runFor(1000);
+      expect(await pages(page)).toContain(SETTING);
+      expect((await record(page))?.coinNum).toBeGreaterThanOrEqual(5000);
+      expect(((await record(page))?.fishDataArr as unknown[]).length).toBe(13);
+    },
+    SLOW,
+  );
+});
+
+describe('presenter switches', () => {
+  it(
+    'quick breeding brings a birth about ten seconds after it is ticked',
+    async () => {
+      const page = await openGame('?_test', SAVED);
+      await tapNode(page, 'drSwitchBtn');
+      await until(page, async () => (await pages(page)).includes(DR) && (await visible(page, 'item_2', 'toggle')));
+      await page.clock.runFor(600);
+      await page.screenshot({ path: join(shots, 'drSwitch.png') });
+      const count = async () => ((await record(page))?.fishDataArr as unknown[]).length;
+      expect(await count()).toBe(13);
+      await tapNode(page, 'item_2', 'toggle');
+      expect(await visible(page, 'item_2', 'checkmark')).toBe(true);
+      await page.clock.runFor(9000);
+      expect(await count()).toBe(13);
+      await page.clock.runFor(2000);
+      expect(await count()).toBeGreaterThan(13);
+    },
+    SLOW,
+  );
+});
+
+describe('save code', () => {
+  it(
+    'a save exported in one profile and imported in another yields the same record',
+    async () => {
+      const from = await openGame('?_test', SAVED);
+      await openSettings(from);
+      await tapNode(from, 'exportBtn');
+      await until(from, async () => visible(from, 'saveCodeLayer', 'codeLb'));
+      await from.screenshot({ path: join(shots, 'settings-export.png') });
+      const code = await from.evaluate(() => navigator.clipboard.readText());
+      expect(code.startsWith('AQS1.')).toBe(true);
+      const exported = await record(from);
+
+      const to = await openGame('?_test', null);
+      await openSettings(to);
+      await tapNode(to, 'importBtn');
+      await to.waitForSelector('#askText');
+      await to.fill('#askText', code);
+      await to.click('#askTextOk');
+      await until(to, async () => visible(to, 'saveCodeLayer', 'okBtn'));
+      await to.screenshot({ path: join(shots, 'settings-import.png') });
+      await tapNode(to, 'saveCodeLayer', 'okBtn');
+      await to.waitForEvent('load');
+      await enterGame(to);
+      const imported = await record(to);
+      for (const field of ['fishDataArr', 'fishTankDataArr', 'guideStep', 'foodLvDataArr', 'currFishUID'])
+        expect(imported?.[field], field).toEqual(exported?.[field]);
+      expect(imported?.coinNum).toBeGreaterThanOrEqual(exported?.coinNum as number);
+    },
+    SLOW,
+  );
+
+  it(
+    'refuses a damaged code with a toast and changes nothing',
+    async () => {
+      const page = await openGame('?_test', SAVED);
+      const before = await record(page);
+      await openSettings(page);
+      await tapNode(page, 'importBtn');
+      await page.waitForSelector('#askText');
+      await page.fill('#askText', 'AQS1.abcdefgh.12345678');
+      await page.click('#askTextOk');
+      await until(page, async () =>
+        page.evaluate(() =>
+          (window as unknown as { __aquarium: { toasts(): string[] } }).__aquarium
+            .toasts()
+            .includes('存档码不完整或有误，存档没有改动'),
+        ),
+      );
+      expect(await visible(page, 'saveCodeLayer', 'okBtn')).toBe(false);
+      expect((await record(page))?.fishDataArr).toEqual(before?.fishDataArr);
+    },
+    SLOW,
+  );
+});

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { newAquarium } from '../aquarium/testKit';
-import { restartPort } from '../aquarium/rules/restartPort';
-import { replayGame, restartWithRecord } from '../aquarium/rules/services';
+import { fillSlot } from '../../tests/unit/slots';
+import { restartPort } from '../aquarium/restartPort';
+import { replayGame, restartWithRecord } from '../aquarium/playerServices';
 import { gameClock } from '../engine/clock';
 import { director } from '../engine/director';
 import type { Node } from '../engine/node';
@@ -34,17 +35,16 @@ const gameRoots = (): number => director.roots().filter((n) => n.isValid && n.ge
 
 async function startMainScene(): Promise<void> {
   director.registerScene('FMMainScene', buildFMMainScene);
-  restartPort.current = {
+  fillSlot(restartPort, 'current', {
     reloadGame: () => director.loadScene('FMMainScene', () => UiMgr.Ins.init()),
     loadScene: (name, onLaunched) => director.loadScene(name, onLaunched),
     initPageManager: () => UiMgr.Ins.init(),
-  };
+  });
   director.loadScene('FMMainScene');
   await settle();
 }
 
 afterEach(() => {
-  restartPort.current = null;
   // The next test launches the game afresh.
   for (const root of director.persistRoots) root.destroy();
 });
@@ -57,7 +57,7 @@ describe('starting the game over', () => {
     newAquarium();
     await startMainScene();
     expect(layerNodes()).toHaveLength(1);
-    Dao.bTestLink = bTestLink;
+    fillSlot(Dao, 'bTestLink', bTestLink);
     for (let round = 0; round < 2; round++) {
       replayGame();
       await settle();
@@ -65,7 +65,6 @@ describe('starting the game over', () => {
     expect(layerNodes()).toHaveLength(1);
     expect(gameRoots()).toBe(1);
     expect(UiMgr.Ins.getLayer(LAYER.MAIN_LAYER)?.isValid).toBe(true);
-    Dao.bTestLink = false;
   });
 
   it('puts an imported record in place, keeping the old one aside', async () => {

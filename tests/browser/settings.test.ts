@@ -114,7 +114,6 @@ describe('settings', () => {
       const page = await openGame('?_test', SAVED);
       await until(page, async () => (await audio(page)).music);
       await openSettings(page);
-      await page.screenshot({ path: join(shots, 'settings.png') });
       expect(await visible(page, 'musicOpen')).toBe(true);
       await tapNode(page, 'musicBtn');
       expect(await audio(page)).toMatchObject({ music: false, musicSwitch: false });
@@ -157,7 +156,10 @@ describe('settings', () => {
       const page = await openGame('?_test', SAVED);
       await openSettings(page);
       await tapNode(page, 'backBtn');
-      await until(page, async () => (await pages(page)).includes(HOME) && (await visible(page, 'startGameBtn')));
+      await until(
+        page,
+        async () => (await pages(page)).includes(HOME) && (await visible(page, 'startGameBtn')),
+      );
       expect(await pages(page)).not.toContain(GAME);
       await tapNode(page, 'startGameBtn');
       await until(page, async () => (await pages(page)).includes(GAME) && (await visible(page, 'setBtn')));
@@ -188,9 +190,11 @@ describe('presenter switches', () => {
     async () => {
       const page = await openGame('?_test', SAVED);
       await tapNode(page, 'drSwitchBtn');
-      await until(page, async () => (await pages(page)).includes(DR) && (await visible(page, 'item_2', 'toggle')));
+      await until(
+        page,
+        async () => (await pages(page)).includes(DR) && (await visible(page, 'item_2', 'toggle')),
+      );
       await page.clock.runFor(600);
-      await page.screenshot({ path: join(shots, 'drSwitch.png') });
       const count = async () => ((await record(page))?.fishDataArr as unknown[]).length;
       expect(await count()).toBe(13);
       await tapNode(page, 'item_2', 'toggle');
@@ -212,7 +216,6 @@ describe('save code', () => {
       await openSettings(from);
       await tapNode(from, 'exportBtn');
       await until(from, async () => visible(from, 'saveCodeLayer', 'codeLb'));
-      await from.screenshot({ path: join(shots, 'settings-export.png') });
       const code = await from.evaluate(() => navigator.clipboard.readText());
       expect(code.startsWith('AQS1.')).toBe(true);
       const exported = await record(from);
@@ -224,7 +227,6 @@ describe('save code', () => {
       await to.fill('#askText', code);
       await to.click('#askTextOk');
       await until(to, async () => visible(to, 'saveCodeLayer', 'okBtn'));
-      await to.screenshot({ path: join(shots, 'settings-import.png') });
       await tapNode(to, 'saveCodeLayer', 'okBtn');
       await to.waitForEvent('load');
       await enterGame(to);
@@ -255,6 +257,51 @@ describe('save code', () => {
       );
       expect(await visible(page, 'saveCodeLayer', 'okBtn')).toBe(false);
       expect((await record(page))?.fishDataArr).toEqual(before?.fishDataArr);
+    },
+    SLOW,
+  );
+});
+
+describe('looks', () => {
+  it(
+    'the settings window, the save code and the presenter page at 1280x720',
+    async () => {
+      // Shots run in real time: software rendering of a large canvas stalls under a stepped clock.
+      const page = await openGame('?_test', SAVED, { bClock: false });
+      await tapNode(page, 'setBtn');
+      await page.waitForFunction(() => {
+        const a = (window as unknown as { __aquarium: { find(n: string): { visible: boolean } | null } })
+          .__aquarium;
+        return a.find('backBtn')?.visible === true;
+      });
+      await page.waitForFunction(() => {
+        const a = (window as unknown as { __aquarium: { find(n: string): { width: number } | null } })
+          .__aquarium;
+        return (a.find('panel')?.width ?? 0) >= 850;
+      });
+      await page.screenshot({ path: join(shots, 'settings.png') });
+      await tapNode(page, 'exportBtn');
+      await page.waitForFunction(() => {
+        const a = (window as unknown as { __aquarium: { find(...n: string[]): { visible: boolean } | null } })
+          .__aquarium;
+        return a.find('saveCodeLayer', 'codeLb')?.visible === true;
+      });
+      await page.screenshot({ path: join(shots, 'settings-export.png') });
+      await tapNode(page, 'saveCodeLayer', 'cancelBtn');
+      await tapNode(page, 'settingPage', 'closeBtn');
+      await page.waitForFunction(
+        () =>
+          !(window as unknown as { __aquarium: { pages(): string[] } }).__aquarium
+            .pages()
+            .includes('setting/page/settingPage'),
+      );
+      await tapNode(page, 'drSwitchBtn');
+      await page.waitForFunction(() => {
+        const a = (window as unknown as { __aquarium: { find(...n: string[]): { visible: boolean } | null } })
+          .__aquarium;
+        return a.find('item_5', 'sureBtn')?.visible === true;
+      });
+      await page.screenshot({ path: join(shots, 'drSwitch.png') });
     },
     SLOW,
   );

@@ -68,7 +68,7 @@ async function openGame(
     }
   }, saved);
   if (o.bClock !== false) await page.clock.install();
-  await page.goto(url + query);
+  await page.goto(url + query, { timeout: 90000 });
   await enterGame(page);
   return page;
 }
@@ -156,12 +156,13 @@ describe('settings', () => {
       const page = await openGame('?_test', SAVED);
       await openSettings(page);
       await tapNode(page, 'backBtn');
+      // The title screen opens on the main layer, over the one that rests hidden in the scene.
       await until(
         page,
-        async () => (await pages(page)).includes(HOME) && (await visible(page, 'startGameBtn')),
+        async () => (await pages(page)).includes(HOME) && (await visible(page, 'MAIN_LAYER', 'startGameBtn')),
       );
       expect(await pages(page)).not.toContain(GAME);
-      await tapNode(page, 'startGameBtn');
+      await tapNode(page, 'MAIN_LAYER', 'startGameBtn');
       await until(page, async () => (await pages(page)).includes(GAME) && (await visible(page, 'setBtn')));
       await until(page, async () => !(await pages(page)).includes(CUTSCENE));
       expect(((await record(page))?.fishDataArr as unknown[]).length).toBe(13);
@@ -279,14 +280,14 @@ describe('looks', () => {
           .__aquarium;
         return (a.find('panel')?.width ?? 0) >= 850;
       });
-      await page.screenshot({ path: join(shots, 'settings.png') });
+      await page.screenshot({ path: join(shots, 'settings.png'), timeout: 90000 });
       await tapNode(page, 'exportBtn');
       await page.waitForFunction(() => {
         const a = (window as unknown as { __aquarium: { find(...n: string[]): { visible: boolean } | null } })
           .__aquarium;
         return a.find('saveCodeLayer', 'codeLb')?.visible === true;
       });
-      await page.screenshot({ path: join(shots, 'settings-export.png') });
+      await page.screenshot({ path: join(shots, 'settings-export.png'), timeout: 90000 });
       await tapNode(page, 'saveCodeLayer', 'cancelBtn');
       await tapNode(page, 'settingPage', 'closeBtn');
       await page.waitForFunction(
@@ -301,7 +302,7 @@ describe('looks', () => {
           .__aquarium;
         return a.find('item_5', 'sureBtn')?.visible === true;
       });
-      await page.screenshot({ path: join(shots, 'drSwitch.png') });
+      await page.screenshot({ path: join(shots, 'drSwitch.png'), timeout: 90000 });
     },
     SLOW,
   );

@@ -7,6 +7,7 @@ import { BlockInput } from '../engine/components/BlockInput';
 import type { LabelStyle } from '../engine/components/Label';
 import { Sprite } from '../engine/components/Sprite';
 import type { Node } from '../engine/node';
+import type { PageView } from '../frame/pageRegistry';
 
 /** The bundle of the shared pictures. */
 export const UI = 'common';
@@ -49,7 +50,7 @@ export function textButton(
 }
 
 /** The nodes of a window's frame. */
-export interface WindowFrame {
+export interface WindowFrame extends PageView {
   root: Node;
   /** Scales in and out when the window opens and closes. */
   mainLayer: Node;

@@ -6,7 +6,7 @@ import { UiBase } from '../../frame/UiBase';
 import { LAYER_PATH } from '../../frame/UiMgr';
 import { DR_SWITCH } from '../../gamedata/Dao';
 import { addFoodThousandLv, addGoldLegendFish, bDrSwitchOn, setDrSwitch } from './drSwitchRules';
-import { buildDrSwitchView, type DrSwitchView } from './drSwitchView';
+import { buildDrSwitchView, type DrSwitchView } from './drSwitchPageView';
 
 /**
  * The presenters' page, reached only on demonstration and test links: golden fry in every
@@ -16,7 +16,7 @@ export class drSwitchPage extends UiBase {
   private view!: DrSwitchView;
 
   /** Takes the nodes its view built. */
-  bindView(view: DrSwitchView): void {
+  setView(view: DrSwitchView): void {
     this.view = view;
   }
 
@@ -59,8 +59,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.drSwitchPage, drSwitchPage, () => {
-  const view = buildDrSwitchView();
-  view.root.addComponent(drSwitchPage).bindView(view);
-  return view.root;
-});
+registerPage(LAYER_PATH.drSwitchPage, drSwitchPage, buildDrSwitchView);

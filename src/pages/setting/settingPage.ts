@@ -11,7 +11,7 @@ import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { SaveCodePanel } from './saveCodePanel';
 import { bResetAllowed, SETTING_ROWS, type SettingRow } from './settingRules';
-import { buildSettingView, type SettingView } from './settingView';
+import { buildSettingView, type SettingView } from './settingPageView';
 
 /**
  * The settings window: music, sound, vibration and pure mode, the save code, and the way back
@@ -22,7 +22,7 @@ export class settingPage extends UiBase {
   private saveCode!: SaveCodePanel;
 
   /** Takes the nodes its view built. */
-  bindView(view: SettingView): void {
+  setView(view: SettingView): void {
     this.view = view;
   }
 
@@ -109,8 +109,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.settingPage, settingPage, () => {
-  const view = buildSettingView();
-  view.root.addComponent(settingPage).bindView(view);
-  return view.root;
-});
+registerPage(LAYER_PATH.settingPage, settingPage, buildSettingView);

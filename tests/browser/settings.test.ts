@@ -68,7 +68,8 @@ async function openGame(
     }
   }, saved);
   if (o.bClock !== false) await page.clock.install();
-  await page.goto(url + query, { timeout: 90000 });
+  // The game needs no load event of the page: its scenes say when it is ready.
+  await page.goto(url + query, { waitUntil: 'domcontentloaded', timeout: 90000 });
   await enterGame(page);
   return page;
 }
@@ -162,6 +163,7 @@ describe('settings', () => {
         async () => (await pages(page)).includes(HOME) && (await visible(page, 'MAIN_LAYER', 'startGameBtn')),
       );
       expect(await pages(page)).not.toContain(GAME);
+      await until(page, async () => !(await pages(page)).includes(CUTSCENE));
       await tapNode(page, 'MAIN_LAYER', 'startGameBtn');
       await until(page, async () => (await pages(page)).includes(GAME) && (await visible(page, 'setBtn')));
       await until(page, async () => !(await pages(page)).includes(CUTSCENE));
@@ -220,6 +222,7 @@ describe('save code', () => {
       const code = await from.evaluate(() => navigator.clipboard.readText());
       expect(code.startsWith('AQS1.')).toBe(true);
       const exported = await record(from);
+      await from.context().close();
 
       const to = await openGame('?_test', null);
       await openSettings(to);
@@ -228,8 +231,10 @@ describe('save code', () => {
       await to.fill('#askText', code);
       await to.click('#askTextOk');
       await until(to, async () => visible(to, 'saveCodeLayer', 'okBtn'));
+      // The game starts again from scratch on the imported record.
+      const reloaded = to.waitForEvent('domcontentloaded', { timeout: 90000 });
       await tapNode(to, 'saveCodeLayer', 'okBtn');
-      await to.waitForEvent('load');
+      await reloaded;
       await enterGame(to);
       const imported = await record(to);
       for (const field of ['fishDataArr', 'fishTankDataArr', 'guideStep', 'foodLvDataArr', 'currFishUID'])

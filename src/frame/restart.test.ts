@@ -74,7 +74,7 @@ describe('starting the game over', () => {
     expect(restartWithRecord({ coinNum: 42, fishDataArr: [] })).toBe(true);
     await settle();
     expect(DataMgr.Ins.GetData(DATA_NAME.coinNum)).toBe(42);
-    const aside = [...host.storage.map.keys()].filter((k) => k.startsWith('localGameData_replaced_'));
+    const aside = [...host.storage.map.keys()].filter((k) => k.startsWith('localGameData_broken_'));
     expect(aside).toHaveLength(1);
     expect(JSON.parse(host.storage.getItem(aside[0]) ?? '{}').coinNum).toBe(777);
     expect(layerNodes()).toHaveLength(1);

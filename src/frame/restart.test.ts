@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { newAquarium } from '../aquarium/testKit';
+import { newAquarium } from '../../tests/kits/testKit';
 import { fillSlot } from '../../tests/unit/slots';
 import { restartPort } from '../aquarium/restartPort';
 import { replayGame, restartWithRecord } from '../aquarium/playerServices';

@@ -2,7 +2,17 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { find, gameServer, pages, record, tapNode, waitForScene } from './game';
+import {
+  find,
+  gameServer,
+  onSurface,
+  pages,
+  record,
+  tapNode,
+  toasts,
+  untilSurface,
+  waitForScene,
+} from './game';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -21,13 +31,7 @@ const HOME = 'home/page/homePage';
 const GAME = 'game/page/gamePage';
 const CUTSCENE = 'popCutscene/page/popCutscenePage';
 
-interface AudioState {
-  music: boolean;
-  musicSwitch: boolean;
-}
-type Surface = { audio(): AudioState };
-const audio = (page: Page): Promise<AudioState> =>
-  page.evaluate(() => (window as unknown as { __aquarium: Surface }).__aquarium.audio());
+const audio = (page: Page) => onSurface(page, (s) => s.audio());
 
 const adult = (uId: number, bMale: boolean) => ({
   uId,
@@ -254,13 +258,7 @@ describe('save code', () => {
       await page.waitForSelector('#askText');
       await page.fill('#askText', 'AQS1.abcdefgh.12345678');
       await page.click('#askTextOk');
-      await until(page, async () =>
-        page.evaluate(() =>
-          (window as unknown as { __aquarium: { toasts(): string[] } }).__aquarium
-            .toasts()
-            .includes('存档码不完整或有误，存档没有改动'),
-        ),
-      );
+      await until(page, async () => (await toasts(page)).includes('存档码不完整或有误，存档没有改动'));
       expect(await visible(page, 'saveCodeLayer', 'okBtn')).toBe(false);
       expect((await record(page))?.fishDataArr).toEqual(before?.fishDataArr);
     },
@@ -275,38 +273,17 @@ describe('looks', () => {
       // Shots run in real time: software rendering of a large canvas stalls under a stepped clock.
       const page = await openGame('?_test', SAVED, { bClock: false });
       await tapNode(page, 'setBtn');
-      await page.waitForFunction(() => {
-        const a = (window as unknown as { __aquarium: { find(n: string): { visible: boolean } | null } })
-          .__aquarium;
-        return a.find('backBtn')?.visible === true;
-      });
-      await page.waitForFunction(() => {
-        const a = (window as unknown as { __aquarium: { find(n: string): { width: number } | null } })
-          .__aquarium;
-        return (a.find('panel')?.width ?? 0) >= 850;
-      });
+      // Open once the window has scaled in to its full width.
+      await untilSurface(page, (a) => (a.find('settingPage', 'panel')?.width ?? 0) >= 850, undefined, 90000);
       await page.screenshot({ path: join(shots, 'settings.png'), timeout: 90000 });
       await tapNode(page, 'exportBtn');
-      await page.waitForFunction(() => {
-        const a = (window as unknown as { __aquarium: { find(...n: string[]): { visible: boolean } | null } })
-          .__aquarium;
-        return a.find('saveCodeLayer', 'codeLb')?.visible === true;
-      });
+      await untilSurface(page, (a) => a.find('saveCodeLayer', 'codeLb')?.visible === true, undefined, 90000);
       await page.screenshot({ path: join(shots, 'settings-export.png'), timeout: 90000 });
       await tapNode(page, 'saveCodeLayer', 'cancelBtn');
       await tapNode(page, 'settingPage', 'closeBtn');
-      await page.waitForFunction(
-        () =>
-          !(window as unknown as { __aquarium: { pages(): string[] } }).__aquarium
-            .pages()
-            .includes('setting/page/settingPage'),
-      );
+      await untilSurface(page, (a) => !a.pages().includes('setting/page/settingPage'), undefined, 90000);
       await tapNode(page, 'drSwitchBtn');
-      await page.waitForFunction(() => {
-        const a = (window as unknown as { __aquarium: { find(...n: string[]): { visible: boolean } | null } })
-          .__aquarium;
-        return a.find('item_5', 'sureBtn')?.visible === true;
-      });
+      await untilSurface(page, (a) => (a.find('drSwitchPage', 'panel')?.width ?? 0) >= 950, undefined, 90000);
       await page.screenshot({ path: join(shots, 'drSwitch.png'), timeout: 90000 });
     },
     SLOW,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addFish, newAquarium, openTank } from '../../aquarium/testKit';
+import { addFish, newAquarium, openTank } from '../../../tests/kits/testKit';
 import { packetRow } from '../../aquarium/rules/configLookup';
 import { getFoodLv } from '../../aquarium/rules/food';
 import { isOpenDrSwitch } from '../../aquarium/rules/services';

@@ -64,9 +64,7 @@ export function windowFrame(name: string, title: string, width: number, height: 
   root.addChild(shade('shade'));
   const mainLayer = root.addChild(makeNode('mainLayer'));
   mainLayer.addChild(makeSprite('panel', UI, 'panel_bg', { width, height, sliced: 60 }));
-  const ribbon = mainLayer.addChild(
-    makeSprite('titleBar', UI, 'title_bar', { y: height / 2 - 6, width: 360, sliced: 70 }),
-  );
+  const ribbon = mainLayer.addChild(makeSprite('titleBar', UI, 'title_bar', { y: height / 2 - 6 }));
   const titleLb = ribbon.addChild(makeLabel('titleLb', title, TITLE, { y: 6 }));
   const closeBtn = mainLayer.addChild(
     makeButton('closeBtn', UI, 'btn_close', null, { x: width / 2 - 30, y: height / 2 - 30 }),

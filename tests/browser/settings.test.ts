@@ -74,7 +74,8 @@ async function openGame(
   if (o.bClock !== false) await page.clock.install();
   // The game needs no load event of the page: its scenes say when it is ready.
   await page.goto(url + query, { waitUntil: 'domcontentloaded', timeout: 90000 });
-  await enterGame(page);
+  if (o.bClock !== false) await enterGame(page);
+  else await enterGameInRealTime(page);
   return page;
 }
 
@@ -99,6 +100,23 @@ async function enterGame(page: Page): Promise<void> {
     // The cutscene swallows touches until it has gone.
     return open.includes(GAME) && !open.includes(CUTSCENE) && (await visible(page, 'setBtn'));
   });
+}
+
+/** The same, with the game's own clock running: stepping a page's clock would stop it. */
+async function enterGameInRealTime(page: Page): Promise<void> {
+  const slow = 90000;
+  await waitForScene(page, 'FMMainScene', slow);
+  await untilSurface(page, (a) => a.find('startGameBtn')?.visible === true, undefined, slow);
+  await tapNode(page, 'startGameBtn');
+  await untilSurface(
+    page,
+    (a) =>
+      a.pages().includes('game/page/gamePage') &&
+      !a.pages().includes('popCutscene/page/popCutscenePage') &&
+      a.find('setBtn')?.visible === true,
+    undefined,
+    slow,
+  );
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -280,8 +298,16 @@ describe('looks', () => {
       await untilSurface(page, (a) => a.find('saveCodeLayer', 'codeLb')?.visible === true, undefined, 90000);
       await page.screenshot({ path: join(shots, 'settings-export.png'), timeout: 90000 });
       await tapNode(page, 'saveCodeLayer', 'cancelBtn');
-      await tapNode(page, 'settingPage', 'closeBtn');
-      await untilSurface(page, (a) => !a.pages().includes('setting/page/settingPage'), undefined, 90000);
+      // The window refuses taps for half a second after the last one it took: tap as a player would, again.
+      for (let i = 0; i < 20 && (await pages(page)).includes(SETTING); i++) {
+        await tapNode(page, 'settingPage', 'closeBtn');
+        await untilSurface(
+          page,
+          (a) => !a.pages().includes('setting/page/settingPage'),
+          undefined,
+          1000,
+        ).catch(() => undefined);
+      }
       await tapNode(page, 'drSwitchBtn');
       await untilSurface(page, (a) => (a.find('drSwitchPage', 'panel')?.width ?? 0) >= 950, undefined, 90000);
       await page.screenshot({ path: join(shots, 'drSwitch.png'), timeout: 90000 });

@@ -41,9 +41,7 @@ export class SaveCodePanel extends Part {
     layer.addChild(shade('shade', 140));
     const panel = layer.addChild(makeNode('panel'));
     panel.addChild(makeSprite('bg', UI, 'panel_bg', { width: 760, height: 440, sliced: 60 }));
-    const ribbon = panel.addChild(
-      makeSprite('titleBar', UI, 'title_bar', { y: 214, width: 360, sliced: 70 }),
-    );
+    const ribbon = panel.addChild(makeSprite('titleBar', UI, 'title_bar', { y: 214 }));
     this.titleLb = ribbon.addChild(makeLabel('titleLb', '', TITLE, { y: 6 })).getComponent(Label);
     this.textLb = panel
       .addChild(

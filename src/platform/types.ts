@@ -2,6 +2,7 @@
  * The services the game needs from whatever runs it: a phone browser or a quick-game
  * container. Nothing outside src/platform touches window, document, localStorage or qg.
  */
+import type { QuickGameServices } from './qgAdTypes';
 
 /** Local key-value storage of texts. `setItem` throws when the store refuses (quota, denied). */
 export interface KeyValueStorage {
@@ -97,6 +98,8 @@ export interface Platform {
    * cancelled. With `readOnly` it shows `text` selected, ready to copy. Absent where the host has none.
    */
   askText?(prompt: TextPrompt): Promise<string | null>;
+  /** The container's advert, login and subpackage services; absent outside a quick game. */
+  readonly quickGame?: QuickGameServices;
   /** Starts the whole game afresh (a page reload in a browser); absent where the host cannot. */
   restart?(): void;
   /**

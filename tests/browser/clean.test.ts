@@ -154,7 +154,15 @@ describe('cleaning', () => {
     'is free in the tutorial: the first lesson dirties the tank, the panel cleans it for nothing',
     async () => {
       const page = await enter({ guideStep: 1, coinNum: 0 }, true);
-      expect(await tankDirt(page)).toBe(100 * STEP);
+      // The first lesson makes the tank fully dirty as the main screen starts.
+      await untilSurface(
+        page,
+        (s, full) =>
+          (
+            s.record()?.cleanlinessDataArr as { fishTankId: number; cleanlinessNum: number }[] | undefined
+          )?.find((r) => r.fishTankId === 1)?.cleanlinessNum === full,
+        100 * STEP,
+      );
       // The main screen refuses taps for a moment after it opens: press until the panel is up.
       for (let i = 0; i < 10 && !(await isOpen(page, CLEAN)); i++) {
         await tapNode(page, 'gamePage', 'cleanBtn');

@@ -3,3 +3,5 @@ import './home/homePage';
 import './popCutscene/popCutscenePage';
 import './game/gamePage';
 import './shop/shopPage';
+import './encyclopedia/encyclopediaPage';
+import './findNewFish/findNewFishPage';

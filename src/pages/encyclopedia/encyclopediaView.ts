@@ -1,0 +1,125 @@
+/** The node tree of the encyclopedia window. */
+import { makeButton, makeLabel, makeNode, makeSprite } from '../../engine/build';
+import { BlockInput } from '../../engine/components/BlockInput';
+import { Label } from '../../engine/components/Label';
+import { ListView } from '../../engine/components/ListView';
+import { ScrollView } from '../../engine/components/ScrollView';
+import { Sprite } from '../../engine/components/Sprite';
+import type { Node } from '../../engine/node';
+import { CAPTION, FULL, TITLE, UI } from './encyclopediaArt';
+
+/** What the window's buttons call. */
+export interface EncyclopediaHandlers {
+  colorBtnEvent(data: string): void;
+  maleBtnEvent(): void;
+  femaleBtnEvent(): void;
+  closeBtnEvent(): void;
+}
+
+/** The nodes the page reads. */
+export interface EncyclopediaView {
+  root: Node;
+  mainLayer: Node;
+  scrollView: ScrollView;
+  listG: ListView;
+  colorBtnBgSpArr: Sprite[];
+  colorBtnLbArr: Label[];
+  maleBtnBgSp: Sprite;
+  femaleBtnBgSp: Sprite;
+  countLb: Label;
+  totalLb: Label;
+}
+
+const FILTER_Y = 218;
+const GRID_W = 1100;
+const GRID_H = 464;
+const GRID_Y = -58;
+
+/** A choice button: its plate, a tick while chosen, and what is on it. */
+function choiceBtn(name: string, x: number, width: number, onClick: () => void, face: Node): Node {
+  const btn = makeButton(name, UI, 'tab_off', () => onClick(), {
+    x,
+    y: FILTER_Y,
+    width,
+    height: 66,
+    sliced: 30,
+  });
+  btn.addChild(face);
+  btn.addChild(makeSprite('tick', UI, 'check_on', { x: width / 2 - 12, y: 22, scale: 0.5, active: false }));
+  return btn;
+}
+
+const sprite = (n: Node): Sprite => n.getComponent(Sprite) as Sprite;
+const label = (n: Node): Label => n.getComponent(Label) as Label;
+
+/** Builds the window under `root`: shade, panel, title, colour and sex buttons, counts and the grid. */
+export function buildEncyclopediaView(root: Node, on: EncyclopediaHandlers): EncyclopediaView {
+  const shade = root.addChild(makeSprite('shade', UI, 'shade', { align: FULL, opacity: 170 }));
+  sprite(shade).sizeMode = 'custom';
+  shade.addComponent(BlockInput);
+  const main = root.addChild(makeNode('mainLayer'));
+  main.addChild(makeSprite('panel', UI, 'panel_bg', { y: -12, width: 1180, height: 636, sliced: 60 }));
+  main.addChild(
+    makeSprite('gridBg', UI, 'panel_dark', {
+      y: GRID_Y,
+      width: GRID_W + 30,
+      height: GRID_H + 24,
+      sliced: 40,
+      opacity: 70,
+    }),
+  );
+  const title = main.addChild(makeSprite('titleBar', UI, 'title_bar', { y: 300 }));
+  title.addChild(makeLabel('titleLb', '图鉴', TITLE, { y: 6 }));
+  main.addChild(makeButton('closeBtn', UI, 'btn_close', () => on.closeBtnEvent(), { x: 566, y: 282 }));
+
+  main.addChild(makeLabel('colorLb', '颜色:', CAPTION, { x: -510, y: FILTER_Y }));
+  const colourStyle = { fontSize: 28, outlineColor: 0x1d4a7a, outlineWidth: 4 };
+  const colorBtns = [1, 2, 3].map((i) =>
+    main.addChild(
+      choiceBtn(
+        `colorBtn_${i}`,
+        -390 + (i - 1) * 150,
+        136,
+        () => on.colorBtnEvent(String(i)),
+        makeLabel('label', '', colourStyle),
+      ),
+    ),
+  );
+  main.addChild(makeLabel('sexLb', '性别:', CAPTION, { x: -20, y: FILTER_Y }));
+  const sexFace = (frame: string, caption: string): Node => {
+    const face = makeNode('face');
+    face.addChild(makeSprite('icon', UI, frame, { x: -26, scale: 0.8 }));
+    face.addChild(makeLabel('label', caption, { ...colourStyle, fontSize: 26 }, { x: 22 }));
+    return face;
+  };
+  const maleBtn = main.addChild(
+    choiceBtn('maleBtn', 96, 130, () => on.maleBtnEvent(), sexFace('male', '雄')),
+  );
+  const femaleBtn = main.addChild(
+    choiceBtn('femaleBtn', 238, 130, () => on.femaleBtnEvent(), sexFace('female', '雌')),
+  );
+  const countLb = main.addChild(
+    makeLabel('countLb', '', { ...CAPTION, fontSize: 28 }, { x: 440, y: FILTER_Y + 14 }),
+  );
+  const totalLb = main.addChild(
+    makeLabel('totalLb', '', { ...CAPTION, fontSize: 22 }, { x: 440, y: FILTER_Y - 20 }),
+  );
+
+  const listNode = main.addChild(makeNode('scrollView', { y: GRID_Y, width: GRID_W, height: GRID_H }));
+  const scrollView = listNode.addComponent(ScrollView);
+  scrollView.horizontal = false;
+  scrollView.vertical = true;
+  const listG = listNode.addComponent(ListView);
+  return {
+    root,
+    mainLayer: main,
+    scrollView,
+    listG,
+    colorBtnBgSpArr: colorBtns.map(sprite),
+    colorBtnLbArr: colorBtns.map((b) => label(b.getChildByName('label') as Node)),
+    maleBtnBgSp: sprite(maleBtn),
+    femaleBtnBgSp: sprite(femaleBtn),
+    countLb: label(countLb),
+    totalLb: label(totalLb),
+  };
+}

@@ -78,14 +78,14 @@ export function buildEncyclopediaView(root: Node, on: EncyclopediaHandlers): Enc
     main.addChild(
       choiceBtn(
         `colorBtn_${i}`,
-        -390 + (i - 1) * 150,
-        136,
+        -400 + (i - 1) * 140,
+        128,
         () => on.colorBtnEvent(String(i)),
         makeLabel('label', '', colourStyle),
       ),
     ),
   );
-  main.addChild(makeLabel('sexLb', '性别:', CAPTION, { x: -20, y: FILTER_Y }));
+  main.addChild(makeLabel('sexLb', '性别:', CAPTION, { x: 0, y: FILTER_Y }));
   const sexFace = (frame: string, caption: string): Node => {
     const face = makeNode('face');
     face.addChild(makeSprite('icon', UI, frame, { x: -26, scale: 0.8 }));
@@ -93,16 +93,16 @@ export function buildEncyclopediaView(root: Node, on: EncyclopediaHandlers): Enc
     return face;
   };
   const maleBtn = main.addChild(
-    choiceBtn('maleBtn', 96, 130, () => on.maleBtnEvent(), sexFace('male', '雄')),
+    choiceBtn('maleBtn', 118, 128, () => on.maleBtnEvent(), sexFace('male', '雄')),
   );
   const femaleBtn = main.addChild(
-    choiceBtn('femaleBtn', 238, 130, () => on.femaleBtnEvent(), sexFace('female', '雌')),
+    choiceBtn('femaleBtn', 256, 128, () => on.femaleBtnEvent(), sexFace('female', '雌')),
   );
   const countLb = main.addChild(
-    makeLabel('countLb', '', { ...CAPTION, fontSize: 28 }, { x: 440, y: FILTER_Y + 14 }),
+    makeLabel('countLb', '', { ...CAPTION, fontSize: 28 }, { x: 452, y: FILTER_Y + 14 }),
   );
   const totalLb = main.addChild(
-    makeLabel('totalLb', '', { ...CAPTION, fontSize: 22 }, { x: 440, y: FILTER_Y - 20 }),
+    makeLabel('totalLb', '', { ...CAPTION, fontSize: 22 }, { x: 452, y: FILTER_Y - 20 }),
   );
 
   const listNode = main.addChild(makeNode('scrollView', { y: GRID_Y, width: GRID_W, height: GRID_H }));

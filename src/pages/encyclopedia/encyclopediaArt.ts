@@ -9,7 +9,7 @@ import type { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
 import { ViewUtil } from '../../frame/ViewUtil';
 import type { FishConfig } from '../../gamedata/configTypes';
-import { FISH_ICON_BUNDLE } from '../../aquarium/rules/fishIcon';
+import { FISH_ICON_BUNDLE } from '../../aquarium/fish/fishIcon';
 
 /** The bundle of the shared pictures. */
 export const UI = 'common';

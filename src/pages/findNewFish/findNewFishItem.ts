@@ -10,7 +10,7 @@ import type { Node } from '../../engine/node';
 import { registerPrefab } from '../../engine/prefab';
 import { tween } from '../../engine/tween';
 import { fishRow } from '../../aquarium/rules/configLookup';
-import { FISH_ICON_BUNDLE } from '../../aquarium/rules/fishIcon';
+import { FISH_ICON_BUNDLE } from '../../aquarium/fish/fishIcon';
 import { ViewUtil } from '../../frame/ViewUtil';
 import type { FishConfig } from '../../gamedata/configTypes';
 import type { EncyclopediaData } from '../../gamedata/saveTypes';

@@ -103,6 +103,13 @@ const waitWidth = (page: Page, width: number, ...names: string[]) =>
     [names, width] as const,
   );
 
+/** Waits until the node found by names is shown, or hidden. */
+const waitVisible = (page: Page, bVisible: boolean, ...names: string[]) =>
+  page.waitForFunction(
+    ([n, v]) => !!(window as unknown as Surface).__aquarium.find(...(n as string[]))?.visible === v,
+    [names, bVisible] as const,
+  );
+
 const text = (page: Page, ...names: string[]) =>
   page.evaluate((n) => (window as unknown as Surface).__aquarium.text(...n), names);
 
@@ -146,6 +153,7 @@ async function closeBy(page: Page, path: string, ...names: string[]): Promise<vo
 }
 
 const ENCYCLOPEDIA = 'encyclopedia/page/encyclopediaPage';
+const NEW_FISH = 'findNewFish/page/findNewFishPage';
 const CARD = 'encyclopedia/page/encyclopediaInfoPage';
 
 describe('the encyclopedia', () => {
@@ -174,6 +182,17 @@ describe('the encyclopedia', () => {
       expect(bGrown, 'the fry grew up').toBe(true);
       const book = ((await record(page))?.encyclopediaDataArr as Entry[]) ?? [];
       expect(book).toContainEqual(expect.objectContaining({ fishId: 1, fishType: 1, bMale: false }));
+
+      // The new find waits on the main screen's new-fish button until its page has been shown.
+      await waitVisible(page, true, 'gamePage', 'findNewFishBtn');
+      await openBy(page, NEW_FISH, 'gamePage', 'findNewFishBtn');
+      await waitText(page, '鲤鱼', 'findNewFishPage', 'nameLb');
+      await waitWidth(page, 940, 'findNewFishPage', 'panel');
+      await page.screenshot({ path: join(shots, 'new-fish.png') });
+      await closeBy(page, NEW_FISH, 'findNewFishPage', 'closeBtn');
+      await waitVisible(page, false, 'gamePage', 'findNewFishBtn');
+      const shown = ((await record(page))?.encyclopediaDataArr as Entry[]) ?? [];
+      expect(shown.every((e) => e.bFinishShowInfo)).toBe(true);
 
       await openBy(page, ENCYCLOPEDIA, 'gamePage', 'encyclopediaBtn');
       await waitWidth(page, 1180, 'encyclopediaPage', 'panel');
@@ -218,6 +237,54 @@ describe('the encyclopedia', () => {
         await closeBy(page, CARD, 'encyclopediaInfoPage', 'closeBtn');
       }
       expect(await text(page, 'encyclopediaPage', 'countLb')).toBe('已收集 4/100');
+    },
+  );
+});
+
+describe('the new-fish page', () => {
+  it(
+    'turns its pages by swipe and by the arrows, and marks every find as shown on closing',
+    { timeout: 200000 },
+    async () => {
+      const waiting = [entry(1, 1, false, false), entry(5, 2, true, false), entry(10, 3, true, false)];
+      const elsewhere = { ...entry(2, 1, true, false), fishTankId: 2 };
+      const page = await openAquarium({ encyclopediaDataArr: [...waiting, elsewhere] });
+      await waitVisible(page, true, 'gamePage', 'findNewFishBtn');
+      await openBy(page, NEW_FISH, 'gamePage', 'findNewFishBtn');
+      await waitWidth(page, 940, 'findNewFishPage', 'panel');
+      await waitText(page, '鲤鱼', 'findNewFishPage', 'nameLb');
+      await waitVisible(page, false, 'findNewFishPage', 'leftBtn');
+      await waitVisible(page, true, 'findNewFishPage', 'rightBtn');
+
+      // A swipe to the left brings the second find.
+      const view = await find(page, 'findNewFishPage', 'pageView');
+      if (!view) throw new Error('no page view');
+      const y = view.y + view.height / 2;
+      await page.mouse.move(view.x + view.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(view.x + view.width * 0.2, y, { steps: 12 });
+      await page.mouse.up();
+      await waitText(page, '草鱼', 'findNewFishPage', 'nameLb');
+      expect(await text(page, 'findNewFishPage', 'colourLb')).toBe('炫彩');
+
+      // The arrow goes on to the last, which hides it; the other arrow comes back.
+      await tapNode(page, 'findNewFishPage', 'rightBtn');
+      await waitText(page, '太阳鱼', 'findNewFishPage', 'nameLb');
+      await waitVisible(page, false, 'findNewFishPage', 'rightBtn');
+      expect(await text(page, 'findNewFishPage', 'lvLb')).toBe('传说');
+      await page.screenshot({ path: join(shots, 'new-fish-gold.png') });
+      await tapNode(page, 'findNewFishPage', 'leftBtn');
+      await waitText(page, '草鱼', 'findNewFishPage', 'nameLb');
+
+      await closeBy(page, NEW_FISH, 'findNewFishPage', 'closeBtn');
+      await waitVisible(page, false, 'gamePage', 'findNewFishBtn');
+      const book = ((await record(page))?.encyclopediaDataArr as Entry[]) ?? [];
+      expect(book.map((e) => [e.fishId, e.fishTankId, e.bFinishShowInfo])).toEqual([
+        [1, 1, true],
+        [5, 1, true],
+        [10, 1, true],
+        [2, 2, false],
+      ]);
     },
   );
 });

@@ -47,19 +47,26 @@ export function showFishPicture(
   );
 }
 
-/** A row of up to four stars: the rarity as a count, for eyes that do not tell the frame colours apart. */
+/** A row of up to four stars on a dark pill: the rarity as a count, for eyes that do not tell the frame colours apart. */
 export function rarityStars(name: string, y: number, scale = 0.42): Node {
   const row = makeNode(name, { y });
+  // The pill is drawn at half size so that its rounded ends stay round at a small height.
+  row.addChild(
+    makeSprite('pill', UI, 'label_bg', { scale: 0.5, height: 100 * scale, sliced: 26, opacity: 170 }),
+  );
   for (let i = 0; i < 4; i++) row.addChild(makeSprite(`star_${i}`, UI, 'star', { scale }));
   return row;
 }
 
-/** Shows as many stars as the rarity, centred on their row. */
+/** Shows as many stars as the rarity, centred on their pill. */
 export function showRarityStars(row: Node, lv: number): void {
-  const shown = row.children.slice(0, Math.max(0, Math.min(4, lv)));
-  row.children.forEach((star) => (star.active = shown.includes(star)));
+  const stars = row.children.filter((n) => n.name.startsWith('star_'));
+  const shown = stars.slice(0, Math.max(0, Math.min(4, lv)));
+  stars.forEach((star) => (star.active = shown.includes(star)));
   const gap = (shown[0]?.width ?? 48) * (shown[0]?.scale ?? 1) * 0.8;
   shown.forEach((star, i) => (star.x = (i - (shown.length - 1) / 2) * gap));
+  const pill = row.getChildByName('pill');
+  if (pill) pill.width = (shown.length * gap + gap * 0.9) / pill.scale;
 }
 
 /** A text node. */

@@ -58,6 +58,8 @@ export function buildEncyclopediaInfoView(root: Node, onClose: () => void): Ency
   const titleLb = title.addChild(makeLabel('titleLb', '', { ...TEXT, fontSize: 38 }, { y: 4 }));
   const close = main.addChild(makeButton('closeBtn', UI, 'btn_close', () => onClose(), { x: 262, y: 290 }));
 
+  // Rarity colours are pale: they sit on a dark plate.
+  main.addChild(makeSprite('lvBg', UI, 'label_bg', { x: 10, y: 222, width: 270, height: 56, sliced: 26 }));
   const lvLb = main.addChild(makeLabel('lvLb', '', { ...TEXT, fontSize: 30 }, { x: -40, y: 222 }));
   const stars = main.addChild(rarityStars('starsNd', 222, 0.5));
   stars.x = 70;

@@ -136,7 +136,9 @@ describe('species card', () => {
       expect(card.node.findDeep('needExp')?.getChildByName('value')?.getComponent(Label)?.string).toBe('60');
       expect(text('colourLb')).toBe(colour);
       expect(text('lvLb')).toBe('普通');
-      expect(card.node.findDeep('starsNd')?.children.filter((s) => s.active)).toHaveLength(1);
+      expect(
+        card.node.findDeep('starsNd')?.children.filter((s) => s.active && s.name.startsWith('star_')),
+      ).toHaveLength(1);
     },
   );
 });

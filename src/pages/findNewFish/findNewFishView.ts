@@ -81,6 +81,8 @@ export function buildFindNewFishView(root: Node, on: FindNewFishHandlers): FindN
   const female = header.addChild(makeSprite('femaleSp', UI, 'female', { x: -170, active: false }));
   const nameLb = header.addChild(makeLabel('nameLb', '', { ...TEXT, fontSize: 40 }, { x: 0 }));
   const colourLb = header.addChild(makeLabel('colourLb', '', { ...TEXT, fontSize: 26 }, { x: 170 }));
+  // Rarity colours are pale: they sit on a dark plate.
+  header.addChild(makeSprite('lvBg', UI, 'label_bg', { x: 6, y: -50, width: 250, height: 52, sliced: 26 }));
   const lvLb = header.addChild(makeLabel('lvLb', '', { ...TEXT, fontSize: 28 }, { x: -46, y: -50 }));
   const stars = header.addChild(rarityStars('starsNd', -50, 0.45));
   stars.x = 60;

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { EncyclopediaData } from '../../src/gamedata/saveTypes';
 import { find, gameServer, record, tapNode, waitForScene } from './game';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
@@ -14,15 +15,7 @@ afterEach(async () => {
   for (const page of open.splice(0)) await page.context().close();
 });
 
-interface Entry {
-  fishTankId: number;
-  fishId: number;
-  fishLv: number;
-  fishType: number;
-  bMale: boolean;
-  bFinishShowInfo: boolean;
-  bFinishShare: boolean;
-}
+type Entry = EncyclopediaData;
 
 /** Rarity of the k-th species of every packet. */
 const LV = [1, 1, 1, 1, 2, 2, 2, 3, 3, 4];

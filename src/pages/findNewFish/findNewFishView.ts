@@ -50,7 +50,8 @@ function buildSharePop(on: FindNewFishHandlers): { pop: Node; btn: Node; coinLb:
       'shareCoinLb',
       '',
       { fontSize: 32, color: 0xffe14d, outlineColor: 0x7a4a00, outlineWidth: 4 },
-      { x: 0 },
+      // Grows to the right of its coin, however long the amount.
+      { x: -36, anchorX: 0 },
     ),
   );
   const btn = pop.addChild(

@@ -1,11 +1,10 @@
-import { makeNode } from '../../engine/build';
 import type { Sprite } from '../../engine/components/Sprite';
 import { registerPage } from '../../frame/pageRegistry';
 import { type PageParams, UiBase } from '../../frame/UiBase';
 import { LAYER_PATH } from '../../frame/UiMgr';
 import { CoinMgr } from '../../gamedata/CoinMgr';
 import type { FishConfig } from '../../gamedata/configTypes';
-import { FULL, showFishPicture, showRarityStars, UI } from './encyclopediaArt';
+import { showFishPicture, showRarityStars, UI } from './encyclopediaArt';
 import {
   cardFigures,
   colourName,
@@ -14,7 +13,7 @@ import {
   rarityFrame,
   rarityName,
 } from './encyclopediaRules';
-import { buildEncyclopediaInfoView, type EncyclopediaInfoView } from './encyclopediaInfoView';
+import { buildEncyclopediaInfoPageView, type EncyclopediaInfoPageView } from './encyclopediaInfoPageView';
 
 /** What the card shows. */
 export interface EncyclopediaInfoParams extends PageParams {
@@ -32,7 +31,7 @@ const RARITY_TITLES = ['rarity_title_1', 'rarity_title_2', 'rarity_title_3', 'ra
 
 /** A species' card in its rarity's style: name, rarity, colour grade, sex, prices and needed experience. */
 export class encyclopediaInfoPage extends UiBase {
-  private view!: EncyclopediaInfoView;
+  private view!: EncyclopediaInfoPageView;
   private fishConfig: FishConfig | null = null;
   private fishType = 1;
   private bMale = true;
@@ -46,9 +45,17 @@ export class encyclopediaInfoPage extends UiBase {
   private readonly maleSpFrArr: readonly string[] = ['male'];
   private readonly femaleSpFrArr: readonly string[] = ['female'];
 
+  /** Takes the nodes its view builder made. */
+  setView(view: EncyclopediaInfoPageView): void {
+    this.view = view;
+  }
+
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.encyclopediaInfoPage);
-    this.view = buildEncyclopediaInfoView(this.node, () => this.closeBtnEvent());
+  }
+
+  initTouchEvent(): void {
+    this.view.closeBtn.onClick(() => this.closeBtnEvent());
   }
 
   /** Takes the species, colour grade and sex to show. */
@@ -103,6 +110,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.encyclopediaInfoPage, encyclopediaInfoPage, () =>
-  makeNode('encyclopediaInfoPage', { align: FULL }),
-);
+registerPage(LAYER_PATH.encyclopediaInfoPage, encyclopediaInfoPage, buildEncyclopediaInfoPageView);

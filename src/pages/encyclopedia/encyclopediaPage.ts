@@ -1,13 +1,11 @@
-import { makeNode } from '../../engine/build';
 import { openPage } from '../../frame/openPage';
 import { registerPage } from '../../frame/pageRegistry';
 import { UiBase } from '../../frame/UiBase';
 import { LAYER, LAYER_PATH } from '../../frame/UiMgr';
-import { FULL } from './encyclopediaArt';
 import { encyclopediaFilter } from './encyclopediaFilter';
 import { encyclopediaGrid } from './encyclopediaGrid';
 import { type encyclopediaItem, encyclopediaItemPrefab } from './encyclopediaItem';
-import { buildEncyclopediaView, type EncyclopediaView } from './encyclopediaView';
+import { buildEncyclopediaPageView, type EncyclopediaPageView } from './encyclopediaPageView';
 import './encyclopediaInfoPage';
 
 /**
@@ -15,22 +13,34 @@ import './encyclopediaInfoPage';
  * in colour and the rest as silhouettes; a collected one opens its card.
  */
 export class encyclopediaPage extends UiBase {
-  private view!: EncyclopediaView;
+  private view!: EncyclopediaPageView;
   private filter!: encyclopediaFilter;
   private grid!: encyclopediaGrid;
 
+  /** Takes the nodes its view builder made. */
+  setView(view: EncyclopediaPageView): void {
+    this.view = view;
+  }
+
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.encyclopediaPage);
-    this.view = buildEncyclopediaView(this.node, this);
   }
 
   initView(): void {
     const v = this.view;
-    this.grid = v.scrollView.node.addComponent(encyclopediaGrid);
+    this.grid = this.node.addComponent(encyclopediaGrid);
     this.grid.setup(v, encyclopediaItemPrefab, { openCard: (cell) => this.openCard(cell) });
-    this.filter = v.mainLayer.addComponent(encyclopediaFilter);
+    this.filter = this.node.addComponent(encyclopediaFilter);
     this.filter.setup(v, { refreshScrollView: () => this.refreshScrollView() });
     this.refreshScrollView();
+  }
+
+  initTouchEvent(): void {
+    const v = this.view;
+    v.colorBtnArr.forEach((btn, i) => btn.onClick(() => this.colorBtnEvent(String(i + 1))));
+    v.maleBtn.onClick(() => this.maleBtnEvent());
+    v.femaleBtn.onClick(() => this.femaleBtnEvent());
+    v.closeBtn.onClick(() => this.closeBtnEvent());
   }
 
   /** Takes colour grade `data` ("1".."3"). */
@@ -69,6 +79,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.encyclopediaPage, encyclopediaPage, () =>
-  makeNode('encyclopediaPage', { align: FULL }),
-);
+registerPage(LAYER_PATH.encyclopediaPage, encyclopediaPage, buildEncyclopediaPageView);

@@ -1,4 +1,4 @@
-import { makeNode } from '../../engine/build';
+import { Button } from '../../engine/components/Button';
 import { instantiate, type Prefab } from '../../engine/prefab';
 import { AudioMgr, SFX_TYPE } from '../../frame/AudioMgr';
 import { registerPage } from '../../frame/pageRegistry';
@@ -7,26 +7,29 @@ import { LAYER_PATH } from '../../frame/UiMgr';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { EncyclopediaData } from '../../gamedata/saveTypes';
 import { currentTankId } from '../../aquarium/rules/tankState';
-import { FULL } from '../encyclopedia/encyclopediaArt';
 import { findNewFishItem, findNewFishItemPrefab } from './findNewFishItem';
 import { markPresented, waitingEntries } from './findNewFishRules';
 import { findNewFishShare } from './findNewFishShare';
-import { buildFindNewFishView, type FindNewFishView } from './findNewFishView';
+import { buildFindNewFishPageView, type FindNewFishPageView } from './findNewFishPageView';
 
 /**
  * The new-fish window: every find of the current tank not yet presented, one per page, with a
  * share reward for each up to three a day. Closing it marks them all as presented.
  */
 export class findNewFishPage extends UiBase {
-  private view!: FindNewFishView;
+  private view!: FindNewFishPageView;
   private share!: findNewFishShare;
   private readonly findNewFishItemPrefab: Prefab = findNewFishItemPrefab;
   /** The finds presented, fixed when the page starts. */
   private currEncyclopediaDataArr: EncyclopediaData[] = [];
 
+  /** Takes the nodes its view builder made. */
+  setView(view: FindNewFishPageView): void {
+    this.view = view;
+  }
+
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.findNewFishPage);
-    this.view = buildFindNewFishView(this.node, this);
   }
 
   init(params?: Parameters<UiBase['init']>[0]): void {
@@ -41,7 +44,7 @@ export class findNewFishPage extends UiBase {
 
   initView(): void {
     const v = this.view;
-    this.share = v.headerNd.addComponent(findNewFishShare);
+    this.share = this.node.addComponent(findNewFishShare);
     this.share.setup(v);
     const bAny = this.currEncyclopediaDataArr.length > 0;
     v.emptyNd.active = !bAny;
@@ -52,6 +55,15 @@ export class findNewFishPage extends UiBase {
 
   initEvent(): void {
     this.view.pageView.node.on('page-turning', () => this.refreshView());
+  }
+
+  initTouchEvent(): void {
+    const v = this.view;
+    v.leftBtn.getComponent(Button)?.onClick(() => this.leftBtnEvent());
+    v.rightBtn.getComponent(Button)?.onClick(() => this.rightBtnEvent());
+    v.shareBtn.getComponent(Button)?.onClick(() => this.shareBtnEvent());
+    v.closeBtn.onClick(() => this.closeBtnEvent());
+    v.okBtn.onClick(() => this.closeBtnEvent());
   }
 
   /** One page per find; the header and the arrows a frame later, once the pages are laid out. */
@@ -113,4 +125,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.findNewFishPage, findNewFishPage, () => makeNode('findNewFishPage', { align: FULL }));
+registerPage(LAYER_PATH.findNewFishPage, findNewFishPage, buildFindNewFishPageView);

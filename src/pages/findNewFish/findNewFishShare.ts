@@ -20,11 +20,11 @@ import {
   shareReward,
   takeShareReward,
 } from './findNewFishRules';
-import type { FindNewFishView } from './findNewFishView';
+import type { FindNewFishPageView } from './findNewFishPageView';
 
 /** The part's nodes. */
 export type FindNewFishShareNodes = Pick<
-  FindNewFishView,
+  FindNewFishPageView,
   | 'nameLb'
   | 'colourLb'
   | 'lvLb'

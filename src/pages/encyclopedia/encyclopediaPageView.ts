@@ -1,59 +1,61 @@
 /** The node tree of the encyclopedia window. */
 import { makeButton, makeLabel, makeNode, makeSprite } from '../../engine/build';
 import { BlockInput } from '../../engine/components/BlockInput';
+import { Button } from '../../engine/components/Button';
 import { Label } from '../../engine/components/Label';
 import { ListView } from '../../engine/components/ListView';
 import { ScrollView } from '../../engine/components/ScrollView';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
+import type { PageView } from '../../frame/pageRegistry';
 import { CAPTION, FULL, TITLE, UI } from './encyclopediaArt';
 
-/** What the window's buttons call. */
-export interface EncyclopediaHandlers {
-  colorBtnEvent(data: string): void;
-  maleBtnEvent(): void;
-  femaleBtnEvent(): void;
-  closeBtnEvent(): void;
-}
-
 /** The nodes the page reads. */
-export interface EncyclopediaView {
-  root: Node;
-  mainLayer: Node;
-  scrollView: ScrollView;
-  listG: ListView;
-  colorBtnBgSpArr: Sprite[];
-  colorBtnLbArr: Label[];
-  maleBtnBgSp: Sprite;
-  femaleBtnBgSp: Sprite;
-  countLb: Label;
-  totalLb: Label;
+export interface EncyclopediaPageView extends PageView {
+  readonly scrollView: ScrollView;
+  readonly listG: ListView;
+  /** The colour buttons `colorBtn_1` to `colorBtn_3`, their plates and their texts. */
+  readonly colorBtnArr: Button[];
+  readonly colorBtnBgSpArr: Sprite[];
+  readonly colorBtnLbArr: Label[];
+  readonly maleBtn: Button;
+  readonly femaleBtn: Button;
+  readonly maleBtnBgSp: Sprite;
+  readonly femaleBtnBgSp: Sprite;
+  readonly closeBtn: Button;
+  readonly countLb: Label;
+  readonly totalLb: Label;
 }
 
 const FILTER_Y = 218;
 const GRID_W = 1100;
 const GRID_H = 464;
 const GRID_Y = -58;
+const FACE_STYLE = { fontSize: 28, outlineColor: 0x1d4a7a, outlineWidth: 4 };
 
 /** A choice button: its plate, a tick while chosen, and what is on it. */
-function choiceBtn(name: string, x: number, width: number, onClick: () => void, face: Node): Node {
-  const btn = makeButton(name, UI, 'tab_off', () => onClick(), {
-    x,
-    y: FILTER_Y,
-    width,
-    height: 66,
-    sliced: 30,
-  });
+function choiceBtn(name: string, x: number, width: number, face: Node): Node {
+  const btn = makeButton(name, UI, 'tab_off', null, { x, y: FILTER_Y, width, height: 66, sliced: 30 });
   btn.addChild(face);
   btn.addChild(makeSprite('tick', UI, 'check_on', { x: width / 2 - 12, y: 22, scale: 0.5, active: false }));
   return btn;
 }
 
+/** A sex button's face: its mark and its name. */
+function sexFace(frame: string, caption: string): Node {
+  const face = makeNode('face');
+  face.addChild(makeSprite('icon', UI, frame, { x: -26, scale: 0.8 }));
+  face.addChild(makeLabel('label', caption, { ...FACE_STYLE, fontSize: 26 }, { x: 22 }));
+  return face;
+}
+
 const sprite = (n: Node): Sprite => n.getComponent(Sprite) as Sprite;
 const label = (n: Node): Label => n.getComponent(Label) as Label;
+const button = (n: Node): Button => n.getComponent(Button) as Button;
 
-/** Builds the window under `root`: shade, panel, title, colour and sex buttons, counts and the grid. */
-export function buildEncyclopediaView(root: Node, on: EncyclopediaHandlers): EncyclopediaView {
+/** The window: shade, panel, title, colour and sex buttons, counts and the grid. */
+export function buildEncyclopediaPageView(): EncyclopediaPageView {
+  const root = makeNode('encyclopediaPage', { align: FULL });
   const shade = root.addChild(makeSprite('shade', UI, 'shade', { align: FULL, opacity: 170 }));
   sprite(shade).sizeMode = 'custom';
   shade.addComponent(BlockInput);
@@ -70,34 +72,15 @@ export function buildEncyclopediaView(root: Node, on: EncyclopediaHandlers): Enc
   );
   const title = main.addChild(makeSprite('titleBar', UI, 'title_bar', { y: 300 }));
   title.addChild(makeLabel('titleLb', '图鉴', TITLE, { y: 6 }));
-  main.addChild(makeButton('closeBtn', UI, 'btn_close', () => on.closeBtnEvent(), { x: 566, y: 282 }));
+  const close = main.addChild(makeButton('closeBtn', UI, 'btn_close', null, { x: 566, y: 282 }));
 
   main.addChild(makeLabel('colorLb', '颜色:', CAPTION, { x: -510, y: FILTER_Y }));
-  const colourStyle = { fontSize: 28, outlineColor: 0x1d4a7a, outlineWidth: 4 };
   const colorBtns = [1, 2, 3].map((i) =>
-    main.addChild(
-      choiceBtn(
-        `colorBtn_${i}`,
-        -400 + (i - 1) * 140,
-        128,
-        () => on.colorBtnEvent(String(i)),
-        makeLabel('label', '', colourStyle),
-      ),
-    ),
+    main.addChild(choiceBtn(`colorBtn_${i}`, -400 + (i - 1) * 140, 128, makeLabel('label', '', FACE_STYLE))),
   );
   main.addChild(makeLabel('sexLb', '性别:', CAPTION, { x: 0, y: FILTER_Y }));
-  const sexFace = (frame: string, caption: string): Node => {
-    const face = makeNode('face');
-    face.addChild(makeSprite('icon', UI, frame, { x: -26, scale: 0.8 }));
-    face.addChild(makeLabel('label', caption, { ...colourStyle, fontSize: 26 }, { x: 22 }));
-    return face;
-  };
-  const maleBtn = main.addChild(
-    choiceBtn('maleBtn', 118, 128, () => on.maleBtnEvent(), sexFace('male', '雄')),
-  );
-  const femaleBtn = main.addChild(
-    choiceBtn('femaleBtn', 256, 128, () => on.femaleBtnEvent(), sexFace('female', '雌')),
-  );
+  const maleBtn = main.addChild(choiceBtn('maleBtn', 118, 128, sexFace('male', '雄')));
+  const femaleBtn = main.addChild(choiceBtn('femaleBtn', 256, 128, sexFace('female', '雌')));
   const countLb = main.addChild(
     makeLabel('countLb', '', { ...CAPTION, fontSize: 28 }, { x: 452, y: FILTER_Y + 14 }),
   );
@@ -112,13 +95,16 @@ export function buildEncyclopediaView(root: Node, on: EncyclopediaHandlers): Enc
   const listG = listNode.addComponent(ListView);
   return {
     root,
-    mainLayer: main,
     scrollView,
     listG,
+    colorBtnArr: colorBtns.map(button),
     colorBtnBgSpArr: colorBtns.map(sprite),
     colorBtnLbArr: colorBtns.map((b) => label(b.getChildByName('label') as Node)),
+    maleBtn: button(maleBtn),
+    femaleBtn: button(femaleBtn),
     maleBtnBgSp: sprite(maleBtn),
     femaleBtnBgSp: sprite(femaleBtn),
+    closeBtn: button(close),
     countLb: label(countLb),
     totalLb: label(totalLb),
   };

@@ -1,27 +1,22 @@
 /** The node tree of the new-fish window. */
 import { makeButton, makeLabel, makeNode, makeSprite } from '../../engine/build';
 import { BlockInput } from '../../engine/components/BlockInput';
+import { Button } from '../../engine/components/Button';
 import { Label } from '../../engine/components/Label';
-import { PageView } from '../../engine/components/PageView';
+import { PageView as PageViewComp } from '../../engine/components/PageView';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
+import type { PageView } from '../../frame/pageRegistry';
 import { CAPTION, FULL, rarityStars, TEXT, TITLE, UI } from '../encyclopedia/encyclopediaArt';
 import { ITEM_H, ITEM_W } from './findNewFishItem';
 
-/** What the window's buttons call. */
-export interface FindNewFishHandlers {
-  leftBtnEvent(): void;
-  rightBtnEvent(): void;
-  shareBtnEvent(): void;
-  closeBtnEvent(): void;
-}
-
 /** The nodes the page reads. */
-export interface FindNewFishView {
-  root: Node;
-  pageView: PageView;
+export interface FindNewFishPageView extends PageView {
+  pageView: PageViewComp;
   leftBtn: Node;
   rightBtn: Node;
+  closeBtn: Button;
+  okBtn: Button;
   headerNd: Node;
   nameLb: Label;
   colourLb: Label;
@@ -41,7 +36,7 @@ export interface FindNewFishView {
 const label = (n: Node): Label => n.getComponent(Label) as Label;
 
 /** The share offer: what it pays and its button. */
-function buildSharePop(on: FindNewFishHandlers): { pop: Node; btn: Node; coinLb: Label } {
+function buildSharePop(): { pop: Node; btn: Node; coinLb: Label } {
   const pop = makeNode('sharePop', { y: -222 });
   pop.addChild(makeLabel('caption', '分享新发现可得', CAPTION, { x: -200 }));
   pop.addChild(makeSprite('coinSp', UI, 'coin', { x: -62, scale: 0.6 }));
@@ -55,7 +50,7 @@ function buildSharePop(on: FindNewFishHandlers): { pop: Node; btn: Node; coinLb:
     ),
   );
   const btn = pop.addChild(
-    makeButton('shareBtn', UI, 'btn_green', () => on.shareBtnEvent(), {
+    makeButton('shareBtn', UI, 'btn_green', null, {
       x: 180,
       width: 220,
       height: 84,
@@ -66,8 +61,9 @@ function buildSharePop(on: FindNewFishHandlers): { pop: Node; btn: Node; coinLb:
   return { pop, btn, coinLb: label(coinLb) };
 }
 
-/** Builds the window under `root`: shade, panel, header, pages with their arrows, the share and the empty note. */
-export function buildFindNewFishView(root: Node, on: FindNewFishHandlers): FindNewFishView {
+/** The window: shade, panel, header, pages with their arrows, the share and the empty note. */
+export function buildFindNewFishPageView(): FindNewFishPageView {
+  const root = makeNode('findNewFishPage', { align: FULL });
   const shade = root.addChild(makeSprite('shade', UI, 'shade', { align: FULL, opacity: 170 }));
   (shade.getComponent(Sprite) as Sprite).sizeMode = 'custom';
   shade.addComponent(BlockInput);
@@ -75,7 +71,7 @@ export function buildFindNewFishView(root: Node, on: FindNewFishHandlers): FindN
   main.addChild(makeSprite('panel', UI, 'panel_bg', { y: -12, width: 940, height: 636, sliced: 60 }));
   const title = main.addChild(makeSprite('titleBar', UI, 'title_bar', { y: 300 }));
   title.addChild(makeLabel('titleLb', '发现新鱼', TITLE, { y: 6 }));
-  main.addChild(makeButton('closeBtn', UI, 'btn_close', () => on.closeBtnEvent(), { x: 446, y: 282 }));
+  const close = main.addChild(makeButton('closeBtn', UI, 'btn_close', null, { x: 446, y: 282 }));
 
   const header = main.addChild(makeNode('headerNd', { y: 196 }));
   const male = header.addChild(makeSprite('maleSp', UI, 'male', { x: -170 }));
@@ -89,15 +85,11 @@ export function buildFindNewFishView(root: Node, on: FindNewFishHandlers): FindN
   stars.x = 60;
 
   const pagesNd = main.addChild(makeNode('pageView', { y: -8, width: ITEM_W, height: ITEM_H }));
-  const pageView = pagesNd.addComponent(PageView);
-  const leftBtn = main.addChild(
-    makeButton('leftBtn', UI, 'arrow_left', () => on.leftBtnEvent(), { x: -390, y: -8 }),
-  );
-  const rightBtn = main.addChild(
-    makeButton('rightBtn', UI, 'arrow_right', () => on.rightBtnEvent(), { x: 390, y: -8 }),
-  );
+  const pageView = pagesNd.addComponent(PageViewComp);
+  const leftBtn = main.addChild(makeButton('leftBtn', UI, 'arrow_left', null, { x: -390, y: -8 }));
+  const rightBtn = main.addChild(makeButton('rightBtn', UI, 'arrow_right', null, { x: 390, y: -8 }));
 
-  const share = buildSharePop(on);
+  const share = buildSharePop();
   main.addChild(share.pop);
   const shareMark = main.addChild(makeNode('shareMark', { y: -222, active: false }));
   const shareMarkLb = shareMark.addChild(makeLabel('label', '', { ...CAPTION, fontSize: 28 }));
@@ -113,7 +105,7 @@ export function buildFindNewFishView(root: Node, on: FindNewFishHandlers): FindN
     ),
   );
   const ok = empty.addChild(
-    makeButton('okBtn', UI, 'btn_yellow', () => on.closeBtnEvent(), {
+    makeButton('okBtn', UI, 'btn_yellow', null, {
       y: -200,
       width: 220,
       height: 84,
@@ -126,6 +118,8 @@ export function buildFindNewFishView(root: Node, on: FindNewFishHandlers): FindN
     pageView,
     leftBtn,
     rightBtn,
+    closeBtn: close.getComponent(Button) as Button,
+    okBtn: ok.getComponent(Button) as Button,
     headerNd: header,
     nameLb: label(nameLb),
     colourLb: label(colourLb),

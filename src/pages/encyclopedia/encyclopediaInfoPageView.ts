@@ -1,14 +1,16 @@
 /** The node tree of a species' card. */
 import { makeButton, makeLabel, makeNode, makeSprite } from '../../engine/build';
 import { BlockInput } from '../../engine/components/BlockInput';
+import { Button } from '../../engine/components/Button';
 import { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
+import type { PageView } from '../../frame/pageRegistry';
 import { CAPTION, FULL, rarityStars, TEXT, UI } from './encyclopediaArt';
 
 /** The nodes the card reads. */
-export interface EncyclopediaInfoView {
-  root: Node;
+export interface EncyclopediaInfoPageView extends PageView {
+  closeBtn: Button;
   titleLb: Label;
   lvLb: Label;
   starsNd: Node;
@@ -45,8 +47,9 @@ function infoRow(name: string, icon: string, caption: string, y: number): { row:
   return { row, value: label(value) };
 }
 
-/** Builds the card under `root`: shade, panel, rarity ribbon, the fish in its frame, sex and figures. */
-export function buildEncyclopediaInfoView(root: Node, onClose: () => void): EncyclopediaInfoView {
+/** The card: shade, panel, rarity ribbon, the fish in its frame, sex, colour grade and figures. */
+export function buildEncyclopediaInfoPageView(): EncyclopediaInfoPageView {
+  const root = makeNode('encyclopediaInfoPage', { align: FULL });
   const shade = root.addChild(makeSprite('shade', UI, 'shade', { align: FULL, opacity: 150 }));
   sprite(shade).sizeMode = 'custom';
   shade.addComponent(BlockInput);
@@ -56,7 +59,7 @@ export function buildEncyclopediaInfoView(root: Node, onClose: () => void): Ency
     makeSprite('titleSp', UI, 'rarity_title_1', { y: 292, width: 360, height: 90 }),
   );
   const titleLb = title.addChild(makeLabel('titleLb', '', { ...TEXT, fontSize: 38 }, { y: 4 }));
-  const close = main.addChild(makeButton('closeBtn', UI, 'btn_close', () => onClose(), { x: 262, y: 290 }));
+  const close = main.addChild(makeButton('closeBtn', UI, 'btn_close', null, { x: 262, y: 290 }));
 
   // Rarity colours are pale: they sit on a dark plate.
   main.addChild(makeSprite('lvBg', UI, 'label_bg', { x: 10, y: 222, width: 270, height: 56, sliced: 26 }));
@@ -84,6 +87,7 @@ export function buildEncyclopediaInfoView(root: Node, onClose: () => void): Ency
   for (const r of [fry, adult, exp]) main.addChild(r.row);
   return {
     root,
+    closeBtn: close.getComponent(Button) as Button,
     titleLb: label(titleLb),
     lvLb: label(lvLb),
     starsNd: stars,

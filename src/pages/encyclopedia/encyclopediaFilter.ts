@@ -19,14 +19,13 @@ export interface EncyclopediaFilterHost {
 
 /** The filter's nodes: the button backgrounds, the colour buttons' texts and the ticks. */
 export interface EncyclopediaFilterNodes {
-  colorBtnBgSpArr: Sprite[];
-  colorBtnLbArr: Label[];
-  maleBtnBgSp: Sprite;
-  femaleBtnBgSp: Sprite;
+  readonly colorBtnBgSpArr: Sprite[];
+  readonly colorBtnLbArr: Label[];
+  readonly maleBtnBgSp: Sprite;
+  readonly femaleBtnBgSp: Sprite;
+  /** The ticks of the colour buttons, then of the male and the female button. */
+  readonly tickArr: Node[];
 }
-
-/** The tick on a chosen button. */
-const TICK = 'tick';
 
 export class encyclopediaFilter extends Part {
   private nodes!: EncyclopediaFilterNodes;
@@ -92,14 +91,16 @@ export class encyclopediaFilter extends Part {
   /** Lights and ticks the chosen buttons. */
   private showChoice(): void {
     const n = this.nodes;
-    n.colorBtnBgSpArr.forEach((bg, i) => mark(bg, this.colorBtnBgSpFrArr, i === this.currColerIndex));
-    mark(n.maleBtnBgSp, this.maleBtnBgSpFrArr, this.bMale);
-    mark(n.femaleBtnBgSp, this.femaleBtnBgSpFrArr, !this.bMale);
+    const colours = n.colorBtnBgSpArr.length;
+    n.colorBtnBgSpArr.forEach((bg, i) =>
+      mark(bg, n.tickArr[i], this.colorBtnBgSpFrArr, i === this.currColerIndex),
+    );
+    mark(n.maleBtnBgSp, n.tickArr[colours], this.maleBtnBgSpFrArr, this.bMale);
+    mark(n.femaleBtnBgSp, n.tickArr[colours + 1], this.femaleBtnBgSpFrArr, !this.bMale);
   }
 }
 
-function mark(bg: Sprite, frames: readonly string[], bChosen: boolean): void {
+function mark(bg: Sprite, tick: Node | undefined, frames: readonly string[], bChosen: boolean): void {
   bg.setFrame(UI, frames[bChosen ? 1 : 0]);
-  const tick: Node | null = bg.node.getChildByName(TICK);
   if (tick) tick.active = bChosen;
 }

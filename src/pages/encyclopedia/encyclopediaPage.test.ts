@@ -58,6 +58,14 @@ describe('encyclopedia page', () => {
     const page = await open(femaleCarp);
     expect(cellOf(page, 1).bUnlockEncyclopedia).toBe(false);
     page.femaleBtnEvent();
+    // The choice shows by a tick as well as by the plate's colour.
+    const tick = (btn: string) => page.node.findDeep(btn)?.getChildByName('tick')?.active;
+    expect([tick('maleBtn'), tick('femaleBtn'), tick('colorBtn_1'), tick('colorBtn_2')]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
     expect(cellOf(page, 1).bUnlockEncyclopedia).toBe(true);
     expect(cellOf(page, 1).node.opacity).toBe(255);
     expect(textOf(page, 'countLb')).toBe('已收集 1/100');

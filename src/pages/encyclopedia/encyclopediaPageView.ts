@@ -25,6 +25,8 @@ export interface EncyclopediaPageView extends PageView {
   readonly closeBtn: Button;
   readonly countLb: Label;
   readonly totalLb: Label;
+  /** The ticks of the colour buttons, then of the male and the female button. */
+  readonly tickArr: Node[];
 }
 
 const FILTER_Y = 218;
@@ -107,5 +109,7 @@ export function buildEncyclopediaPageView(): EncyclopediaPageView {
     closeBtn: button(close),
     countLb: label(countLb),
     totalLb: label(totalLb),
+    // Picked out once here, from the buttons the builder above made.
+    tickArr: [...colorBtns, maleBtn, femaleBtn].map((b) => b.getChildByName('tick') as Node),
   };
 }

@@ -56,6 +56,16 @@ describe('new-fish page', () => {
     expect(pageIndex(page)).toBe(1);
   });
 
+  it('turns each find’s glow a full turn every 4 seconds', async () => {
+    const page = await open(grow([1]));
+    const glow = node(page, 'sexLightSp');
+    const before = glow?.angle ?? 0;
+    await settle(2);
+    expect((glow?.angle ?? 0) - before).toBeCloseTo(-180, 0);
+    await settle(4);
+    expect((glow?.angle ?? 0) - before).toBeCloseTo(-540, 0);
+  });
+
   it('closing after the first page marks every presented find; other tanks keep theirs', async () => {
     const page = await open(() => {
       grow([1, 2, 4], 1)();

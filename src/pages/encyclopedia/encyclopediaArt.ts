@@ -5,7 +5,8 @@
 import { makeLabel, makeNode, makeSprite } from '../../engine/build';
 import type { Texture } from 'pixi.js';
 import type { LabelStyle } from '../../engine/components/Label';
-import type { Sprite } from '../../engine/components/Sprite';
+import { BlockInput } from '../../engine/components/BlockInput';
+import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
 import { ViewUtil } from '../../frame/ViewUtil';
 import type { FishConfig } from '../../gamedata/configTypes';
@@ -67,6 +68,15 @@ export function showRarityStars(row: Node, lv: number): void {
   shown.forEach((star, i) => (star.x = (i - (shown.length - 1) / 2) * gap));
   const pill = row.getChildByName('pill');
   if (pill) pill.width = (shown.length * gap + gap * 0.9) / pill.scale;
+}
+
+/** A window's root over the screen: a shade that swallows touches, and the `mainLayer` that springs open. */
+export function windowRoot(name: string, shadeOpacity = 170): { root: Node; main: Node } {
+  const root = makeNode(name, { align: FULL });
+  const shade = root.addChild(makeSprite('shade', UI, 'shade', { align: FULL, opacity: shadeOpacity }));
+  (shade.getComponent(Sprite) as Sprite).sizeMode = 'custom';
+  shade.addComponent(BlockInput);
+  return { root, main: root.addChild(makeNode('mainLayer')) };
 }
 
 /** A text node. */

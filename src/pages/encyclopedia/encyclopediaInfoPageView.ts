@@ -1,12 +1,11 @@
 /** The node tree of a species' card. */
 import { makeButton, makeLabel, makeNode, makeSprite } from '../../engine/build';
-import { BlockInput } from '../../engine/components/BlockInput';
 import { Button } from '../../engine/components/Button';
 import { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
 import type { PageView } from '../../frame/pageRegistry';
-import { CAPTION, FULL, rarityStars, TEXT, UI } from './encyclopediaArt';
+import { CAPTION, rarityStars, TEXT, UI, windowRoot } from './encyclopediaArt';
 
 /** The nodes the card reads. */
 export interface EncyclopediaInfoPageView extends PageView {
@@ -49,11 +48,7 @@ function infoRow(name: string, icon: string, caption: string, y: number): { row:
 
 /** The card: shade, panel, rarity ribbon, the fish in its frame, sex, colour grade and figures. */
 export function buildEncyclopediaInfoPageView(): EncyclopediaInfoPageView {
-  const root = makeNode('encyclopediaInfoPage', { align: FULL });
-  const shade = root.addChild(makeSprite('shade', UI, 'shade', { align: FULL, opacity: 150 }));
-  sprite(shade).sizeMode = 'custom';
-  shade.addComponent(BlockInput);
-  const main = root.addChild(makeNode('mainLayer'));
+  const { root, main } = windowRoot('encyclopediaInfoPage', 150);
   const bg = main.addChild(makeSprite('bgSp', UI, 'panel_bg', { width: 560, height: 620, sliced: 60 }));
   const title = main.addChild(
     makeSprite('titleSp', UI, 'rarity_title_1', { y: 292, width: 360, height: 90 }),

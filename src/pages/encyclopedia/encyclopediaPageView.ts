@@ -1,6 +1,5 @@
 /** The node tree of the encyclopedia window. */
 import { makeButton, makeLabel, makeNode, makeSprite } from '../../engine/build';
-import { BlockInput } from '../../engine/components/BlockInput';
 import { Button } from '../../engine/components/Button';
 import { Label } from '../../engine/components/Label';
 import { ListView } from '../../engine/components/ListView';
@@ -8,7 +7,7 @@ import { ScrollView } from '../../engine/components/ScrollView';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
 import type { PageView } from '../../frame/pageRegistry';
-import { CAPTION, FULL, TITLE, UI } from './encyclopediaArt';
+import { CAPTION, TITLE, UI, windowRoot } from './encyclopediaArt';
 
 /** The nodes the page reads. */
 export interface EncyclopediaPageView extends PageView {
@@ -57,11 +56,7 @@ const button = (n: Node): Button => n.getComponent(Button) as Button;
 
 /** The window: shade, panel, title, colour and sex buttons, counts and the grid. */
 export function buildEncyclopediaPageView(): EncyclopediaPageView {
-  const root = makeNode('encyclopediaPage', { align: FULL });
-  const shade = root.addChild(makeSprite('shade', UI, 'shade', { align: FULL, opacity: 170 }));
-  sprite(shade).sizeMode = 'custom';
-  shade.addComponent(BlockInput);
-  const main = root.addChild(makeNode('mainLayer'));
+  const { root, main } = windowRoot('encyclopediaPage');
   main.addChild(makeSprite('panel', UI, 'panel_bg', { y: -12, width: 1180, height: 636, sliced: 60 }));
   main.addChild(
     makeSprite('gridBg', UI, 'panel_dark', {

@@ -1,13 +1,11 @@
 /** The node tree of the new-fish window. */
 import { makeButton, makeLabel, makeNode, makeSprite } from '../../engine/build';
-import { BlockInput } from '../../engine/components/BlockInput';
 import { Button } from '../../engine/components/Button';
 import { Label } from '../../engine/components/Label';
 import { PageView as PageViewComp } from '../../engine/components/PageView';
-import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
 import type { PageView } from '../../frame/pageRegistry';
-import { CAPTION, FULL, rarityStars, TEXT, TITLE, UI } from '../encyclopedia/encyclopediaArt';
+import { CAPTION, rarityStars, TEXT, TITLE, UI, windowRoot } from '../encyclopedia/encyclopediaArt';
 import { ITEM_H, ITEM_W } from './findNewFishItem';
 
 /** The nodes the page reads. */
@@ -63,11 +61,7 @@ function buildSharePop(): { pop: Node; btn: Node; coinLb: Label } {
 
 /** The window: shade, panel, header, pages with their arrows, the share and the empty note. */
 export function buildFindNewFishPageView(): FindNewFishPageView {
-  const root = makeNode('findNewFishPage', { align: FULL });
-  const shade = root.addChild(makeSprite('shade', UI, 'shade', { align: FULL, opacity: 170 }));
-  (shade.getComponent(Sprite) as Sprite).sizeMode = 'custom';
-  shade.addComponent(BlockInput);
-  const main = root.addChild(makeNode('mainLayer'));
+  const { root, main } = windowRoot('findNewFishPage');
   main.addChild(makeSprite('panel', UI, 'panel_bg', { y: -12, width: 940, height: 636, sliced: 60 }));
   const title = main.addChild(makeSprite('titleBar', UI, 'title_bar', { y: 300 }));
   title.addChild(makeLabel('titleLb', '发现新鱼', TITLE, { y: 6 }));

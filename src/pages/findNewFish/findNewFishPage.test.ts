@@ -91,6 +91,24 @@ describe('new-fish page', () => {
     expect(node(none, 'sharePop')?.active).toBe(false);
   });
 
+  it('a find of a species the tables do not know offers no share', async () => {
+    const page = await open(() =>
+      DataMgr.Ins.GetData(DATA_NAME.encyclopediaDataArr).push({
+        fishTankId: 1,
+        fishId: 999,
+        fishLv: 1,
+        fishType: 1,
+        bMale: true,
+        bFinishShowInfo: false,
+        bFinishShare: false,
+      }),
+    );
+    expect(node(page, 'sharePop')?.active).toBe(false);
+    expect(node(page, 'shareMark')?.getChildByName('label')?.getComponent(Label)?.string).toBe(
+      '这条鱼没有分享奖励',
+    );
+  });
+
   it('a find of packet 3 offers half the packet’s price', async () => {
     const page = await open(grow([21]));
     expect(text(page, 'shareCoinLb')).toBe('6.7万');

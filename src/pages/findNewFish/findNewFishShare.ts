@@ -68,10 +68,11 @@ export class findNewFishShare extends Part {
     n.lvLb.string = rarityName(lv);
     n.lvLb.setStyle({ color: rarityColourOf(lv) });
     showRarityStars(n.starsNd, lv);
-    const bCan = canTakeShareReward(this.findNewFishShareData, entry, this.maxShareNum);
+    const bReward = this.shareAwardCoinNum > 0;
+    const bCan = bReward && canTakeShareReward(this.findNewFishShareData, entry, this.maxShareNum);
     n.sharePop.active = bCan;
     n.shareMark.active = !bCan;
-    n.shareMarkLb.string = entry.bFinishShare ? '这条鱼的分享奖励已领取' : '今天的分享奖励已领完，明天再来吧';
+    n.shareMarkLb.string = markText(entry, bReward);
     n.shareCoinLb.string = CoinMgr.Ins.coinFormat(this.shareAwardCoinNum);
     this.currEncyclopediaData = entry;
   }
@@ -94,6 +95,12 @@ export class findNewFishShare extends Part {
       if (this.isValid && this.currEncyclopediaData === entry) this.refreshUI(entry);
     });
   }
+}
+
+/** Why a find pays no share reward now. */
+function markText(entry: EncyclopediaData, bReward: boolean): string {
+  if (!bReward) return '这条鱼没有分享奖励';
+  return entry.bFinishShare ? '这条鱼的分享奖励已领取' : '今天的分享奖励已领完，明天再来吧';
 }
 
 /** The saved share record, started afresh (and saved) on a later local date. */

@@ -43,7 +43,7 @@ const slotWrites = (allowed) =>
     },
     {
       selector:
-        'AssignmentExpression[left.object.name=/^(CoinMgr|DataMgr)$/][left.property.name=/^(defaultFlyFromNode|onSaveFailed)$/]',
+        'AssignmentExpression[left.object.name=/^(CoinMgr|DataMgr)$/][left.property.name=/^(defaultFlyFromNode|onSaveFailed|onNotice|onAskDiscard)$/]',
       message: 'Start-up fills this slot once, in src/wirePorts.ts; tests use fillSlot.',
       owner: 'slots',
     },

@@ -1,10 +1,13 @@
 /**
  * A small, read-only window into the running game for browser tests and developer tools:
- * `__aquarium.find('gamePage', 'coinLb')`, `text(...)`, `toasts()`, `scene()`, `pages()`, `record()`, `coins()`.
+ * `__aquarium.find('gamePage', 'coinLb')`, `text(...)`, `toasts()`, `scene()`, `pages()`, `record()`, `coins()`,
+ * `errors()`.
  */
 import { director } from '../engine/director';
+import { Component } from '../engine/component';
 import type { Node } from '../engine/node';
 import { Label } from '../engine/components/Label';
+import { faultMessages } from '../engine/faults';
 import { CoinMgr } from '../gamedata/CoinMgr';
 import { DataMgr } from '../gamedata/DataMgr';
 import { platform } from '../platform';
@@ -59,6 +62,13 @@ function findPath(names: string[]): Node | null {
   return node;
 }
 
+/** A component that throws in every update, so tests can see the game live through it. */
+class ThrowingProbe extends Component {
+  update(): void {
+    throw new Error('the probe throws every frame');
+  }
+}
+
 export function exposeTestSurface(): void {
   platform().expose('__aquarium', {
     find(...names: string[]): FoundNode | null {
@@ -76,5 +86,13 @@ export function exposeTestSurface(): void {
     pages: (): string[] => [...UiMgr.Ins.m_layerNode.keys()],
     record: (): unknown => (DataMgr.Ins.data ? JSON.parse(JSON.stringify(DataMgr.Ins.data)) : null),
     coins: (): number | null => CoinMgr.Ins.coinNum,
+    /** Exceptions the frame loop caught and lived through, newest last. */
+    errors: (): string[] => faultMessages(),
+    /** Puts a component that throws every frame on the node found by names; gives whether it found one. */
+    throwEveryFrame(...names: string[]): boolean {
+      const node = findPath(names);
+      node?.addComponent(ThrowingProbe);
+      return !!node;
+    },
   });
 }

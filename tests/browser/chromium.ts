@@ -17,7 +17,8 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export function launchChromium(): Promise<Browser> {
+/** The flags every Chromium of the tests starts with. */
+export function chromiumArgs(): string[] {
   const args = [
     '--disable-background-networking',
     '--disable-component-update',
@@ -29,5 +30,9 @@ export function launchChromium(): Promise<Browser> {
     '--enable-unsafe-swiftshader',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  return args;
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
 }

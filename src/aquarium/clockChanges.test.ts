@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { wallClock } from '../engine/clock';
 import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
 import { OfflineMgr } from './OfflineMgr';
-import { addFish, newAquarium } from './testKit';
+import { addFish, newAquarium } from '../../tests/kits/testKit';
 
 const T0 = 1_700_000_000_000;
 const HOUR = 3_600_000;

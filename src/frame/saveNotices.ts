@@ -11,7 +11,7 @@ import type { Node } from '../engine/node';
 import { tween } from '../engine/tween';
 import type { SaveNotice } from '../gamedata/DataMgr';
 import { DialogMgr } from './DialogMgr';
-import { EnumSubFrameRes, ResSubMgr } from './framework/ResSubMgr';
+import { EnumSubFrameRes, ResSubMgr } from '../FrameWork/ResSubMgr';
 
 /** The toast of each notice. */
 export const NOTICE_TEXT: Record<SaveNotice, string> = {

@@ -6,7 +6,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumEnv, findChromium } from './chromium';
 import { tapNode } from './game';
 
 export interface Profile {
@@ -55,10 +55,12 @@ export async function launchOn(
   url: string,
   before?: (ctx: BrowserContext) => Promise<void>,
 ): Promise<Running> {
+  const binary = await findChromium();
   const context = await chromium.launchPersistentContext(profile.dir, {
-    executablePath: chromiumPath(),
+    executablePath: binary.path,
     headless: true,
     args: chromiumArgs(),
+    env: chromiumEnv(binary),
     viewport: { width: 640, height: 360 },
   });
   await before?.(context);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { EncyclopediaData } from '../../src/gamedata/saveTypes';
-import { find, gameServer, record, tapNode, waitForScene } from './game';
+import { find, gameServer, record, tapNode, text, untilSurface, waitForScene, waitForVisible } from './game';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -62,49 +62,24 @@ const seed = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-type Surface = {
-  __aquarium: {
-    text(...names: string[]): string | null;
-    pages(): string[];
-    find(...names: string[]): { width: number; visible: boolean } | null;
-    record(): { fishDataArr?: { bFry: boolean }[] } | null;
-  };
-};
-
-/** Waits until the page shows a text on the node found by names. */
+/** Waits until the label on the node found by names reads a text. */
 const waitText = (page: Page, want: string, ...names: string[]) =>
-  page.waitForFunction(([n, w]) => (window as unknown as Surface).__aquarium.text(...(n as string[])) === w, [
-    names,
-    want,
-  ] as const);
+  untilSurface(page, (s, [n, w]) => s.text(...n) === w, [names, want] as [string[], string]);
 
 /** Waits until a page is open, or closed. */
 const waitPage = (page: Page, path: string, bOpen = true, timeout = 30000) =>
-  page.waitForFunction(
-    ([p, o]) => (window as unknown as Surface).__aquarium.pages().includes(p as string) === o,
-    [path, bOpen] as const,
-    { timeout },
-  );
-
-/** Waits until the node found by names has grown to its full width (an opening animation ended). */
-const waitWidth = (page: Page, width: number, ...names: string[]) =>
-  page.waitForFunction(
-    ([n, w]) =>
-      Math.abs(
-        ((window as unknown as Surface).__aquarium.find(...(n as string[]))?.width ?? 0) - (w as number),
-      ) < 2,
-    [names, width] as const,
-  );
+  untilSurface(page, (s, [p, o]) => s.pages().includes(p) === o, [path, bOpen] as [string, boolean], timeout);
 
 /** Waits until the node found by names is shown, or hidden. */
 const waitVisible = (page: Page, bVisible: boolean, ...names: string[]) =>
-  page.waitForFunction(
-    ([n, v]) => !!(window as unknown as Surface).__aquarium.find(...(n as string[]))?.visible === v,
-    [names, bVisible] as const,
-  );
+  untilSurface(page, (s, [n, v]) => !!s.find(...n)?.visible === v, [names, bVisible] as [string[], boolean]);
 
-const text = (page: Page, ...names: string[]) =>
-  page.evaluate((n) => (window as unknown as Surface).__aquarium.text(...n), names);
+/** Waits until the node found by names has grown to its full width (an opening animation ended). */
+const waitWidth = (page: Page, width: number, ...names: string[]) =>
+  untilSurface(page, (s, [n, w]) => Math.abs((s.find(...n)?.width ?? 0) - w) < 2, [names, width] as [
+    string[],
+    number,
+  ]);
 
 /** Opens the test link on a saved record and goes from the title screen to the main screen. */
 async function openAquarium(fields: Record<string, unknown>): Promise<Page> {
@@ -119,7 +94,7 @@ async function openAquarium(fields: Record<string, unknown>): Promise<Page> {
   );
   await page.goto(url + '?_test');
   await waitForScene(page, 'FMMainScene');
-  await page.waitForFunction(() => !!(window as unknown as Surface).__aquarium.find('startGameBtn')?.visible);
+  await waitForVisible(page, ['startGameBtn']);
   await tapNode(page, 'startGameBtn');
   await waitPage(page, 'game/page/gamePage');
   return page;
@@ -158,10 +133,11 @@ describe('the encyclopedia', () => {
 
       // Feed right at the fry until it grows up.
       const grown = () =>
-        page.waitForFunction(
-          () => ((window as unknown as Surface).__aquarium.record()?.fishDataArr ?? []).some((f) => !f.bFry),
-          null,
-          { timeout: 1000 },
+        untilSurface(
+          page,
+          (s) => ((s.record()?.fishDataArr as { bFry: boolean }[] | undefined) ?? []).some((f) => !f.bFry),
+          undefined,
+          1000,
         );
       let bGrown = false;
       for (let bite = 0; bite < 30 && !bGrown; bite++) {

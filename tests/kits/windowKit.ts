@@ -3,8 +3,8 @@
  * layers, the shared bundles stood in by empty ones, and the toasts it shows collected.
  */
 import { vi } from 'vitest';
-import { newAquarium } from '../../src/aquarium/testKit';
-import '../../src/aquarium/fish/testTank';
+import { newAquarium } from './testKit';
+import './testTank';
 import { toastPort } from '../../src/aquarium/toastPort';
 import { makeNode } from '../../src/engine/build';
 import { assetManager, Bundle } from '../../src/engine/bundles';

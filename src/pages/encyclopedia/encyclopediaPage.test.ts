@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openWindowPage, settle } from '../../../tests/kits/windowKit';
 import { fishRow } from '../../aquarium/rules/configLookup';
 import { saveFishEncyclopedia } from '../../aquarium/rules/fishes';
-import { addFish } from '../../aquarium/testKit';
+import { addFish } from '../../../tests/kits/testKit';
 import { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { newAquarium } from '../../aquarium/testKit';
+import { newAquarium } from '../../../tests/kits/testKit';
 import { Dao } from '../../gamedata/Dao';
 import type { FishConfig } from '../../gamedata/configTypes';
 import type { EncyclopediaData } from '../../gamedata/saveTypes';

@@ -3,7 +3,7 @@ import { openWindowPage, settle, toasts } from '../../../tests/kits/windowKit';
 import { gameUtil } from '../../aquarium/gameUtil';
 import { fishRow } from '../../aquarium/rules/configLookup';
 import { saveFishEncyclopedia } from '../../aquarium/rules/fishes';
-import { addFish } from '../../aquarium/testKit';
+import { addFish } from '../../../tests/kits/testKit';
 import { Label } from '../../engine/components/Label';
 import { PageView } from '../../engine/components/PageView';
 import { Util } from '../../frame/Util';

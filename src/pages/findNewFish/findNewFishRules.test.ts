@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addFish, newAquarium } from '../../aquarium/testKit';
+import { addFish, newAquarium } from '../../../tests/kits/testKit';
 import { fishRow } from '../../aquarium/rules/configLookup';
 import { saveFishEncyclopedia } from '../../aquarium/rules/fishes';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { newAquarium, openTank } from '../../aquarium/testKit';
+import { newAquarium, openTank } from '../../../tests/kits/testKit';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { makeNode } from '../../engine/build';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';

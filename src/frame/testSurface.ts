@@ -5,6 +5,7 @@
  * Browser tests reach it through `tests/browser/game.ts`, typed by `AquariumSurface`.
  */
 import { assetManager } from '../engine/bundles';
+import { gameClock } from '../engine/clock';
 import { Component } from '../engine/component';
 import { director } from '../engine/director';
 import { faultMessages } from '../engine/faults';
@@ -84,6 +85,8 @@ export interface AquariumSurface {
   loading(): number;
   /** Exceptions the frame loop caught and lived through, newest last. */
   errors(): string[];
+  /** Seconds of game time since start, to wait on instead of the wall clock. */
+  clock(): number;
   /** Puts a component that throws every frame on the node found by names; gives whether it found one. */
   throwEveryFrame(...names: string[]): boolean;
 }
@@ -112,6 +115,7 @@ export function exposeTestSurface(): void {
     coins: () => CoinMgr.Ins.coinNum,
     loading: () => assetManager.pending.size,
     errors: () => faultMessages(),
+    clock: () => gameClock.time,
     throwEveryFrame(...names) {
       const node = findPath(names);
       node?.addComponent(ThrowingProbe);

@@ -7,5 +7,7 @@ import './fishTank/fishTankPage';
 import './fishTankInfo/fishTankInfoPage';
 import './fishInfo/fishInfoPage';
 import './sellAllSure/sellAllSurePage';
+import './setting/settingPage';
+import './drSwitch/drSwitchPage';
 import './encyclopedia/encyclopediaPage';
 import './findNewFish/findNewFishPage';

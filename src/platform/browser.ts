@@ -3,6 +3,7 @@ import { BrowserStorage } from './browserStorage';
 import { claimWriter } from './singleWriter';
 import type { Platform, RawTouch, TouchPhase } from './types';
 import { WebAudioService } from './webAudio';
+import type { UpdateWatcher } from './webUpdates';
 
 export class BrowserPlatform implements Platform {
   readonly kind = 'browser' as const;
@@ -13,7 +14,8 @@ export class BrowserPlatform implements Platform {
   private canvas: HTMLCanvasElement | null = null;
   private readonly address = window.location.href;
 
-  constructor() {
+  /** `watchUpdates` is the web build's service worker; without it new builds come with a reload. */
+  constructor(private readonly watchUpdates: UpdateWatcher | null = null) {
     // Browsers let sound start only inside a touch or a click.
     const unlock = (): void => this.audio.tryUnlock();
     window.addEventListener('pointerdown', unlock, true);
@@ -117,6 +119,10 @@ export class BrowserPlatform implements Platform {
   }
   expose(name: string, value: unknown): void {
     (window as unknown as Record<string, unknown>)[name] = value;
+  }
+  /** Hears once a new build is installed and waiting: `apply` restarts into it. */
+  onUpdateReady(cb: (apply: () => void) => void): void {
+    this.watchUpdates?.(cb);
   }
   restart(): void {
     window.location.reload();

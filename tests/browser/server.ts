@@ -12,12 +12,17 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.woff2': 'font/woff2',
   '.css': 'text/css; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
-/** Serves `root` on 127.0.0.1 at a free port; paths cannot leave the root. */
-export function serveStatic(root: string): Promise<{ server: Server; url: string }> {
-  const base = resolve(root);
+/**
+ * Serves `root` on 127.0.0.1 at a free port; paths cannot leave the root. A function for `root`
+ * is asked on every request, so a test can put a new build in place while the game is open.
+ */
+export function serveStatic(root: string | (() => string)): Promise<{ server: Server; url: string }> {
+  const rootNow = typeof root === 'string' ? () => root : root;
   const server = createServer((req, res) => {
+    const base = resolve(rootNow());
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
     if (!file.startsWith(base)) {

@@ -55,7 +55,7 @@ function makeNextBuild(): void {
 
 beforeAll(async () => {
   makeNextBuild();
-  ({ server, url } = await serveStatic(() => served));
+  ({ server, url } = await serveStatic(() => served, { serviceWorker: true }));
   browser = await launchChromium();
 });
 afterAll(async () => {

@@ -15,11 +15,19 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
+/** The web build's service worker script. */
+const SERVICE_WORKER = '/sw.js';
+
 /**
  * Serves `root` on 127.0.0.1 at a free port; paths cannot leave the root. A function for `root`
  * is asked on every request, so a test can put a new build in place while the game is open.
+ * The service worker is served only when asked for: without it every test sees the game fetch
+ * its own files, as the other tests and the benchmarks expect.
  */
-export function serveStatic(root: string | (() => string)): Promise<{ server: Server; url: string }> {
+export function serveStatic(
+  root: string | (() => string),
+  { serviceWorker = false } = {},
+): Promise<{ server: Server; url: string }> {
   const rootNow = typeof root === 'string' ? () => root : root;
   const server = createServer((req, res) => {
     const base = resolve(rootNow());
@@ -30,7 +38,7 @@ export function serveStatic(root: string | (() => string)): Promise<{ server: Se
       return;
     }
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) {
+    if (!existsSync(file) || (path === SERVICE_WORKER && !serviceWorker)) {
       res.writeHead(404).end();
       return;
     }

@@ -14,6 +14,7 @@ export type UpdateWatcher = (onReady: (apply: () => void) => void) => void;
 /** Registers the service worker once the page has loaded and checks for new builds from then on. */
 export const watchWebUpdates: UpdateWatcher = (onReady) => {
   if (!('serviceWorker' in navigator)) return;
+  let bApplying = false;
   let bReloading = false;
   const reload = (): void => {
     if (bReloading) return;
@@ -23,13 +24,17 @@ export const watchWebUpdates: UpdateWatcher = (onReady) => {
   // The page reloads once the new worker controls it. The library does so itself only for a
   // page that was already controlled when it loaded, not for one the first install took over.
   const apply = (): void => {
+    bApplying = true;
     navigator.serviceWorker.addEventListener('controllerchange', reload, { once: true });
     void takeOver();
+    // Another window of the game may have let the new build in already: then nothing waits.
+    void navigator.serviceWorker.getRegistration().then((r) => r?.waiting || reload());
   };
   // Tells the waiting worker to take over.
   const takeOver = registerSW({
     onNeedRefresh: () => onReady(apply),
-    onNeedReload: reload,
+    // Only the window whose player asked restarts: another one plays on until its player asks.
+    onNeedReload: () => bApplying && reload(),
     onRegisteredSW: (_url, registration) => {
       if (!registration) return;
       const check = (): void => {

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumArgs, chromiumEnv, findChromium, launchChromium } from './chromium';
-import { record, tapNode, text, untilSurface, waitForScene, waitForVisible } from './game';
+import { coins, record, tapNode, text, untilSurface, waitForScene, waitForVisible } from './game';
 import { SEEDED_FISH, seedRecord } from './saveSeed';
 import { serveStatic } from './server';
 
@@ -154,6 +154,47 @@ describe('the installed web game', () => {
       expect(after.fish).toEqual(SEEDED_IDS);
       expect(after.coins).toBeGreaterThanOrEqual(before.coinNum);
       expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    },
+    SLOW,
+  );
+
+  it(
+    'restarts only the window whose player took the new build',
+    async () => {
+      const playing = await installedGame();
+      // A player coming back: the page loads under the worker's control from the start.
+      await playing.reload();
+      await enterTank(playing);
+      const other = await playing.context().newPage();
+      await other.goto(url);
+      await waitForScene(other, 'ElsewhereScene', 60000);
+      served = nextBuild;
+      await playing.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await waitForVisible(playing, ['updatePrompt'], 120000);
+      await waitForVisible(other, ['updatePrompt'], 60000);
+      await playing.evaluate(() =>
+        navigator.serviceWorker.addEventListener('controllerchange', () => {
+          document.documentElement.dataset.claimed = 'yes';
+        }),
+      );
+
+      const reloaded = other.waitForEvent('load', { timeout: 60000 });
+      await tapNode(other, 'updatePrompt');
+      await reloaded;
+      expect(await buildMark(other)).toBe('next');
+      // The new build now serves both windows, but the game being played goes on as it was
+      // (a restart would have begun before its next coins come in).
+      await playing.waitForFunction(() => document.documentElement.dataset.claimed === 'yes');
+      const coinsThen = (await coins(playing)) ?? 0;
+      await untilSurface(playing, (s, c) => (s.coins() ?? 0) > c, coinsThen);
+      expect(await buildMark(playing)).toBeNull();
+      await waitForVisible(playing, ['updatePrompt']);
+
+      const playingReloaded = playing.waitForEvent('load', { timeout: 60000 });
+      await tapNode(playing, 'updatePrompt');
+      await playingReloaded;
+      expect(await buildMark(playing)).toBe('next');
+      expect((await enterTank(playing)).fish).toEqual(SEEDED_IDS);
     },
     SLOW,
   );

@@ -1,7 +1,8 @@
 /** The game in a phone or desktop browser: the DOM, localStorage, Web Audio, pointer events. */
 import { BrowserStorage } from './browserStorage';
 import { claimWriter } from './singleWriter';
-import type { Platform, RawTouch, TouchPhase } from './types';
+import { askTextInPage } from './textField';
+import type { Platform, RawTouch, TextPrompt, TouchPhase } from './types';
 import { WebAudioService } from './webAudio';
 import type { UpdateWatcher } from './webUpdates';
 
@@ -123,6 +124,17 @@ export class BrowserPlatform implements Platform {
   /** Hears once a new build is installed and waiting: `apply` restarts into it. */
   onUpdateReady(cb: (apply: () => void) => void): void {
     this.watchUpdates?.(cb);
+  }
+  async copyText(text: string): Promise<boolean> {
+    try {
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  askText(prompt: TextPrompt): Promise<string | null> {
+    return askTextInPage(prompt);
   }
   restart(): void {
     window.location.reload();

@@ -3,3 +3,7 @@ import './home/homePage';
 import './popCutscene/popCutscenePage';
 import './game/gamePage';
 import './shop/shopPage';
+import './offlineEarning/offlineEarningPage';
+import './upgradeFood/upgradeFoodMainPage';
+import './upgradeFood/upgradeFoodSubPage';
+import './multClick/multClickPage';

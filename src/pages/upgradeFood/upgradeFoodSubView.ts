@@ -1,0 +1,77 @@
+/** The node tree of the ten-level food offer. */
+import { makeLabel, makeNode, makeSprite } from '../../engine/build';
+import type { Button } from '../../engine/components/Button';
+import { Composite } from '../../engine/components/Composite';
+import type { Label } from '../../engine/components/Label';
+import { Sprite } from '../../engine/components/Sprite';
+import type { Node } from '../../engine/node';
+import { buildWindow, CAPTION_STYLE, FIGURE_STYLE, labelOf, pillButton, UI, videoMark } from '../windowKit';
+
+export interface UpgradeFoodSubView {
+  root: Node;
+  mainLayer: Node;
+  iconSp: Sprite;
+  foodExpLbArr: [Label, Label];
+  /** [0] the video offer, [1] the gift; each a sentence in pieces. */
+  descLayerArr: [Node, Node];
+  cancelBtn: Button;
+  upgradeBtn: Button;
+  icon_ad: Node;
+  lightSpine: Composite;
+  closeBtn: Button;
+}
+
+const PIECE = { ...CAPTION_STYLE, fontSize: 32 };
+const STRONG = { fontSize: 34, color: 0xff8a1f, outlineColor: 0xffffff, outlineWidth: 3 };
+
+/** A sentence of three pieces, the middle one stressed. */
+function sentence(name: string, pieces: [string, string, string], active: boolean): Node {
+  const layer = makeNode(name, { y: -100, active });
+  pieces.forEach((text, i) => layer.addChild(makeLabel(`piece_${i}`, text, i === 1 ? STRONG : PIECE)));
+  return layer;
+}
+
+export function buildUpgradeFoodSubView(): UpgradeFoodSubView {
+  const { root, mainLayer, closeBtn } = buildWindow('upgradeFoodSubPage', '升级', 700, 540);
+  const light = mainLayer.addChild(makeNode('lightSpine', { y: 130, active: false }));
+  const lightSpine = light.addComponent(Composite);
+  lightSpine.setup('game', 'lightSpine');
+  const icon = mainLayer.addChild(makeSprite('iconSp', UI, 'food_bag_1', { y: 130 }));
+
+  const exp = mainLayer.addChild(makeNode('expLayer', { y: 10 }));
+  exp.addChild(makeLabel('caption', '鱼食经验', CAPTION_STYLE, { y: 34 }));
+  const now = exp.addChild(
+    makeLabel('foodExpLb_1', '', { ...FIGURE_STYLE, fontSize: 30 }, { x: -140, y: -16 }),
+  );
+  exp.addChild(makeSprite('arrow', UI, 'arrow_next', { y: -16 }));
+  const next = exp.addChild(
+    makeLabel('foodExpLb_2', '', { ...FIGURE_STYLE, fontSize: 32, color: 0x2fb84a }, { x: 140, y: -16 }),
+  );
+
+  const offer = mainLayer.addChild(sentence('descLayer_1', ['是否观看视频', '连升10级', '?'], true));
+  const gift = mainLayer.addChild(sentence('descLayer_2', ['观看视频可', '连升10级', '鱼食经验哦！'], false));
+
+  const cancel = pillButton('cancelBtn', 'btn_blue', '否', {
+    x: -150,
+    y: -200,
+    width: 200,
+    outline: 0x1d4a7a,
+  });
+  mainLayer.addChild(cancel.node);
+  const upgrade = pillButton('upgradeBtn', 'btn_green', '升级', { x: 150, y: -200, width: 240 });
+  upgrade.label.node.x = 26;
+  const ad = videoMark(upgrade.node, -58);
+  mainLayer.addChild(upgrade.node);
+  return {
+    root,
+    mainLayer,
+    iconSp: icon.getComponent(Sprite) as Sprite,
+    foodExpLbArr: [labelOf(now), labelOf(next)],
+    descLayerArr: [offer, gift],
+    cancelBtn: cancel.button,
+    upgradeBtn: upgrade.button,
+    icon_ad: ad,
+    lightSpine,
+    closeBtn,
+  };
+}

@@ -17,6 +17,8 @@ export interface OfflineEarningView {
   autoFeedExpCoefLb: Label;
   /** Where the dirt-cost lines go, one per unlocked tank. */
   dirtLayer: Node;
+  /** The box behind the lines; it grows with their number. */
+  dirtBg: Node;
   dirtLineLayer: Node;
   doubleBtn: Button;
   sureBtn: Button;
@@ -50,20 +52,21 @@ export function buildOfflineEarningView(): OfflineEarningView {
   const autoFeedExpLayer = mainLayer.addChild(makeNode('autoFeedExpLayer', { x: 120, y: 60, active: false }));
   const coef = autoFeedExpLayer.addChild(makeLabel('autoFeedExpCoefLb', '', CAPTION_STYLE, { anchorX: 0 }));
 
-  const dirtLayer = mainLayer.addChild(makeNode('dirtLayer', { y: -78 }));
-  dirtLayer.addChild(
-    makeSprite('bg', UI, 'panel_dark', { width: 660, height: 190, sliced: 32, opacity: 70 }),
+  // The box hangs from its top edge and grows down with the number of tanks.
+  const dirtLayer = mainLayer.addChild(makeNode('dirtLayer', { y: 24 }));
+  const dirtBg = dirtLayer.addChild(
+    makeSprite('bg', UI, 'item_bg', { width: 660, height: 100, sliced: 28, anchorY: 1 }),
   );
   dirtLayer.addChild(
-    makeLabel('titleLb', '鱼缸脏了会少赚金币，记得常清理哦', { ...CAPTION_STYLE, fontSize: 24 }, { y: 72 }),
+    makeLabel('titleLb', '鱼缸脏了会少赚金币，记得常清理哦', { ...CAPTION_STYLE, fontSize: 24 }, { y: -24 }),
   );
-  const dirtLineLayer = dirtLayer.addChild(makeNode('dirtLineLayer', { y: 34 }));
+  const dirtLineLayer = dirtLayer.addChild(makeNode('dirtLineLayer', { y: -58 }));
 
-  const double = pillButton('doubleBtn', 'btn_green', '双倍金币', { x: -150, y: -228, width: 260 });
+  const double = pillButton('doubleBtn', 'btn_green', '双倍金币', { x: -150, y: -238, width: 260 });
   double.label.node.x = 26;
   videoMark(double.node, -84);
   mainLayer.addChild(double.node);
-  const sure = pillButton('sureBtn', 'btn_yellow', '确定', { x: 160, y: -228, outline: 0x8a5a00 });
+  const sure = pillButton('sureBtn', 'btn_yellow', '确定', { x: 160, y: -238, outline: 0x8a5a00 });
   mainLayer.addChild(sure.node);
   return {
     root,
@@ -75,6 +78,7 @@ export function buildOfflineEarningView(): OfflineEarningView {
     autoFeedExpLayer,
     autoFeedExpCoefLb: labelOf(coef),
     dirtLayer,
+    dirtBg,
     dirtLineLayer,
     doubleBtn: double.button,
     sureBtn: sure.button,

@@ -19,13 +19,17 @@ export interface OfflineSummaryNodes {
   coinLb: Label;
   expLb: Label;
   autoFeedExpLayer: Node;
+  dirtBg: Node;
   dirtLineLayer: Node;
   doubleBtn: Button;
 }
 
 /** Seconds the coins take to count up. */
 const COUNT_TIME = 0.8;
-const LINE_STYLE = { ...CAPTION_STYLE, fontSize: 24, color: 0xe9f6ff };
+const LINE_STYLE = { ...CAPTION_STYLE, fontSize: 24, color: 0x3f6f9a };
+/** Room in the box above the first line and below the last. */
+const BOX_TOP = 48;
+const BOX_BOTTOM = 22;
 const COLUMN_X = [-300, 20];
 const LINE_GAP = 28;
 
@@ -63,7 +67,8 @@ export class offlineSummary extends Part {
   private showDirtLines(figures: OfflineFigures): void {
     const layer = this.nodes.dirtLineLayer;
     for (const child of [...layer.children]) child.destroy();
-    const rows = Math.ceil(figures.dirtLines.length / COLUMN_X.length);
+    const rows = Math.max(1, Math.ceil(figures.dirtLines.length / COLUMN_X.length));
+    this.nodes.dirtBg.height = BOX_TOP + rows * LINE_GAP + BOX_BOTTOM;
     figures.dirtLines.forEach((line, i) => {
       const column = Math.floor(i / rows);
       const y = -(i % rows) * LINE_GAP;

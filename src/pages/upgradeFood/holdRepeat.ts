@@ -34,10 +34,13 @@ export class holdRepeat extends Component {
     if (this.host?.canHold()) this.currTouchTime = 0;
   };
 
-  private onStop = (): void => {
+  /** Ends the hold and the timing of a press. */
+  stop(): void {
     this.currTouchTime = null;
     this.bOnTouchHold = false;
-  };
+  }
+
+  private onStop = (): void => this.stop();
 
   update(dt: number): void {
     if (this.currTouchTime === null) return;
@@ -49,6 +52,6 @@ export class holdRepeat extends Component {
   }
 
   onDisable(): void {
-    this.onStop();
+    this.stop();
   }
 }

@@ -67,7 +67,11 @@ export class upgradeFoodMainPage extends UiBase {
     v.tankTypeBtnArr.forEach((tab, i) => tab.onClick(() => this.tankTypeBtnEvent(FOOD_KINDS[i])));
     v.leftBtn.onClick(() => this.leftBtnEvent());
     v.rightBtn.onClick(() => this.rightBtnEvent());
-    v.foodCoinUpgradeBtn.onClick(() => this.foodCoinUpgradeBtnEvent());
+    v.foodCoinUpgradeBtn.onClick(() => {
+      // A click is a finger lifting: whatever hold it ended repeats no further.
+      this.hold.stop();
+      this.foodCoinUpgradeBtnEvent();
+    });
     v.foodFreeUpgradeBtn.onClick(() => this.foodFreeUpgradeBtnEvent());
     v.closeBtn.onClick(() => this.closeBtnEvent());
   }

@@ -1,0 +1,42 @@
+/**
+ * Node tests of the windows over the tank: a scene with the page layers, the shared bundles
+ * stood in, toasts collected, and a way to let loads finish and the clock run.
+ */
+import { vi } from 'vitest';
+// Labels measure their text on the stand-in canvas of the tank test kit.
+import '../aquarium/fish/testTank';
+import { toastPort } from '../aquarium/toastPort';
+import { makeNode } from '../engine/build';
+import { assetManager, Bundle } from '../engine/bundles';
+import { gameClock } from '../engine/clock';
+import { director } from '../engine/director';
+import { Node } from '../engine/node';
+import { DialogMgr } from '../frame/DialogMgr';
+import { UiMgr } from '../frame/UiMgr';
+
+const empty = { name: '', atlases: [], json: {}, audio: {}, fonts: {}, data: {} };
+for (const b of ['common', 'game', 'upgradeFood', 'multClick', 'offlineEarning', 'guide'])
+  if (!assetManager.loaded.has(b)) assetManager.loaded.set(b, new Bundle(b, '', { ...empty, name: b }));
+
+/** Lets pending loads complete, then steps the clock by `seconds` in frames of 0.05 s. */
+export async function settle(seconds = 0): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  gameClock.advance(seconds, 0.05);
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+/** A running scene with the six page layers; gives the list the toasts are collected in. */
+export async function windowScene(): Promise<string[]> {
+  director.registerScene('WindowTest', () => {
+    const s = new Node('WindowTest');
+    s.addChild(makeNode('Canvas', { width: 1280, height: 720 }));
+    return s;
+  });
+  director.loadScene('WindowTest');
+  await settle();
+  UiMgr.Ins.init();
+  const toasts: string[] = [];
+  vi.spyOn(DialogMgr, 'openToast').mockImplementation((t) => void toasts.push(t));
+  toastPort.current = (t) => DialogMgr.openToast(t);
+  return toasts;
+}

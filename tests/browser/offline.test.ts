@@ -86,12 +86,9 @@ async function play(page: Page, ms: number): Promise<void> {
 
 /** A screenshot at 1280×720: the clock runs in real time for it (a paused clock draws no frame), then stops again. */
 async function shot(page: Page, name: string): Promise<void> {
-  const t0 = Date.now();
-  await page.evaluate(() => 1);
-  console.log('evaluate took', Date.now() - t0);
   await page.clock.resume();
-  await page.screenshot({ path: join(shots, `${name}.png`), timeout: 60000 });
-  console.log('shot took', Date.now() - t0);
+  // Software rendering on a busy machine can take a while over a full screen.
+  await page.screenshot({ path: join(shots, `${name}.png`), timeout: 90000 });
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 

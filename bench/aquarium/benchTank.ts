@@ -19,8 +19,9 @@ import { Dao } from '../../src/gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../src/gamedata/DataMgr';
 import type { FishData } from '../../src/gamedata/DataMgr';
 import { initJson } from '../../src/gamedata/initJson';
+import { RemoteJsonMgr } from '../../src/frame/RemoteJsonMgr';
 import { buildTankLayers } from '../../src/pages/game/gamePagePrefab';
-import { poolSizes } from '../../src/pages/home/poolComponents';
+import { poolSizes } from '../../src/frame/poolSizes';
 import { mulberry32 } from '../../src/frame/seededRandom';
 import { FrameRecorder } from './frameStats';
 
@@ -78,7 +79,7 @@ export function putInFish(tank: Tank, record: FishData): void {
 export async function openTank(canvas: unknown): Promise<Tank> {
   await director.init(canvas);
   await Promise.all(['font', 'game', 'common', 'fishIcon', 'json'].map((b) => assetManager.loadBundle(b)));
-  await initJson();
+  await initJson((name) => RemoteJsonMgr.Ins.loadJson(name));
   DataMgr.Ins.InitData();
   CoinMgr.Ins.init();
   const root = new Node('benchTank');

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { toastPort } from '../aquarium/toastPort';
 import { Ad_Mgr } from './Ad_Mgr';
 import { NO_AD_TOAST } from './Ad_Base';
 import { AD_PLATFORM, AD_TYPE } from './adTypes';
@@ -13,7 +12,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetAds();
-  toastPort.current = null;
 });
 
 describe('the browser adapter', () => {

@@ -4,6 +4,7 @@ import { Ad_Base, Ad_Data_Base } from './Ad_Base';
 import { Ad_Mgr } from './Ad_Mgr';
 import { AD_PLATFORM, type Native_POS, type VideoOutcome } from './adTypes';
 import { browser_Ad } from './browser_Ad';
+import { fillSlot } from '../../tests/unit/slots';
 
 export class ScriptedAd extends Ad_Base {
   readonly ad_Data = new Ad_Data_Base();
@@ -47,7 +48,7 @@ export class ScriptedAd extends Ad_Base {
 /** Puts the facade back as the build ships it (browser adapter, adverts off, host-app platform); gives the toasts shown from now on. */
 export function resetAds(): string[] {
   const toasts: string[] = [];
-  toastPort.current = (text) => toasts.push(text);
+  fillSlot(toastPort, 'current', (text) => toasts.push(text));
   const ads = Ad_Mgr.Instance;
   ads.isShow_Ad = false;
   ads.Ad_Platform = AD_PLATFORM.VIVO_APK;

@@ -1,5 +1,5 @@
 /** The operator's switch record, loaded once at start from the built-in resources and kept. */
-import { RemoteJsonMgr } from '../gamedata/RemoteJsonMgr';
+import { RemoteJsonMgr } from '../frame/RemoteJsonMgr';
 import { Util } from '../frame/Util';
 
 /** One switch record: the operator's keys and values. */

@@ -7,6 +7,7 @@ import { guideMgr, GUIDE_STEP } from './guideMgr';
 import { OFFLINE_PAGE_PATH, OfflineMgr } from './OfflineMgr';
 import { FakePageManager } from './pagePortFake';
 import { newAquarium } from './testKit';
+import { fillSlot } from '../../tests/unit/slots';
 
 const T0 = 1_700_000_000_000;
 let now = T0;
@@ -20,11 +21,10 @@ beforeEach(() => {
   now = T0;
   wallClock.source = () => now;
   pages = new FakePageManager();
-  pagePort.current = pages;
+  fillSlot(pagePort, 'current', pages);
 });
 afterEach(() => {
   wallClock.source = wallSource;
-  pagePort.current = null;
 });
 const storedTime = () => DataMgr.Ins.GetData(DATA_NAME.onLineTimestamp);
 const setStored = (t: number | null) => DataMgr.Ins.SetData(DATA_NAME.onLineTimestamp, { newValue: t });

@@ -5,6 +5,7 @@
  */
 import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
 import { gameClock, wallClock } from '../engine/clock';
+import { EventType, MyEventMgr } from '../frame/MyEventMgr';
 import { pagePort } from '../frame/pagePort';
 import { platform } from '../platform';
 import { guideMgr } from './guideMgr';
@@ -78,12 +79,17 @@ export class OfflineMgr {
     DataMgr.Ins.SetData(DATA_NAME.onLineTimestamp, { newValue: bLater ? now : null, bSaveData });
   }
 
-  /** Works out an absence: charges it to the saved record, then grows the fry; gives what it came to. */
+  /** Works out an absence: charges it to the saved record, grows the fry and announces those grown up; gives what it came to. */
   reckonAbsence(offlineTime: number): OfflineReckoning {
     const seconds = Number(offlineTime);
     if (!(seconds > 0)) return newReckoning(0);
     const reckoning = chargeAbsence(seconds);
     getExpAward(reckoning);
+    if (reckoning.grownFishArr.length > 0) DataMgr.Ins.SaveData();
+    for (const fish of reckoning.grownFishArr) {
+      MyEventMgr.Ins.addEvent(EventType.kPopupGetNewFishPage);
+      MyEventMgr.Ins.addEvent(EventType.kFullExp, null, { fishData: fish, bFromOffline: true });
+    }
     reckoning.coinNum = Math.max(0, reckoning.coinNum);
     return reckoning;
   }

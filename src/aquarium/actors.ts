@@ -1,14 +1,8 @@
 /**
  * The living aquarium's actors: importing this module registers the prefabs of the fish,
- * pellets, floating numbers, cards and packets in the bundle "game", and tells the pools
- * which component each kind of pooled node carries.
+ * pellets, floating numbers, cards and packets in the bundle "game".
  */
 import { registerPrefab } from '../engine/prefab';
-import { poolComponents } from '../pages/home/poolComponents';
-import { exp } from './exp';
-import { fish } from './fish';
-import { fishCard } from './fishCard';
-import { food } from './food';
 import { buildExp, buildFish, buildFishCard, buildFishPacket, buildFood } from './fish/prefabs';
 
 export { exp } from './exp';
@@ -25,8 +19,3 @@ registerPrefab('game', 'prefab/fish', buildFish);
 registerPrefab('game', 'prefab/food', buildFood);
 registerPrefab('game', 'prefab/exp', buildExp);
 registerPrefab('game', 'prefab/fishCard', buildFishCard);
-
-poolComponents.fish = fish;
-poolComponents.food = food;
-poolComponents.exp = exp;
-poolComponents.fishCard = fishCard;

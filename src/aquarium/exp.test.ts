@@ -4,7 +4,7 @@ import { Label } from '../engine/components/Label';
 import type { Node } from '../engine/node';
 import { PoolMgr, PoolName } from '../frame/PoolMgr';
 import { exp, expText } from './exp';
-import { poolSizes } from '../pages/home/poolComponents';
+import { poolSizes } from '../frame/poolSizes';
 import type { fish } from './fish';
 import { openTestTank, swimmingFish, type TestTank } from './fish/testTank';
 

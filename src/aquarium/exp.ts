@@ -8,7 +8,7 @@ import { easing } from '../engine/easing';
 import { PoolMgr, PoolName, type Poolable } from '../frame/PoolMgr';
 import { UiBase } from '../frame/UiBase';
 import { Util } from '../frame/Util';
-import { poolSizes } from '../pages/home/poolComponents';
+import { poolSizes } from '../frame/poolSizes';
 
 /** What a fish hands a floating number taken from the pool. */
 export interface ExpArgs {

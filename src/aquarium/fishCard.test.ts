@@ -10,6 +10,7 @@ import { FOOD_GIFT_TEXT, MULT_CLICK_GIFT_TEXT } from './fish/cardLessons';
 import { openTestTank, type TestTank } from './fish/testTank';
 import { GUIDE_STEP, guideMgr } from './guideMgr';
 import { addFish } from './testKit';
+import { fillSlot } from '../../tests/unit/slots';
 
 let tank: TestTank;
 beforeEach(() => {
@@ -152,7 +153,7 @@ describe('emptying the row', () => {
       clearLayer: () => {},
       isExistLayer: () => false,
     };
-    pagePort.current = port;
+    fillSlot(pagePort, 'current', port);
     vi.spyOn(guideMgr.Ins, 'showGuidePage').mockImplementation((o) => {
       guide.push(o ?? {});
       return null;

@@ -11,6 +11,7 @@ import { fishPacketPrefab } from './actors';
 import { fishPacket } from './fishPacket';
 import { openTestTank, playingSounds, withSounds, type TestTank } from './fish/testTank';
 import { gameUtil } from './gameUtil';
+import { fillSlot } from '../../tests/unit/slots';
 
 let tank: TestTank;
 let drawn: FishData[];
@@ -66,7 +67,7 @@ describe('opening a packet', () => {
   });
 
   it('with AtLeastOneGoldFish on every packet holds a gold fish, saved', () => {
-    Dao.bDrLink = true;
+    fillSlot(Dao, 'bDrLink', true);
     DataMgr.Ins.GetData(DATA_NAME.drSwitchDataArr).push({ id: DR_SWITCH.AtLeastOneGoldFish, bOpen: true });
     const icon = packetIcon(6);
     for (let i = 0; i < 6; i++) {
@@ -75,7 +76,6 @@ describe('opening a packet', () => {
       gameClock.advance(0.2);
       expect(drawn.some((f) => f.type === 3)).toBe(true);
     }
-    Dao.bDrLink = false;
   });
 
   it.each([

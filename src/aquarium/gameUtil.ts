@@ -5,7 +5,8 @@
 import * as decorations from './rules/decorations';
 import * as dirt from './rules/dirt';
 import * as earnings from './rules/earnings';
-import * as fishIcon from './rules/fishIcon';
+import * as fishIcon from './fish/fishIcon';
+import * as fishIconName from './rules/fishIcon';
 import * as fishes from './rules/fishes';
 import * as food from './rules/food';
 import * as packetLevels from './rules/packetLevels';
@@ -13,7 +14,8 @@ import * as packets from './rules/packets';
 import * as props from './rules/props';
 import * as services from './rules/services';
 import * as tanks from './rules/tanks';
-import * as video from './rules/video';
+import * as playerServices from './playerServices';
+import * as video from './video';
 
 export class gameUtil {
   // Identifiers, new fish and the encyclopedia.
@@ -23,7 +25,7 @@ export class gameUtil {
   static readonly saveFishEncyclopedia = fishes.saveFishEncyclopedia;
   static readonly isSpecialFind = fishes.isSpecialFind;
   static readonly getFishIcon = fishIcon.getFishIcon;
-  static readonly getFishIconName = fishIcon.getFishIconName;
+  static readonly getFishIconName = fishIconName.getFishIconName;
 
   // Pending packets and their levels.
   static readonly buyFishPacket = packets.buyFishPacket;
@@ -72,9 +74,9 @@ export class gameUtil {
 
   // Small services.
   static readonly isOpenDrSwitch = services.isOpenDrSwitch;
-  static readonly moreCoin = services.moreCoin;
+  static readonly moreCoin = playerServices.moreCoin;
   static readonly coinFlyAct = services.coinFlyAct;
-  static readonly replayGame = services.replayGame;
+  static readonly replayGame = playerServices.replayGame;
 
   // Rewarded video, shares and analytics.
   static readonly watchAd = video.watchAd;

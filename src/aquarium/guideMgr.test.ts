@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Dao } from '../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
@@ -7,6 +7,7 @@ import { GUIDE_PAGE_PATH, GUIDE_STEP, guideMgr, type GuidePageInit } from './gui
 import { FakePageManager } from './pagePortFake';
 import { newAquarium } from './testKit';
 import type { MemoryPlatform } from '../platform/memory';
+import { fillSlot } from '../../tests/unit/slots';
 
 const guide = guideMgr.Ins;
 let pages: FakePageManager;
@@ -14,10 +15,7 @@ let host: MemoryPlatform;
 beforeEach(() => {
   host = newAquarium();
   pages = new FakePageManager();
-  pagePort.current = pages;
-});
-afterEach(() => {
-  pagePort.current = null;
+  fillSlot(pagePort, 'current', pages);
 });
 const savedStep = () => DataMgr.Ins.GetData(DATA_NAME.guideStep);
 
@@ -28,7 +26,8 @@ describe('starting the tutorial', () => {
     ['a run from localhost (test mode)', true, true, undefined, GUIDE_STEP.finishGuide],
     ['a run that needs no tutorial', false, false, undefined, GUIDE_STEP.finishGuide],
   ])('%s starts at step %s', (_name, bTest, bNeedGuide, stored, expected) => {
-    Object.assign(Dao, { bTest, bNeedGuide });
+    fillSlot(Dao, 'bTest', bTest);
+    fillSlot(Dao, 'bNeedGuide', bNeedGuide);
     if (stored) DataMgr.Ins.SetData(DATA_NAME.guideStep, { newValue: stored });
     guide.init();
     expect(guide.guideStep).toBe(expected);
@@ -91,7 +90,7 @@ describe('showing the guide page', () => {
   });
 
   it('waits quietly while there is no page manager', () => {
-    pagePort.current = null;
+    fillSlot(pagePort, 'current', null);
     expect(guide.showGuidePage()).toBeNull();
   });
 });

@@ -97,9 +97,10 @@ export class guideMgr {
 
   /** Reads the step; a tutorial that is off, or was left after its first step, counts as finished. */
   init(): void {
-    if (Dao.bTest) Dao.bNeedGuide = false;
+    // Test mode never runs the tutorial.
+    const bNeedGuide = Dao.bNeedGuide && !Dao.bTest;
     const step = Number(this.guideStep) || GUIDE_STEP.clickCleanBtn;
-    if (!Dao.bNeedGuide || step > GUIDE_STEP.clickCleanBtn) this.guideStep = GUIDE_STEP.finishGuide;
+    if (!bNeedGuide || step > GUIDE_STEP.clickCleanBtn) this.guideStep = GUIDE_STEP.finishGuide;
   }
 
   /** Whether the tutorial is over. */

@@ -1,6 +1,7 @@
 /**
- * How renderer-free rules show a toast. The toast component fills `toastPort.current` when
- * the page layers exist; until then the text goes to the developer log so nothing is lost.
+ * How the aquarium's models and the adverts show a toast without importing the toast layer.
+ * Start-up fills `toastPort.current` once (src/wirePorts.ts); until then the text goes to the
+ * developer log so nothing is lost.
  */
 import { platform } from '../platform';
 

@@ -13,7 +13,7 @@ import { Sprite } from './components/Sprite';
 import { director } from './director';
 import { Node } from './node';
 import { tween } from './tween';
-import { mulberry32 } from '../frame/seededRandom';
+import { mulberry32 } from './random';
 
 class Ticking extends Component {
   ticks = 0;

@@ -1,6 +1,5 @@
 import { director } from '../engine/director';
 import { instantiate } from '../engine/prefab';
-import { toastPort } from '../aquarium/toastPort';
 import { platform } from '../platform';
 import { DialogToast } from './DialogToast';
 import { EnumSubFrameRes, ResSubMgr } from './framework/ResSubMgr';
@@ -25,6 +24,3 @@ export class DialogMgr {
     node.getComponent(DialogToast)?.openTip(text);
   }
 }
-
-// The rules' toasts ("金币不足", "暂无广告资源~") come out here once the toast component exists.
-toastPort.current = (text) => DialogMgr.openToast(text);

@@ -4,7 +4,7 @@ import { DataMgr } from '../gamedata/DataMgr';
 import { platform } from '../platform';
 import { AudioMgr } from './AudioMgr';
 import { UiMgr } from './UiMgr';
-import { Util } from './Util';
+import { keepScreenOn } from './launch';
 
 let lifecycleWired = false;
 
@@ -26,6 +26,6 @@ export class GameLogic extends Component {
       });
     }
     UiMgr.Ins.init();
-    Util.keepScreenOn();
+    keepScreenOn();
   }
 }

@@ -11,7 +11,7 @@ import { ResSubMgr } from './framework/ResSubMgr';
 import { readUserRecord, User } from './framework/User';
 import { bundleGoal, LoadingBarMachine } from './loadingBar';
 import { LoadingView } from './LoadingView';
-import { Util } from './Util';
+import { isDrLink } from './launch';
 
 /**
  * The start-up driver of the loading scene: the switch record, then the start-up bundles
@@ -45,7 +45,7 @@ export class Main extends Component {
   }
 
   start(): void {
-    Util.isDrLink();
+    isDrLink();
   }
 
   update(): void {

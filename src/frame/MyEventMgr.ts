@@ -35,6 +35,7 @@ export enum EventType {
   kRefreshGamePageUI = 26,
   kRefreshMultClickUpgrade = 27,
   kRefreshDrSwitch = 28,
+  kCoinGain = 29,
 }
 
 /** What a sale asks of the fish whose record it names. */
@@ -83,6 +84,8 @@ export interface EventPayloads {
   [EventType.kRefreshGamePageUI]: null;
   [EventType.kRefreshMultClickUpgrade]: null;
   [EventType.kRefreshDrSwitch]: { switchId: DR_SWITCH };
+  /** Coins just earned and saved (a sale, a reward): the amount. */
+  [EventType.kCoinGain]: number;
 }
 
 /** A listener of one event: gets (first, payload); every raiser passes null first. */

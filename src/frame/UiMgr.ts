@@ -3,10 +3,8 @@ import { Widget } from '../engine/components/Widget';
 import { director } from '../engine/director';
 import { Node } from '../engine/node';
 import { instantiate, type Prefab } from '../engine/prefab';
-import { CoinMgr } from '../gamedata/CoinMgr';
 import { platform } from '../platform';
 import { EventType, MyEventMgr } from './MyEventMgr';
-import { pagePort } from './pagePort';
 import { pageClassOf } from './pageRegistry';
 import type { UiBase } from './UiBase';
 import { ViewUtil } from './ViewUtil';
@@ -104,14 +102,6 @@ export class UiMgr {
       // Sized to the window on the next tick, once the canvas has its final size.
       layer.scheduleOnce(() => w.updateAlignment(), 0);
     }
-    // Coins earned by an action fly from the top layer unless the caller names a node.
-    CoinMgr.defaultFlyFromNode = () => this.m_layerDict.get(LAYER.TOP_LAYER) ?? null;
-    pagePort.current = {
-      addLayer: (layer, path) => this.addLayer(layer as LAYER, path),
-      removeLayer: (path) => this.removeLayer(path),
-      clearLayer: (o) => this.clearLayer(o),
-      isExistLayer: (paths) => this.isExistLayer(paths),
-    };
   }
 
   getLayer(layer: LAYER | string): Node | null {

@@ -1,11 +1,10 @@
 /**
  * The game's toolbox: defaults and copies, random draws, number and time texts, enumeration
- * listing, plane geometry and the launch-address check. Renderer-free; the scene-graph,
- * loading and animation helpers live in ViewUtil.
+ * listing and plane geometry. Free of the renderer and the host, so the rules may use it; the
+ * scene-graph, loading and animation helpers live in ViewUtil, the launch checks in launch.ts.
  */
-import { Dao } from '../gamedata/Dao';
 import { wallClock } from '../engine/clock';
-import { platform } from '../platform';
+import { randomBetween, randomSource } from '../engine/random';
 
 /** A point or vector in design pixels. */
 export interface Vec2 {
@@ -17,10 +16,13 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 export class Util {
   /** Where every random draw comes from; tests put a seeded or scripted source here. */
-  static randomSource: () => number = () =>
-    // The only place the game reads the host's generator; everything else draws through here.
-    // eslint-disable-next-line no-restricted-properties
-    Math.random();
+  static get randomSource(): () => number {
+    return randomSource.current;
+  }
+
+  static set randomSource(source: () => number) {
+    randomSource.current = source;
+  }
 
   /** The value, or the default when the value is null or absent (0, false and "" stay). */
   static setDefaultValue<T>(value: T | null | undefined, defaultValue: T): T {
@@ -66,8 +68,7 @@ export class Util {
 
   /** A uniform draw from min (included) to max (excluded), rounded to a whole number unless told not to. */
   static random(min: number, max: number, bInt: boolean | null = true): number {
-    const value = min + Util.randomSource() * (max - min);
-    return bInt === false ? value : Math.round(value);
+    return randomBetween(min, max, bInt);
   }
 
   /** A yes/no draw: `chance` is a fraction (or a percentage with `bPercent`). */
@@ -138,36 +139,5 @@ export class Util {
   static getNodeId(node: { name: string }): number {
     const at = node.name.indexOf('_');
     return at < 0 ? NaN : parseInt(node.name.slice(at + 1), 10);
-  }
-
-  /** Asks the host to keep the screen on while the game runs. */
-  static keepScreenOn(): void {
-    const host = platform();
-    let bDone = false;
-    try {
-      bDone = host.keepScreenOn();
-    } catch {
-      bDone = false;
-    }
-    if (bDone) host.log('屏幕常亮已开启');
-    // Only a quick-game host offers the call; a browser without it has nothing to report.
-    else if (host.kind === 'quickgame') host.warn('setKeepScreenOn调用失败');
-  }
-
-  /** Sets the demonstration and test flags from the launch address. */
-  static isDrLink(): void {
-    const host = platform();
-    const address = host.launchAddress();
-    const bLocalhost = address.includes('localhost');
-    Dao.bDrLink = address.includes('_dr');
-    Dao.bTestLink = address.includes('_test') || bLocalhost;
-    if (!bLocalhost) Dao.bTest = false;
-    if (Dao.bDrLink) host.log('☯ [dr link]');
-    if (Dao.bTestLink && !bLocalhost) host.log('☯ [test link]');
-    if (bLocalhost) host.log(`☯ [localhost bTest: ${Dao.bTest}]`);
-    if (!Dao.bDrLink && !Dao.bTestLink) {
-      Dao.bNeedGuide = true;
-      Dao.bFullEncyclopedia = false;
-    }
   }
 }

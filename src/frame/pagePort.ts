@@ -1,6 +1,6 @@
 /**
- * What the rules and models may ask of the page manager without importing the renderer.
- * The page manager fills `pagePort.current` when it starts; until then requests wait.
+ * What the aquarium's models may ask of the page manager without importing the renderer.
+ * Start-up fills `pagePort.current` once (src/wirePorts.ts); until then requests are dropped.
  */
 export interface PageManagerPort {
   /** Opens the page at `path` on `layer`; resolves with the page, or never (see the page manager). */

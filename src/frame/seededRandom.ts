@@ -1,11 +1,2 @@
-/** A small seeded generator (mulberry32): the same seed gives the same run of numbers in [0, 1). */
-export function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The seeded generator the game's tests and benchmarks use; it lives with the random source. */
+export { mulberry32 } from '../engine/random';

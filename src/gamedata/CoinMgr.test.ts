@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AudioMgr, SFX_TYPE } from '../frame/AudioMgr';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
 import type { MemoryPlatform } from '../platform/memory';
-import type { SoundClip } from '../platform';
+import { fillSlot } from '../../tests/unit/slots';
 import { freshSave, loadTables } from '../../tests/unit/tables';
 import { CoinMgr } from './CoinMgr';
 import { Dao } from './Dao';
@@ -12,20 +11,19 @@ let host: MemoryPlatform;
 let events: [EventType, unknown][];
 const coins = CoinMgr.Ins;
 const savedCoins = (): unknown => JSON.parse(host.storage.getItem('localGameData') ?? '{}').coinNum;
-const playingSounds = (): SoundClip[] => [...host.audio.playing.values()].map((p) => p.clip);
-const saleSound = { duration: 1 } as SoundClip;
+let gains: number[];
 
 beforeEach(() => {
   host = freshSave();
   loadTables();
   MyEventMgr.Ins.clear();
   events = [];
+  gains = [];
+  MyEventMgr.Ins.addListener(EventType.kCoinGain, (_first, amount) => gains.push(amount));
   for (const type of [EventType.kRefreshCoinShow, EventType.kCoinFlyAct]) {
     MyEventMgr.Ins.addListener(type, (_first, payload) => events.push([type, payload]));
   }
-  AudioMgr.m_bOpenSound = true;
-  AudioMgr.m_sfxs.set(SFX_TYPE.chushou, saleSound);
-  CoinMgr.defaultFlyFromNode = () => 'top layer';
+  fillSlot(CoinMgr, 'defaultFlyFromNode', () => 'top layer');
   coins.init();
 });
 
@@ -59,10 +57,10 @@ describe('modify', () => {
     expect(coins.coinNum).toBe(1300);
     expect(savedCoins()).toBeNull();
     expect(events).toEqual([]);
-    expect(playingSounds()).toEqual([]);
+    expect(gains).toEqual([]);
   });
 
-  it('credits a gain, saves it, plays the sale sound and flies coins from the top layer', () => {
+  it('credits a gain, saves it, announces it for the sale sound and flies coins from the top layer', () => {
     coins.modify(200);
     expect(coins.coinNum).toBe(1500);
     expect(savedCoins()).toBe(1500);
@@ -70,7 +68,7 @@ describe('modify', () => {
       [EventType.kRefreshCoinShow, null],
       [EventType.kCoinFlyAct, 'top layer'],
     ]);
-    expect(playingSounds()).toEqual([saleSound]);
+    expect(gains).toEqual([200]);
   });
 
   it('flies coins from the node the caller names', () => {
@@ -85,7 +83,7 @@ describe('modify', () => {
     expect(DataMgr.Ins.GetData(DATA_NAME.coinNum)).toBeCloseTo(1301.1, 10);
     expect(savedCoins()).toBeNull();
     expect(events).toEqual([[EventType.kRefreshCoinShow, null]]);
-    expect(playingSounds()).toEqual([]);
+    expect(gains).toEqual([]);
   });
 
   it('spends without sound or flight, and with no lower bound', () => {
@@ -93,13 +91,13 @@ describe('modify', () => {
     expect(coins.m_coinNum).toBe(-700);
     expect(savedCoins()).toBe(-700);
     expect(events).toEqual([[EventType.kRefreshCoinShow, null]]);
-    expect(playingSounds()).toEqual([]);
+    expect(gains).toEqual([]);
   });
 
   it('skips the flight when asked', () => {
     coins.modify(10, { bShowCoinFryAct: false });
     expect(events.map(([type]) => type)).toEqual([EventType.kRefreshCoinShow]);
-    expect(playingSounds()).toEqual([saleSound]);
+    expect(gains).toEqual([10]);
   });
 });
 

@@ -1,8 +1,8 @@
 /**
  * The player's purse: the one place coins are added or taken, tested and written as short
- * text. Every change is mirrored into the saved `coinNum` and announced on the event bus.
+ * text. Every change is mirrored into the saved `coinNum` and announced on the event bus; a
+ * saved gain is announced as well, for the sale sound.
  */
-import { AudioMgr, SFX_TYPE } from '../frame/AudioMgr';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
 import { Util } from '../frame/Util';
 import { formatCoins } from './coinFormat';
@@ -16,7 +16,7 @@ const FALLBACK_INIT_COIN = 500;
 export interface ModifyOptions {
   /** Announce the change (default true). */
   bRefreshCoinShow?: boolean | null;
-  /** Write the record; also what allows sound and coin flight (default true). */
+  /** Write the record; also what allows the gain's announcement and coin flight (default true). */
   bSaveData?: boolean | null;
   /** Fly coins to the counter for a gain (default true). */
   bShowCoinFryAct?: boolean | null;
@@ -38,7 +38,7 @@ export class CoinMgr {
     return CoinMgr.m_instance;
   }
 
-  /** Gives the node coins fly from when the caller names none; the page manager sets it to its top layer. */
+  /** Gives the node coins fly from when the caller names none; start-up points it at the top page layer. */
   static defaultFlyFromNode: () => unknown = () => null;
 
   /** Coins, with fractions; null until `init`. */
@@ -74,7 +74,7 @@ export class CoinMgr {
     if (Util.setDefaultValue(options.bRefreshCoinShow, true))
       MyEventMgr.Ins.addEvent(EventType.kRefreshCoinShow);
     if (change < 0 || !bSaveData) return;
-    AudioMgr.playSound(SFX_TYPE.chushou);
+    MyEventMgr.Ins.addEvent(EventType.kCoinGain, null, change);
     if (Util.setDefaultValue(options.bShowCoinFryAct, true)) {
       const from = Util.setDefaultValue(options.coinFryFromNode, null) ?? CoinMgr.defaultFlyFromNode();
       MyEventMgr.Ins.addEvent(EventType.kCoinFlyAct, null, from);

@@ -4,6 +4,7 @@ import { setPlatform } from '../platform';
 import { MemoryPlatform } from '../platform/memory';
 import { DATA_NAME, DataMgr } from './DataMgr';
 import { StorageMgr } from './StorageMgr';
+import { fillSlot } from '../../tests/unit/slots';
 
 let host: MemoryPlatform;
 const stored = (): Record<string, unknown> => JSON.parse(host.storage.getItem('localGameData') ?? 'null');
@@ -17,7 +18,6 @@ beforeEach(() => {
   host = new MemoryPlatform();
   setPlatform(host);
   DataMgr.Ins.clear();
-  DataMgr.onSaveFailed = null;
 });
 
 describe('a first start', () => {
@@ -94,7 +94,7 @@ describe('a stored record that cannot be read', () => {
 
   it('is never written over while it cannot be kept aside', () => {
     const failures: unknown[] = [];
-    DataMgr.onSaveFailed = (err) => failures.push(err);
+    fillSlot(DataMgr, 'onSaveFailed', (err) => failures.push(err));
     host.storage.setItem('localGameData', '{broken');
     host.storage.refuseWrites = true;
     DataMgr.Ins.SetData(DATA_NAME.coinNum, { newValue: 10 });
@@ -135,7 +135,7 @@ describe('SetData', () => {
 describe('a store that refuses writes', () => {
   it('never throws, reports once per run of failures and retries at the next save', () => {
     const failures: unknown[] = [];
-    DataMgr.onSaveFailed = (err) => failures.push(err);
+    fillSlot(DataMgr, 'onSaveFailed', (err) => failures.push(err));
     DataMgr.Ins.InitData();
     host.storage.refuseWrites = true;
     expect(() => DataMgr.Ins.SetData(DATA_NAME.coinNum, { newValue: 50 })).not.toThrow();
@@ -151,9 +151,9 @@ describe('a store that refuses writes', () => {
   });
 
   it('survives a failing hook', () => {
-    DataMgr.onSaveFailed = () => {
+    fillSlot(DataMgr, 'onSaveFailed', () => {
       throw new Error('toast not ready');
-    };
+    });
     DataMgr.Ins.InitData();
     host.storage.refuseWrites = true;
     expect(DataMgr.Ins.SaveData()).toBe(false);

@@ -2,7 +2,7 @@
  * The saved game: one record under "localGameData", loaded on first access, filled with a
  * default for every missing field, handed out live and written whole.
  */
-import { platform } from '../platform';
+import { host } from './hostPort';
 import { Util } from '../frame/Util';
 import { WATER_KIND } from './Dao';
 import type { SaveRecord } from './saveTypes';
@@ -194,11 +194,11 @@ export class DataMgr {
   private reportFailure(err: unknown): void {
     if (this.m_bSaveFailing) return;
     this.m_bSaveFailing = true;
-    platform().error('saving the game failed', err);
+    host().error('saving the game failed', err);
     try {
       DataMgr.onSaveFailed?.(err);
     } catch (hookErr) {
-      platform().error('the save-failure hook failed', hookErr);
+      host().error('the save-failure hook failed', hookErr);
     }
   }
 }

@@ -3,7 +3,7 @@
  * its text `k` and its default `v`. Writes throw when the store refuses; callers decide.
  */
 import { wallClock } from '../engine/clock';
-import { platform } from '../platform';
+import { host } from './hostPort';
 import { Util } from '../frame/Util';
 
 /** A storage key and the value it reads as when nothing usable is stored. */
@@ -33,19 +33,19 @@ export class StorageMgr {
 
   /** The stored text as a whole (or real) number; the default when absent, empty or not a number. */
   static readNum(key: StorageKey<number>, bInt = true): number {
-    const text = platform().storage.getItem(key.k);
+    const text = host().storage.getItem(key.k);
     if (isBlank(text)) return key.v;
     const value = bInt ? parseInt(text, 10) : parseFloat(text);
     return Number.isNaN(value) ? key.v : value;
   }
 
   static writeNum(key: StorageKey<number>, value: number): void {
-    platform().storage.setItem(key.k, String(value));
+    host().storage.setItem(key.k, String(value));
   }
 
   /** The stored JSON; a copy of the default when absent, empty, "undefined" or unusable. */
   static readJSON<T>(key: StorageKey<T>, options: ReadJSONOptions = {}): T {
-    const text = platform().storage.getItem(key.k);
+    const text = host().storage.getItem(key.k);
     if (isBlank(text) || text === 'undefined') return Util.clone(key.v);
     let value: unknown;
     try {
@@ -61,19 +61,19 @@ export class StorageMgr {
   }
 
   static writeJSON(key: StorageKey<unknown>, value: unknown): void {
-    platform().storage.setItem(key.k, JSON.stringify(value));
+    host().storage.setItem(key.k, JSON.stringify(value));
   }
 
   /** True when the stored text is the number 1, false for other numbers; else the default. */
   static readBool(key: StorageKey<boolean>): boolean {
-    const text = platform().storage.getItem(key.k);
+    const text = host().storage.getItem(key.k);
     if (isBlank(text)) return key.v;
     const value = Number(text);
     return Number.isNaN(value) ? key.v : value === 1;
   }
 
   static writeBool(key: StorageKey<boolean>, value: boolean): void {
-    platform().storage.setItem(key.k, value ? '1' : '0');
+    host().storage.setItem(key.k, value ? '1' : '0');
   }
 
   /**
@@ -83,17 +83,17 @@ export class StorageMgr {
   static keepAside(key: string, text: string): string | null {
     const asideKey = `${key}_broken_${wallClock.now()}`;
     try {
-      platform().storage.setItem(asideKey, text);
+      host().storage.setItem(asideKey, text);
     } catch (err) {
-      platform().error(`could not keep the unreadable ${key} aside`, err);
+      host().error(`could not keep the unreadable ${key} aside`, err);
       return null;
     }
-    platform().warn(`${key} could not be read; kept aside as ${asideKey}`);
+    host().warn(`${key} could not be read; kept aside as ${asideKey}`);
     return asideKey;
   }
 
   /** Empties the whole local storage. */
   static clear(): void {
-    platform().storage.clear();
+    host().storage.clear();
   }
 }

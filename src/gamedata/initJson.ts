@@ -1,11 +1,14 @@
 /** Brings the nine balance tables into their slots; the title screen calls it each time it starts. */
-import { platform } from '../platform';
+import { host } from './hostPort';
 import { Util } from '../frame/Util';
 import { CONFIG_TABLE_NAMES, type ConfigTables } from './configTypes';
 import { Dao } from './Dao';
-import { RemoteJsonMgr } from './RemoteJsonMgr';
 
-type TableName = keyof ConfigTables;
+/** The name of one of the nine tables. */
+export type TableName = keyof ConfigTables;
+
+/** Fetches the content of one table. */
+export type TableLoader = (name: TableName) => Promise<unknown>;
 
 /** The slot of each table. */
 const SLOT_OF_TABLE = {
@@ -30,18 +33,19 @@ export function storeConfigTable<N extends TableName>(name: N, content: unknown)
 }
 
 /**
- * Requests all nine tables at once, stores each as it arrives and resolves once all have.
+ * Requests all nine tables at once through `loadTable`, stores each as it arrives and resolves
+ * once all have.
  * Rejects (and logs) when one cannot be loaded, so the caller can tell the player and try again;
  * the tables that did arrive stay in place.
  */
-export function initJson(): Promise<void> {
+export function initJson(loadTable: TableLoader): Promise<void> {
   const jobs = CONFIG_TABLE_NAMES.map((name) =>
-    RemoteJsonMgr.Ins.loadJson(name).then((content) => storeConfigTable(name, content)),
+    loadTable(name).then((content) => storeConfigTable(name, content)),
   );
   return Promise.all(jobs).then(
     () => undefined,
     (err: unknown) => {
-      platform().error('loading the tables failed', err);
+      host().error('loading the tables failed', err);
       throw err;
     },
   );

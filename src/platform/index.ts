@@ -14,3 +14,13 @@ export function platform(): Platform {
 export function setPlatform(p: Platform): void {
   current = p;
 }
+
+/** Whichever platform is current, through one fixed object: what start-up hands the game data once. */
+export const currentPlatform = {
+  get storage() {
+    return current.storage;
+  },
+  log: (...args: unknown[]): void => current.log(...args),
+  warn: (...args: unknown[]): void => current.warn(...args),
+  error: (...args: unknown[]): void => current.error(...args),
+};

@@ -3,7 +3,7 @@ import { AUDIO_CLIPS as CLIPS } from '../../tests/unit/audioClips';
 import { FakeQg, type FakeQgOptions } from '../../tests/fakes/fakeQg';
 import { assetManager } from '../engine/bundles';
 import { AudioMgr, BGM_TYPE, SFX_TYPE } from '../frame/AudioMgr';
-import { Util } from '../frame/Util';
+import { isDrLink } from '../frame/launch';
 import { Dao } from '../gamedata/Dao';
 import { DataMgr } from '../gamedata/DataMgr';
 import { setPlatform } from './index';
@@ -213,8 +213,8 @@ describe('launch query', () => {
 
   it('is read from the runtime once and sets the demonstration flags', () => {
     start('huawei', { launch: { query: { _dr: '1' } } });
-    Util.isDrLink();
-    Util.isDrLink();
+    isDrLink();
+    isDrLink();
     expect(host.launchAddress()).toBe('?_dr=1');
     expect(qg.callsTo('getLaunchOptionsSync')).toHaveLength(1);
     expect(Dao.bDrLink).toBe(true);

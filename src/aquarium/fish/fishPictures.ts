@@ -9,7 +9,7 @@ import { Node } from '../../engine/node';
 import type { Texture } from 'pixi.js';
 import type { FishConfig, FishData } from '../../gamedata/DataMgr';
 import { platform } from '../../platform';
-import { FISH_ICON_BUNDLE } from '../rules/fishIcon';
+import { FISH_ICON_BUNDLE } from './fishIcon';
 import { ImgOutlineMgr } from '../outline/ImgOutlineMgr';
 import { ADULT_OUTLINE, FRY_OUTLINE, OutlineMaterial } from '../outline/outlineShader';
 

@@ -2,19 +2,20 @@
  * Growing the fry with the feed of the time away: each tank's feed experience is shared out
  * among its fry in the tank, round after round, while a share is worth more than 1. A fry
  * that fills up takes only what it lacked, grows up, and earns for the rest of the absence.
+ * The fry that grew up are listed in the reckoning and entered in the encyclopedia; saving and
+ * announcing them is the caller's part.
  */
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { FishConfig, FishData } from '../../gamedata/DataMgr';
-import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
 import { fishRow } from '../rules/configLookup';
-import { saveFishEncyclopedia } from '../rules/fishes';
+import { addEncyclopediaEntry } from '../rules/fishes';
 import { getFoodExp } from '../rules/food';
 import { tankWaterKind } from '../rules/tankState';
 import { Dao } from '../../gamedata/Dao';
 import type { OfflineReckoning } from './reckoning';
 import { addCoinNum2 } from './tankCoins';
 
-/** Shares out every tank's feed experience, in order of tank id. */
+/** Shares out every tank's feed experience, in order of tank id; the grown fry go to `grownFishArr`. */
 export function getExpAward(reckoning: OfflineReckoning): void {
   reckoning.feedExpNumArr.forEach((exp, tankId) => {
     if (Number.isFinite(exp)) feedTank(reckoning, tankId, exp);
@@ -58,6 +59,5 @@ function growUp(reckoning: OfflineReckoning, fish: FishData, species: FishConfig
   if (adultTime > 0) addCoinNum2(reckoning, fish, species, adultTime);
   fish.bFry = false;
   reckoning.grownFishArr.push(fish);
-  saveFishEncyclopedia(fish, species);
-  MyEventMgr.Ins.addEvent(EventType.kFullExp, null, { fishData: fish, bFromOffline: true });
+  addEncyclopediaEntry(fish, species);
 }

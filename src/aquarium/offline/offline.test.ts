@@ -196,6 +196,22 @@ describe('fry growing up while away', () => {
     expect(stored().encyclopediaDataArr).toHaveLength(1);
   });
 
+  it('the share-out only reports who grew up; the reckoning then saves and announces each in turn', () => {
+    const heard: string[] = [];
+    MyEventMgr.Ins.addListener(EventType.kPopupGetNewFishPage, () => heard.push('new fish'));
+    MyEventMgr.Ins.addListener(EventType.kFullExp, (_f, p) => heard.push(`grown ${p.fishData.uId}`));
+    feedTank(1, 60);
+    const [a, b] = fry(2);
+    const r = chargeAbsence(600);
+    getExpAward(r);
+    expect([r.grownFishArr, heard]).toEqual([[a, b], []]);
+    feedTank(1, 60);
+    const [c] = fry(1);
+    reckon(600);
+    expect(heard).toEqual(['new fish', `grown ${c.uId}`]);
+    expect(stored().fishDataArr.find((f: FishData) => f.uId === c.uId).bFry).toBe(false);
+  });
+
   it('shares stop once they are worth 1 or less', () => {
     feedTank(1, 60);
     const many = fry(150);

@@ -72,6 +72,13 @@ export const isSpecialFind = (fish: FishData, species: FishConfig): boolean =>
 
 /** Records an adult in the encyclopedia and saves; a special find is offered to the player again. */
 export function saveFishEncyclopedia(fish: FishData, species: FishConfig): void {
+  addEncyclopediaEntry(fish, species);
+  DataMgr.Ins.SaveData();
+  MyEventMgr.Ins.addEvent(EventType.kPopupGetNewFishPage);
+}
+
+/** Writes an adult's encyclopedia entry in memory, without saving or announcing it. */
+export function addEncyclopediaEntry(fish: FishData, species: FishConfig): void {
   const list = DataMgr.Ins.GetData(DATA_NAME.encyclopediaDataArr);
   let entry = list.find(
     (e) =>
@@ -96,6 +103,4 @@ export function saveFishEncyclopedia(fish: FishData, species: FishConfig): void 
     entry.bFinishShowInfo = false;
     entry.bFinishShare = false;
   }
-  DataMgr.Ins.SaveData();
-  MyEventMgr.Ins.addEvent(EventType.kPopupGetNewFishPage);
 }

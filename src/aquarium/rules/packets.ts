@@ -6,7 +6,7 @@ import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { FishPacketData } from '../../gamedata/DataMgr';
 import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
-import { platform } from '../../platform';
+import { host } from '../../gamedata/hostPort';
 import { fishWaterKind, packetRow } from './configLookup';
 import { currentWaterKind } from './tankState';
 
@@ -49,7 +49,7 @@ function findPacketRecord(packetId: number): { record: FishPacketData; bChanged:
 /** One more unopened packet of that id (default packet 1); the main screen shows it. */
 export function buyFishPacket(packetId = 1): void {
   if (!packetRow(packetId)) {
-    platform().warn(`buyFishPacket: no packet ${packetId}`);
+    host().warn(`buyFishPacket: no packet ${packetId}`);
     return;
   }
   saveFishPacketData(packetId, 1);

@@ -1,12 +1,7 @@
-/** Small services of the rules: demonstration switches, the coin toast and flight, starting over. */
+/** Small services of the rules: demonstration switches and the coin flight. */
 import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
-import { pagePort } from '../../frame/pagePort';
-import { platform } from '../../platform';
-import { cleanMgr } from '../cleanMgr';
-import { showToast } from '../toastPort';
-import { restartPort } from './restartPort';
 
 /** Whether a demonstration switch is on; always off outside demonstration and test links. */
 export function isOpenDrSwitch(switchId: number): boolean {
@@ -14,26 +9,7 @@ export function isOpenDrSwitch(switchId: number): boolean {
   return DataMgr.Ins.GetData(DATA_NAME.drSwitchDataArr).some((r) => r.id === switchId && r.bOpen);
 }
 
-/** Tells the player the coins are not enough. */
-export function moreCoin(): void {
-  showToast('金币不足');
-}
-
 /** Flies coins from a node to the coin counter. */
 export function coinFlyAct(node: unknown): void {
   MyEventMgr.Ins.addEvent(EventType.kCoinFlyAct, null, node);
-}
-
-/** Wipes the game and starts over: a fresh record, a fresh dirt model, no pages. */
-export function replayGame(): void {
-  DataMgr.Ins.clear();
-  cleanMgr.Ins.clear();
-  pagePort.current?.clearLayer();
-  const scenes = restartPort.current;
-  if (!scenes) {
-    platform().warn('replayGame: no scene layer to restart');
-    return;
-  }
-  if (Dao.bDrLink || Dao.bTestLink) scenes.reloadGame();
-  else scenes.loadScene('FMMainScene', () => scenes.initPageManager());
 }

@@ -3,8 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { gameClock } from '../clock';
 import { director } from '../director';
 import { Node } from '../node';
-import { Util } from '../../frame/Util';
-import { mulberry32 } from '../../frame/seededRandom';
+import { mulberry32, randomSource } from '../random';
 import { PARTICLE_DEFAULTS, ParticleField, ParticleSystem, type ParticleConfig } from './ParticleSystem';
 
 /** Particles that stay where they are born, living exactly `life` seconds. */
@@ -21,7 +20,7 @@ const still = (life: number, burst: number): ParticleConfig => ({
 
 let layer: Node;
 beforeEach(() => {
-  Util.randomSource = mulberry32(5);
+  randomSource.current = mulberry32(5);
   layer = new Node('layer');
   director.addPersistRootNode(layer);
 });

@@ -1,7 +1,7 @@
 import { Particle, ParticleContainer, Texture, type TextureSource } from 'pixi.js';
 import { Component } from '../component';
 import type { Node, Vec2 } from '../node';
-import { Util } from '../../frame/Util';
+import { randomBetween } from '../random';
 
 /** How a particle system emits: all sizes in design pixels, angles in degrees (0 = right, 90 = up). */
 export interface ParticleConfig {
@@ -48,7 +48,7 @@ export const PARTICLE_DEFAULTS: Readonly<ParticleConfig> = {
   burst: 0,
 };
 
-const between = (r: [number, number]): number => Util.random(r[0], r[1], false);
+const between = (r: [number, number]): number => randomBetween(r[0], r[1], false);
 /** Untinted, as a particle's colour holds it. */
 const WHITE = 0xffffff;
 
@@ -103,15 +103,15 @@ class ParticleCloud {
     const v = between(c.speed);
     const f = this.state;
     const o = i * STRIDE;
-    f[o + X] = x + Util.random(-c.posVar.x, c.posVar.x, false);
-    f[o + Y] = y + Util.random(-c.posVar.y, c.posVar.y, false);
+    f[o + X] = x + randomBetween(-c.posVar.x, c.posVar.x, false);
+    f[o + Y] = y + randomBetween(-c.posVar.y, c.posVar.y, false);
     f[o + VX] = Math.cos(a) * v;
     f[o + VY] = Math.sin(a) * v;
     f[o + AGE] = 0;
     f[o + LIFE] = between(c.life);
     f[o + S0] = between(c.startSize);
     f[o + S1] = between(c.endSize);
-    f[o + PHASE] = Util.random(0, Math.PI * 2, false);
+    f[o + PHASE] = randomBetween(0, Math.PI * 2, false);
     f[o + INV] = 1 / Math.max(1, texture.width);
     this.configs.push(c);
     this.owners.push(owner);

@@ -15,7 +15,9 @@ import { UiBase } from '../../frame/UiBase';
 import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { CoinMgr } from '../../gamedata/CoinMgr';
 import { initJson } from '../../gamedata/initJson';
-import { poolComponents, poolSizes } from './poolComponents';
+import { RemoteJsonMgr } from '../../frame/RemoteJsonMgr';
+import { exp, fish, fishCard, food } from '../../aquarium/actors';
+import { poolSizes } from '../../frame/poolSizes';
 
 const ART = 'home';
 
@@ -41,7 +43,7 @@ export class homePage extends UiBase {
 
   /** Loads the tables, then the coins and dirt; a failed load is told and tried again. */
   private loadTables(): Promise<void> {
-    return initJson().then(
+    return initJson((name) => RemoteJsonMgr.Ins.loadJson(name)).then(
       () => {
         CoinMgr.Ins.init();
         cleanMgr.Ins.init();
@@ -54,12 +56,11 @@ export class homePage extends UiBase {
   }
 
   initPool(): void {
-    const c = poolComponents;
     const n = poolSizes;
-    PoolMgr.initPool(PoolName.kFish, 'game', 'prefab/fish', c.fish, n.fish);
-    PoolMgr.initPool(PoolName.kFood, 'game', 'prefab/food', c.food, n.food);
-    PoolMgr.initPool(PoolName.kExp, 'game', 'prefab/exp', c.exp, n.exp);
-    PoolMgr.initPool(PoolName.kFishCard, 'game', 'prefab/fishCard', c.fishCard, n.fishCard);
+    PoolMgr.initPool(PoolName.kFish, 'game', 'prefab/fish', fish, n.fish);
+    PoolMgr.initPool(PoolName.kFood, 'game', 'prefab/food', food, n.food);
+    PoolMgr.initPool(PoolName.kExp, 'game', 'prefab/exp', exp, n.exp);
+    PoolMgr.initPool(PoolName.kFishCard, 'game', 'prefab/fishCard', fishCard, n.fishCard);
   }
 
   initView(): void {

@@ -7,17 +7,8 @@
 /** A point in design units; x grows to the tail, y grows downwards. */
 export type Pt = [number, number];
 
-/** Seeded generator so every picture comes out the same on every run. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded generator so every picture comes out the same on every run (the game's own). */
+export { mulberry32 as seeded } from '../../../src/engine/random';
 
 function hexToRgb(hex: string): [number, number, number] {
   const h = hex.replace('#', '');

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NO_AD_TOAST } from '../../Ad/Ad_Base';
-import { resetAds, useScriptedAds } from '../../Ad/adTestKit';
-import { toastPort } from '../toastPort';
+import { NO_AD_TOAST } from '../Ad/Ad_Base';
+import { resetAds, useScriptedAds } from '../Ad/adTestKit';
 import { share, watchAd } from './video';
 
 let paid: string[];
@@ -13,7 +12,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetAds();
-  toastPort.current = null;
 });
 
 describe('rewarded videos', () => {

@@ -4,9 +4,9 @@ import { setPlatform } from '../platform';
 import { MemoryPlatform } from '../platform/memory';
 import { buildAppSwitch } from '../../tools/data/appswitch';
 import { buildTables } from '../../tools/data/tables';
-import { CONFIG_TABLE_NAMES } from './configTypes';
-import { Dao } from './Dao';
-import { initJson, storeConfigTable } from './initJson';
+import { CONFIG_TABLE_NAMES } from '../gamedata/configTypes';
+import { Dao } from '../gamedata/Dao';
+import { initJson, storeConfigTable } from '../gamedata/initJson';
 import { RemoteJsonMgr } from './RemoteJsonMgr';
 
 const tables = buildTables();
@@ -39,10 +39,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+const fromBundle = (name: string): Promise<unknown> => RemoteJsonMgr.Ins.loadJson(name);
+
 describe('initJson', () => {
   it('loads all nine tables from the bundle into their slots', async () => {
     serveBundle('json', tables);
-    await initJson();
+    await initJson(fromBundle);
     expect(Dao.baseConfig?.initCoin).toBe(1300);
     expect(Dao.fishConfigArr).toHaveLength(100);
     expect(Dao.fishTankConfigArr[0].tank).toBe('淡水缸一');
@@ -52,11 +54,9 @@ describe('initJson', () => {
 
   it('stores each table as it arrives and completes only after the last, in any order', async () => {
     const waiting = new Map<string, (content: unknown) => void>();
-    vi.spyOn(RemoteJsonMgr.Ins, 'loadJson').mockImplementation(
-      (name: string) => new Promise<unknown>((resolve) => waiting.set(name, resolve)) as Promise<never>,
-    );
+    const load = (name: string): Promise<unknown> => new Promise((resolve) => waiting.set(name, resolve));
     let bDone = false;
-    const job = initJson().then(() => (bDone = true));
+    const job = initJson(load).then(() => (bDone = true));
     expect(waiting.size).toBe(9);
     for (const name of [...CONFIG_TABLE_NAMES].reverse()) {
       expect(bDone).toBe(false);
@@ -73,7 +73,7 @@ describe('initJson', () => {
     const { fishConfig: _missing, ...rest } = tables;
     serveBundle('json', rest);
     const error = vi.spyOn(host, 'error');
-    await expect(initJson()).rejects.toThrow('no json fishConfig');
+    await expect(initJson(fromBundle)).rejects.toThrow('no json fishConfig');
     expect(error).toHaveBeenCalled();
     expect(Dao.baseConfig?.initCoin).toBe(1300);
     expect(Dao.fishConfigArr).toEqual([]);

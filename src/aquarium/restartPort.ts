@@ -1,6 +1,6 @@
 /**
  * What starting the game over asks of the scene layer, without importing the renderer.
- * The game root fills `restartPort.current` when the main scene is built.
+ * Start-up fills `restartPort.current` once.
  */
 export interface GameRestartPort {
   /** Reloads the whole game as a fresh launch. */

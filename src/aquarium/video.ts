@@ -1,11 +1,11 @@
 /**
- * Rewarded videos, shares and analytics as the rules see them. Each video request keeps its
+ * Rewarded videos, shares and analytics as the rules library offers them. Each video request keeps its
  * own reward: a reward runs once, only for the video that was watched for it, and a request
  * made while a video is on screen is turned away (the player is paying for that video already).
  */
-import { Ad_Mgr } from '../../Ad/Ad_Mgr';
-import { AD_TYPE } from '../../Ad/adTypes';
-import { platform } from '../../platform';
+import { Ad_Mgr } from '../Ad/Ad_Mgr';
+import { AD_TYPE } from '../Ad/adTypes';
+import { platform } from '../platform';
 
 /** Asks for a rewarded video; `reward` runs once if and when it has been watched to its end. */
 export function watchAd(label: string, reward: () => void): void {

@@ -13,6 +13,7 @@ import { director } from '../engine/director';
 import { Node } from '../engine/node';
 import { DialogMgr } from '../frame/DialogMgr';
 import { UiMgr } from '../frame/UiMgr';
+import { fillSlot } from '../../tests/unit/slots';
 
 const empty = { name: '', atlases: [], json: {}, audio: {}, fonts: {}, data: {} };
 for (const b of ['common', 'game', 'upgradeFood', 'multClick', 'offlineEarning', 'guide'])
@@ -37,6 +38,6 @@ export async function windowScene(): Promise<string[]> {
   UiMgr.Ins.init();
   const toasts: string[] = [];
   vi.spyOn(DialogMgr, 'openToast').mockImplementation((t) => void toasts.push(t));
-  toastPort.current = (t) => DialogMgr.openToast(t);
+  fillSlot(toastPort, 'current', (t) => DialogMgr.openToast(t));
   return toasts;
 }

@@ -3,6 +3,7 @@
  * pointer lands on its upgrade button, and only from then on may the gift be taken (free) or
  * the window closed. Taking it clears the pointer and ends gift mode for good.
  */
+import { gameUtil } from '../aquarium/gameUtil';
 import { guideMgr } from '../aquarium/guideMgr';
 import type { Node } from '../engine/node';
 import { Part } from '../frame/Part';
@@ -34,6 +35,18 @@ export class giftPointer extends Part {
     guideMgr.Ins.refreshGuideStep();
     this.bGuide = false;
     return true;
+  }
+
+  /**
+   * Runs an upgrade: at once as the gift, otherwise as the reward of a video. A reward that
+   * comes after the window went is still the player's: `grantAfterClose` pays it then.
+   */
+  upgrade(videoLabel: string, grant: () => void, grantAfterClose: () => void): void {
+    if (this.bGuide) {
+      grant();
+      return;
+    }
+    gameUtil.watchAd(videoLabel, () => (this.node.isValid ? grant() : grantAfterClose()));
   }
 
   onDestroy(): void {

@@ -97,6 +97,23 @@ export function videoMark(button: Node, x: number): Node {
 /** The label component of a node built with `makeLabel`. */
 export const labelOf = (node: Node): Label => node.getComponent(Label) as Label;
 
+/** The plain and the stressed pieces of a sentence on the light panel. */
+const PIECE_STYLE: LabelStyle = { ...CAPTION_STYLE, fontSize: 32 };
+const STRONG_STYLE: LabelStyle = { fontSize: 34, color: 0xff8a1f, outlineColor: 0xffffff, outlineWidth: 3 };
+
+/** A sentence of pieces, the middle one stressed; lay it out with `layoutPieces` once it is shown. */
+export function piecedSentence(
+  name: string,
+  pieces: readonly string[],
+  o: { y?: number; active?: boolean } = {},
+): Node {
+  const layer = makeNode(name, { y: o.y ?? 0, active: o.active ?? true });
+  pieces.forEach((text, i) =>
+    layer.addChild(makeLabel(`piece_${i}`, text, i === 1 ? STRONG_STYLE : PIECE_STYLE)),
+  );
+  return layer;
+}
+
 /** Lines up labels side by side, centred on their parent's origin (a sentence in coloured pieces). */
 export function layoutPieces(pieces: readonly Node[], gap = 4): void {
   const total = pieces.reduce((w, p) => w + p.width, 0) + gap * Math.max(0, pieces.length - 1);

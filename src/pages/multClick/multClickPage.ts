@@ -1,4 +1,3 @@
-import { gameUtil } from '../../aquarium/gameUtil';
 import { tween } from '../../engine/tween';
 import { AudioMgr, SFX_TYPE } from '../../frame/AudioMgr';
 import { DialogMgr } from '../../frame/DialogMgr';
@@ -83,17 +82,14 @@ export class multClickPage extends UiBase {
   /** Upgrades: free as a gift once its pointer is there, otherwise for a video. */
   upgradeBtnEvent(): void {
     if (this.gift.bWaiting || this.forbidBtnClick()) return;
-    if (this.gift.bGuide) {
-      this.grant();
-      return;
-    }
-    gameUtil.watchAd('连点器视频次数', () => {
-      if (this.node.isValid) this.grant();
-      else {
+    this.gift.upgrade(
+      '连点器视频次数',
+      () => this.grant(),
+      () => {
         raiseMultClickLv();
         MyEventMgr.Ins.addEvent(EventType.kRefreshMultClickUpgrade);
-      }
-    });
+      },
+    );
   }
 
   /** Closes, except in gift mode before the pointer is there. */

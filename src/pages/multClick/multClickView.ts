@@ -3,7 +3,16 @@ import { makeLabel, makeNode, makeSprite } from '../../engine/build';
 import type { Button } from '../../engine/components/Button';
 import type { Label } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
-import { buildWindow, CAPTION_STYLE, FIGURE_STYLE, labelOf, pillButton, UI, videoMark } from '../windowKit';
+import {
+  piecedSentence,
+  buildWindow,
+  CAPTION_STYLE,
+  FIGURE_STYLE,
+  labelOf,
+  pillButton,
+  UI,
+  videoMark,
+} from '../windowKit';
 
 export interface MultClickView {
   root: Node;
@@ -22,7 +31,6 @@ export interface MultClickView {
 }
 
 const PIECE = { ...CAPTION_STYLE, fontSize: 32 };
-const STRONG = { fontSize: 34, color: 0xff8a1f, outlineColor: 0xffffff, outlineWidth: 3 };
 
 export function buildMultClickView(): MultClickView {
   const { root, mainLayer, closeBtn } = buildWindow('multClickPage', '连点器', 700, 560);
@@ -50,9 +58,8 @@ export function buildMultClickView(): MultClickView {
     makeLabel('clickNumLb_2', '', { ...FIGURE_STYLE, color: 0x2fb84a }, { x: 90, y: -18 }),
   );
 
-  const question = mainLayer.addChild(makeNode('questionLayer', { y: -30 }));
-  ['是否观看视频', '升级连点器', '?'].forEach((text, i) =>
-    question.addChild(makeLabel(`piece_${i}`, text, i === 1 ? STRONG : PIECE)),
+  const question = mainLayer.addChild(
+    piecedSentence('questionLayer', ['是否观看视频', '升级连点器', '?'], { y: -30 }),
   );
   mainLayer.addChild(
     makeLabel('noteLb', '(永久有效)', { ...CAPTION_STYLE, fontSize: 26, color: 0x5a7fa6 }, { y: -80 }),

@@ -1,4 +1,3 @@
-import { gameUtil } from '../../aquarium/gameUtil';
 import { currentWaterKind } from '../../aquarium/rules/tankState';
 import { Label } from '../../engine/components/Label';
 import { AudioMgr, SFX_TYPE } from '../../frame/AudioMgr';
@@ -88,14 +87,12 @@ export class upgradeFoodSubPage extends UiBase {
   /** Grants ten levels: free as a gift once its pointer is there, otherwise for a video. */
   upgradeBtnEvent(): void {
     if (this.gift.bWaiting || this.forbidBtnClick()) return;
-    if (this.gift.bGuide) {
-      this.grant();
-      return;
-    }
-    gameUtil.watchAd(FOOD_VIDEO_LABELS[this.fishTankType], () => {
-      if (this.node.isValid) this.grant();
-      else grantTenLevels(this.fishTankType);
-    });
+    const kind = this.fishTankType;
+    this.gift.upgrade(
+      FOOD_VIDEO_LABELS[kind],
+      () => this.grant(),
+      () => grantTenLevels(kind),
+    );
   }
 
   /** Closes, except in gift mode before the pointer is there. */

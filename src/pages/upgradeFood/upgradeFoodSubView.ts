@@ -5,7 +5,16 @@ import { Composite } from '../../engine/components/Composite';
 import type { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
-import { buildWindow, CAPTION_STYLE, FIGURE_STYLE, labelOf, pillButton, UI, videoMark } from '../windowKit';
+import {
+  buildWindow,
+  CAPTION_STYLE,
+  FIGURE_STYLE,
+  labelOf,
+  piecedSentence,
+  pillButton,
+  UI,
+  videoMark,
+} from '../windowKit';
 
 export interface UpgradeFoodSubView {
   root: Node;
@@ -19,16 +28,6 @@ export interface UpgradeFoodSubView {
   icon_ad: Node;
   lightSpine: Composite;
   closeBtn: Button;
-}
-
-const PIECE = { ...CAPTION_STYLE, fontSize: 32 };
-const STRONG = { fontSize: 34, color: 0xff8a1f, outlineColor: 0xffffff, outlineWidth: 3 };
-
-/** A sentence of three pieces, the middle one stressed. */
-function sentence(name: string, pieces: [string, string, string], active: boolean): Node {
-  const layer = makeNode(name, { y: -100, active });
-  pieces.forEach((text, i) => layer.addChild(makeLabel(`piece_${i}`, text, i === 1 ? STRONG : PIECE)));
-  return layer;
 }
 
 export function buildUpgradeFoodSubView(): UpgradeFoodSubView {
@@ -48,8 +47,12 @@ export function buildUpgradeFoodSubView(): UpgradeFoodSubView {
     makeLabel('foodExpLb_2', '', { ...FIGURE_STYLE, fontSize: 32, color: 0x2fb84a }, { x: 140, y: -16 }),
   );
 
-  const offer = mainLayer.addChild(sentence('descLayer_1', ['是否观看视频', '连升10级', '?'], true));
-  const gift = mainLayer.addChild(sentence('descLayer_2', ['观看视频可', '连升10级', '鱼食经验哦！'], false));
+  const offer = mainLayer.addChild(
+    piecedSentence('descLayer_1', ['是否观看视频', '连升10级', '?'], { y: -100 }),
+  );
+  const gift = mainLayer.addChild(
+    piecedSentence('descLayer_2', ['观看视频可', '连升10级', '鱼食经验哦！'], { y: -100, active: false }),
+  );
 
   const cancel = pillButton('cancelBtn', 'btn_blue', '否', {
     x: -150,

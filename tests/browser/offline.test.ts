@@ -125,7 +125,13 @@ describe('the offline earnings window', () => {
   it(
     'an hour away: opens over the main screen, shows the time and coins, pays once on close, and not again',
     async () => {
-      const page = await openWith({ onLineTimestamp: T0 - HOUR, fishDataArr: adults(50) });
+      // A second tank stands open and empty: it loses nothing.
+      const tanks = [1, 2].map((id) => ({ id, bUnlock: true, lv: 1 }));
+      const page = await openWith({
+        onLineTimestamp: T0 - HOUR,
+        fishDataArr: adults(50),
+        fishTankDataArr: tanks,
+      });
       await enterGame(page);
       expect(await pages(page)).toContain(OFFLINE);
       await play(page, 1500);
@@ -136,6 +142,7 @@ describe('the offline earnings window', () => {
       expect(shown).toBeGreaterThan(15);
       expect(shown).toBeLessThan(19);
       expect(await text(page, 'dirtLine_1')).toMatch(/^淡水缸一 {2}少赚 \d/);
+      expect(await text(page, 'dirtLine_2')).toBe('淡水缸二  没有损失');
       await shot(page, 'offline-earning');
 
       const before = await coins(page);

@@ -20,7 +20,7 @@ import { DATA_NAME, DataMgr } from '../../src/gamedata/DataMgr';
 import type { FishData } from '../../src/gamedata/DataMgr';
 import { initJson } from '../../src/gamedata/initJson';
 import { RemoteJsonMgr } from '../../src/frame/RemoteJsonMgr';
-import { buildTankLayers } from '../../src/pages/game/gamePagePrefab';
+import { buildTankLayers } from '../../src/pages/game/gamePageView';
 import { poolSizes } from '../../src/frame/poolSizes';
 import { mulberry32 } from '../../src/frame/seededRandom';
 import { FrameRecorder } from './frameStats';

@@ -48,6 +48,58 @@ describe('MyEventMgr', () => {
     expect(seen).toEqual(['first', 'late']);
   });
 
+  describe('a listener removed during a dispatch', () => {
+    it.each([
+      ['removes itself', 0],
+      ['removes an earlier one', 1],
+    ])('%s: every later listener still gets the event', (_, removedIndex) => {
+      const seen: string[] = [];
+      const ids: number[] = [];
+      ids.push(bus.addListener(EventType.kSellFish, () => seen.push('a')));
+      ids.push(
+        bus.addListener(EventType.kSellFish, () => {
+          seen.push('b');
+          // A fish destroyed by its own sale takes its listener away mid-dispatch.
+          bus.removeListener(EventType.kSellFish, ids[1 - removedIndex]);
+        }),
+      );
+      ids.push(bus.addListener(EventType.kSellFish, () => seen.push('c')));
+      bus.addEvent(EventType.kSellFish);
+      expect(seen).toEqual(['a', 'b', 'c']);
+    });
+
+    it('does not run a later listener removed before its turn', () => {
+      const seen: string[] = [];
+      let later = 0;
+      bus.addListener(EventType.kSellFish, () => {
+        seen.push('a');
+        bus.removeListener(EventType.kSellFish, later);
+      });
+      later = bus.addListener(EventType.kSellFish, () => seen.push('b'));
+      bus.addListener(EventType.kSellFish, () => seen.push('c'));
+      bus.addEvent(EventType.kSellFish);
+      expect(seen).toEqual(['a', 'c']);
+    });
+
+    it('keeps a dispatch nested inside another of the same event on track', () => {
+      const seen: string[] = [];
+      const ids: number[] = [];
+      let depth = 0;
+      ids.push(
+        bus.addListener(EventType.kRefreshGamePageUI, () => {
+          seen.push(`a${depth}`);
+          if (depth++ === 0) {
+            bus.removeListener(EventType.kRefreshGamePageUI, ids[0]);
+            bus.addEvent(EventType.kRefreshGamePageUI);
+          }
+        }),
+      );
+      ids.push(bus.addListener(EventType.kRefreshGamePageUI, () => seen.push(`b${depth}`)));
+      bus.addEvent(EventType.kRefreshGamePageUI);
+      expect(seen).toEqual(['a0', 'b1', 'b1']);
+    });
+  });
+
   it('keeps events apart', () => {
     const seen: number[] = [];
     bus.addListener(EventType.kFinishRecycleFood, (_f, id) => seen.push(id));

@@ -122,6 +122,8 @@ export class MyEventMgr {
   /** The last id handed out; ids start at 1 and are never reused. */
   m_baseListenerId = 0;
   m_listenerMap = new Map<EventType, MyListener[]>();
+  /** Where each running dispatch is in its list, innermost last. */
+  private cursors: { list: MyListener[]; at: number }[] = [];
 
   /** Registers a listener; gives its id. */
   addListener<E extends EventType>(type: E, callback: EventCallback<E>): number {
@@ -143,6 +145,8 @@ export class MyEventMgr {
     const at = list.findIndex((listener) => listener.id === id);
     if (at < 0) return;
     list.splice(at, 1);
+    // A dispatch past the removed place steps back with it, so the next listener keeps its turn.
+    for (const c of this.cursors) if (c.list === list && at <= c.at) c.at--;
     if (list.length === 0) this.m_listenerMap.delete(type);
   }
 
@@ -154,8 +158,15 @@ export class MyEventMgr {
   ): void {
     const list = this.m_listenerMap.get(type);
     if (!list) return;
-    // Walked by position: a listener registered during this dispatch runs in it too.
-    for (let i = 0; i < list.length; i++) list[i].excute(first, second);
+    // Walked by position: a listener registered during this dispatch runs in it too, and one
+    // removed during it (a fish destroyed by its own sale) does not make the next one miss it.
+    const cursor = { list, at: 0 };
+    this.cursors.push(cursor);
+    try {
+      for (; cursor.at < list.length; cursor.at++) list[cursor.at].excute(first, second);
+    } finally {
+      this.cursors.splice(this.cursors.indexOf(cursor), 1);
+    }
   }
 
   /** Forgets every listener. */

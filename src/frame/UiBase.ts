@@ -150,7 +150,10 @@ export class UiBase extends Component {
       this.closeCb = null;
       cb?.();
       this.beforeDestroy();
-      if (this.layerPath) UiMgr.Ins.removeLayer(this.layerPath);
+      // The page may have been unregistered already and its path opened afresh meanwhile:
+      // only this page's own registration goes.
+      if (this.layerPath && UiMgr.Ins.m_layerNode.get(this.layerPath) === this.node)
+        UiMgr.Ins.removeLayer(this.layerPath);
       this.node.destroy();
     });
     if (first) this.closing = job;

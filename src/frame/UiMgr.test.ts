@@ -150,6 +150,18 @@ describe('page manager', () => {
     expect(plainClosed).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a page reopened at the same path while the old one is still animating out', async () => {
+    const old = await ui().addLayer(LAYER.WINDOW_LAYER, WIN);
+    await settle(0.5);
+    ui().removeLayer(WIN); // a tap beside every fish closes the details...
+    await settle(0.1);
+    const reopened = await ui().addLayer(LAYER.WINDOW_LAYER, WIN); // ...and a tap on a fish opens them again
+    await settle(1);
+    expect(old.node.isValid).toBe(false);
+    expect(reopened.node.isValid).toBe(true);
+    expect(ui().getPage(WIN)).toBe(reopened);
+  });
+
   it('lets one of two quick taps on a close button through', async () => {
     const closed = vi.fn();
     const win = await ui().addLayer(LAYER.WINDOW_LAYER, WIN);

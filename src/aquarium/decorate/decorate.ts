@@ -1,6 +1,7 @@
 import { decorateRow } from '../rules/configLookup';
 import { Component } from '../../engine/component';
 import { makeNode, makeSprite } from '../../engine/build';
+import { director } from '../../engine/director';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
 import { registerPrefab } from '../../engine/prefab';
@@ -84,7 +85,8 @@ export class decorate extends Component {
   dragDecorate(e: TouchEvent): void {
     if (!Dao.bEditDecorateModel || !this.bSelected) return;
     e.stopPropagation();
-    const screenWidth = this.node.parent?.width || 1280;
+    // The floor is as wide as the screen shows, wider than the design on long phones.
+    const screenWidth = director.visibleSize.width;
     this.node.x = slideX(this.node.x, e.getDelta().x, screenWidth, this.node.width);
     this.decorateData.posX = this.node.x;
     this.decorateData.posY = this.node.y;

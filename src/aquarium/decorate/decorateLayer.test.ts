@@ -101,6 +101,23 @@ describe('decoration layer', () => {
     expect(actorOf(1).decorateData.posX).toBe(0);
   });
 
+  it('slides as far as the visible width lets it on a screen wider than the design', () => {
+    const design = { ...director.visibleSize };
+    director.visibleSize = { width: 1560, height: 720 };
+    try {
+      Dao.bEditDecorateModel = true;
+      const tree = actorOf(2);
+      tree.node.setContentSize(242, 300);
+      touch(tree.node, 'touch-start', { x: 0, y: -300 });
+      touch(tree.node, 'touch-move', { x: 2000, y: -300 }, { x: 0, y: -300 });
+      expect(tree.decorateData.posX).toBe(659);
+      touch(tree.node, 'touch-move', { x: -4000, y: -300 }, { x: 0, y: -300 });
+      expect(tree.decorateData.posX).toBe(-659);
+    } finally {
+      director.visibleSize = design;
+    }
+  });
+
   it('asks for a selection before delete and "换缸"', () => {
     Dao.bEditDecorateModel = true;
     layer.editDecorateDeleteBtnEvent();

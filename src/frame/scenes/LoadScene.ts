@@ -16,7 +16,7 @@ import { Main } from '../Main';
 
 const ART = 'loadScene';
 
-/** A strip of two sprites that scrolls for ever. */
+/** A strip of two sprites (copied in turn where the screen is wider) that scrolls for ever. */
 export function makeStrip(
   name: string,
   bundle: string,
@@ -26,7 +26,8 @@ export function makeStrip(
   const strip = makeNode(name, { align });
   for (const f of frames) strip.addChild(makeSprite(f, bundle, f));
   strip.setContentSize(director.visibleSize.width, strip.children[0]?.height ?? 0);
-  strip.addComponent(bgLoop);
+  // Screens wider than the two pictures take more copies of them, in turn.
+  strip.addComponent(bgLoop).makeTile = (i) => makeSprite(frames[i % 2], bundle, frames[i % 2]);
   return strip;
 }
 

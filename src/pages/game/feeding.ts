@@ -3,17 +3,20 @@
  * each spread into pellets placed one after another; the auto-feed and double-experience
  * countdowns on their buttons.
  */
+import type { Label } from '../../engine/components/Label';
+import type { Node } from '../../engine/node';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { getFoodExp } from '../../aquarium/rules/food';
+import { Part } from '../../frame/Part';
 import { PoolMgr, PoolName } from '../../frame/PoolMgr';
 import { Util, type Vec2 } from '../../frame/Util';
 import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
-import { refreshUI } from './gameUi';
-import type { gamePage } from './gamePage';
 import {
-  autoFeedFrame as runAutoFeed,
+  autoFeedFrame,
   countFedPellet,
+  type FeedTiming,
+  feedIntervals,
   holdDue,
   planFoodDrop,
   tapDue,
@@ -25,73 +28,136 @@ export interface PutInFoodOptions {
   bRandomPos?: boolean | null;
 }
 
+/** The nodes feeding draws on. */
+export interface FeedingNodes {
+  readonly foodLayer: Node;
+  readonly autoFeedLb: Label | null;
+  readonly autoFeedAdIcon: Node | null;
+  readonly doubleExpLb: Label | null;
+  /** [0] the running look of the double-experience button, [1] the idle one. */
+  readonly doubleExpBtnSpArr: readonly Node[];
+}
+
+/** What feeding asks of the screen. */
+export interface FeedingHost {
+  /** Redraws the screen's visibility rules (a counted pellet may unlock auto feed). */
+  refreshUI(): void;
+}
+
 /** Whether food may drop now: not while decorating, nor until the tutorial's feeding lesson. */
 export function bFoodAllowed(): boolean {
   if (Dao.bEditDecorateModel) return false;
   return guideMgr.Ins.isFinishGuide() || guideMgr.Ins.guideStep > GUIDE_STEP.hintFeed;
 }
 
-/** Drops one tap's worth of food (times the multi-click level) as up to ten pellets. */
-export function putInFood(page: gamePage, options: PutInFoodOptions = {}): void {
-  if (!bFoodAllowed()) return;
-  const point: Vec2 | null = options.bRandomPos ? { x: 0, y: 0 } : page.clickScreenPos;
-  if (!point) return;
-  const plan = planFoodDrop(DataMgr.Ins.GetData(DATA_NAME.multClickLv), getFoodExp());
-  plan.offsets.forEach((offset, k) => {
-    const at = { x: point.x + offset.x, y: point.y + offset.y };
-    const place = (): void => {
-      page.pendingPellets = page.pendingPellets.filter((p) => p !== place);
-      placePellet(page, at, plan.pelletExp);
-    };
-    if (k === 0) place();
-    else {
-      page.pendingPellets.push(place);
-      page.scheduleOnce(place, k * plan.delay);
+/** The screen's feeding: taps, holds, auto feed and the two boost countdowns. */
+export class Feeding extends Part {
+  private nodes!: FeedingNodes;
+  private host!: FeedingHost;
+  private timing: FeedTiming = {
+    currOnceClickPutInFoodTime: 0,
+    currHoldClickPutInFoodTime: 0,
+    onceClickInterval: 0.1,
+    holdClickInterval: 0.3,
+    clickScreenPos: null,
+  };
+  private currAutoPutInFoodTime = 0;
+  /** Pellets of earlier drops still waiting to be placed. */
+  private pendingPellets: (() => void)[] = [];
+
+  /** Takes its nodes and host; the tap and hold intervals come from the base table. */
+  setup(nodes: FeedingNodes, host: FeedingHost): void {
+    this.nodes = nodes;
+    this.host = host;
+    const { once, hold } = feedIntervals(Dao.baseConfig);
+    this.timing.onceClickInterval = once;
+    this.timing.holdClickInterval = hold;
+  }
+
+  update(dt: number): void {
+    if (!this.nodes) return;
+    this.timing.currOnceClickPutInFoodTime += dt;
+    if (holdDue(this.timing, dt)) this.putInFood();
+    this.autoFeedFrame(dt);
+    this.doubleExpFrame(dt);
+  }
+
+  /** A finger touches the screen: food drops at it, once per tap interval. */
+  fingerDown(point: Vec2): void {
+    this.timing.clickScreenPos = point;
+    this.timing.currHoldClickPutInFoodTime = 0;
+    if (tapDue(this.timing)) this.putInFood();
+  }
+
+  /** The held finger moved: hold drops follow it. */
+  fingerMove(point: Vec2): void {
+    this.timing.clickScreenPos = point;
+  }
+
+  /** The finger left the screen: hold feeding stops. */
+  fingerUp(): void {
+    this.timing.clickScreenPos = null;
+    this.timing.currHoldClickPutInFoodTime = 0;
+  }
+
+  /** Drops one tap's worth of food (times the multi-click level) as up to ten pellets. */
+  putInFood(options: PutInFoodOptions = {}): void {
+    if (!bFoodAllowed()) return;
+    const point: Vec2 | null = options.bRandomPos ? { x: 0, y: 0 } : this.timing.clickScreenPos;
+    if (!point) return;
+    const plan = planFoodDrop(DataMgr.Ins.GetData(DATA_NAME.multClickLv), getFoodExp());
+    plan.offsets.forEach((offset, k) => {
+      const at = { x: point.x + offset.x, y: point.y + offset.y };
+      const place = (): void => {
+        this.pendingPellets = this.pendingPellets.filter((p) => p !== place);
+        this.placePellet(at, plan.pelletExp);
+      };
+      if (k === 0) place();
+      else {
+        this.pendingPellets.push(place);
+        this.scheduleOnce(place, k * plan.delay);
+      }
+    });
+  }
+
+  /** Another tank became current: pellets still waiting are forgotten and those out go back. */
+  clearFood(): void {
+    for (const place of this.pendingPellets) this.unschedule(place);
+    this.pendingPellets = [];
+    for (const pellet of [...this.nodes.foodLayer.children]) {
+      PoolMgr.put(PoolName.kFood, pellet);
+      if (pellet.parent) pellet.destroy();
     }
-  });
-}
+  }
 
-/** Places one pellet at a world point and counts it. */
-function placePellet(page: gamePage, world: Vec2, realExp: number): void {
-  const position = page.foodLayer.convertToNodeSpaceAR(world);
-  PoolMgr.get(PoolName.kFood, { parent: page.foodLayer, position, realExp });
-  if (countFedPellet()) refreshUI(page);
-}
+  /** Places one pellet at a world point and counts it. */
+  private placePellet(world: Vec2, realExp: number): void {
+    const layer = this.nodes.foodLayer;
+    const position = layer.convertToNodeSpaceAR(world);
+    PoolMgr.get(PoolName.kFood, { parent: layer, position, realExp });
+    if (countFedPellet()) this.host.refreshUI();
+  }
 
-/** Forgets pellets still waiting to be placed (another tank became current). */
-export function cancelPendingFood(page: gamePage): void {
-  for (const place of page.pendingPellets) page.unschedule(place);
-  page.pendingPellets = [];
-}
+  /** Auto feeding and its button: the time left in the current tank, or the video offer. */
+  private autoFeedFrame(dt: number): void {
+    const frame = autoFeedFrame(dt, this.currAutoPutInFoodTime, this.timing.onceClickInterval, () =>
+      this.putInFood({ bRandomPos: true }),
+    );
+    this.currAutoPutInFoodTime = frame.elapsed;
+    const bRunning = frame.currentLeft !== null;
+    const { autoFeedAdIcon, autoFeedLb } = this.nodes;
+    if (autoFeedAdIcon) autoFeedAdIcon.active = !bRunning;
+    if (autoFeedLb) autoFeedLb.string = bRunning ? Util.formatTime(frame.currentLeft ?? 0) : '自动喂食';
+  }
 
-/** Tap feeding: at most one drop per tap interval. */
-export function tapFeed(page: gamePage): void {
-  if (tapDue(page)) putInFood(page);
-}
-
-/** Hold feeding: while a finger is down, a drop at it every hold interval. */
-export function holdFeedFrame(page: gamePage, dt: number): void {
-  if (holdDue(page, dt)) putInFood(page);
-}
-
-/** Auto feeding and its button: the time left in the current tank, or the video offer. */
-export function autoFeedFrame(page: gamePage, dt: number): void {
-  const frame = runAutoFeed(dt, page.currAutoPutInFoodTime, page.onceClickInterval, () =>
-    putInFood(page, { bRandomPos: true }),
-  );
-  page.currAutoPutInFoodTime = frame.elapsed;
-  const bRunning = frame.currentLeft !== null;
-  if (page.autoFeedAdIcon) page.autoFeedAdIcon.active = !bRunning;
-  if (page.autoFeedLb)
-    page.autoFeedLb.string = bRunning ? Util.formatTime(frame.currentLeft ?? 0) : '自动喂食';
-}
-
-/** The double-experience countdown on its button. */
-export function doubleExpFrame(page: gamePage, dt: number): void {
-  const left = countDownDoubleExp(dt);
-  const bRunning = left > 0;
-  if (page.doubleExpLb) page.doubleExpLb.string = bRunning ? Util.formatTime(left) : '双倍经验';
-  const [running, idle] = page.doubleExpBtnSpArr;
-  if (running) running.active = bRunning;
-  if (idle) idle.active = !bRunning;
+  /** The double-experience countdown on its button. */
+  private doubleExpFrame(dt: number): void {
+    const left = countDownDoubleExp(dt);
+    const bRunning = left > 0;
+    const { doubleExpLb, doubleExpBtnSpArr } = this.nodes;
+    if (doubleExpLb) doubleExpLb.string = bRunning ? Util.formatTime(left) : '双倍经验';
+    const [running, idle] = doubleExpBtnSpArr;
+    if (running) running.active = bRunning;
+    if (idle) idle.active = !bRunning;
+  }
 }

@@ -2,168 +2,162 @@
  * The main game screen: the current tank with its fish, food, decorations, dirt, packets and
  * cards. It turns taps and holds into food, runs the earnings, breeding, auto feeding and
  * periodic saving, and opens the other pages from its buttons. It stays open under them all.
+ *
+ * The page only puts its parts together and forwards the few calls between them; each part
+ * sits on the screen's root (which stays active) and owns the nodes it is handed.
  */
-import type { Composite } from '../../engine/components/Composite';
-import type { Label } from '../../engine/components/Label';
-import type { Node } from '../../engine/node';
 import { OfflineMgr } from '../../aquarium/OfflineMgr';
 import { AudioMgr, SFX_TYPE } from '../../frame/AudioMgr';
-import { PoolMgr, PoolName } from '../../frame/PoolMgr';
+import { registerPage } from '../../frame/pageRegistry';
 import { UiBase } from '../../frame/UiBase';
 import { LAYER_PATH } from '../../frame/UiMgr';
-import type { Vec2 } from '../../frame/Util';
 import { ViewUtil } from '../../frame/ViewUtil';
-import { Dao } from '../../gamedata/Dao';
 import type { FishData } from '../../gamedata/DataMgr';
-import { prepareAdPop, hideFinishedAdPop } from './adPopOffers';
-import { bindGameNodes } from './gameBinding';
+import { AdPopOffers } from './adPopOffers';
+import { DirtOverlay } from './dirtOverlay';
+import { Feeding, type PutInFoodOptions } from './feeding';
+import { fishTankName } from './fishTankName';
 import { bindButtons } from './gameButtons';
-import { listenGameEvents } from './gameEvents';
-import { armBreeding, armEarnings, armSave } from './gameTimers';
-import { frameUi, refreshMultClickLb, refreshUI } from './gameUi';
-import { dirtFrame } from './dirtOverlay';
-import { autoFeedFrame, doubleExpFrame, holdFeedFrame, putInFood, type PutInFoodOptions } from './feeding';
-import { feedIntervals } from './rules/feedRules';
-import { initGuide } from './guideHooks';
-import { bindTouches } from './gameTouches';
-import { addFishCard, putInFish, showFishCards, showFishPackets, spawnFish } from './tankContents';
-import { buildGamePage } from './gamePagePrefab';
-import { registerPage } from '../../frame/pageRegistry';
+import { GameEvents } from './gameEvents';
+import { buildGamePageView, type GamePageView } from './gamePageView';
+import { GameTimers } from './gameTimers';
+import { GameTouches } from './gameTouches';
+import { GameUi } from './gameUi';
+import { GoldFlash } from './goldFlash';
+import { GameGuide } from './guideHooks';
+import { TankContents } from './tankContents';
 
 export class gamePage extends UiBase {
-  // Nodes, bound by name from the prefab.
-  foodLayer!: Node;
-  fishLayer!: Node;
-  /** The fish's floating numbers, above the fish and pellets, in the fish layer's space. */
-  expNumberLayer!: Node;
-  fishCardLayer!: Node;
-  fishCardContent!: Node;
-  specificLightSpine: Composite | null = null;
-  fishPacketLayer!: Node;
-  topNd!: Node;
-  bottomNd!: Node;
-  coinNd!: Node;
-  coinLb: Label | null = null;
-  multClickLb: Label | null = null;
-  volumeLb: Label | null = null;
-  doubleExpLb: Label | null = null;
-  doubleExpBtnSpArr: Node[] = [];
-  autoFeedLb: Label | null = null;
-  autoFeedAdIcon: Node | null = null;
-  cleanLayer!: Node;
-  cleanSpNd!: Node;
-  cleanSpine: Composite | null = null;
-  sandNdArr: Node[] = [];
-  waterNdArr: Node[] = [];
-  decorateLayer!: Node;
-  fishTankNameNd!: Node;
-  FlayGoldNode!: Node;
-  adPopBtnLayer!: Node;
-  findNewFishLb: Label | null = null;
-  /** Buttons by name ("shopBtn", "cleanBtn" ...). */
-  btns: Record<string, Node> = {};
+  private view!: GamePageView;
+  private ui!: GameUi;
+  private feeding!: Feeding;
+  private adPop!: AdPopOffers;
+  private dirt!: DirtOverlay;
+  private tank!: TankContents;
+  private timers!: GameTimers;
+  private guide!: GameGuide;
+  private goldFlash!: GoldFlash;
 
-  // State of the screen.
-  /** Where the finger is while it touches the screen (world space). */
-  clickScreenPos: Vec2 | null = null;
-  currOnceClickPutInFoodTime = 0;
-  currHoldClickPutInFoodTime = 0;
-  currAutoPutInFoodTime = 0;
-  showAdPopBtnLayerNeedInterval = 60;
-  /** Countdown of the floating offers; null while an offer page is open or the tutorial runs. */
-  showAdPopBtnLayerCurrInterval: number | null = 0;
-  adPopBtnLayerInitPos: Vec2 | null = null;
-  adPopBtnIndex = 0;
-  bOnPlayCleanSpine = false;
-  bOnPlayerSpecificLightSpine = false;
-  /** Seconds between tap drops and between hold drops. */
-  onceClickInterval = 0.1;
-  holdClickInterval = 0.3;
-  /** Pellets of earlier drops still waiting to be placed. */
-  pendingPellets: (() => void)[] = [];
+  /** Takes the nodes its view builder made. */
+  setView(view: GamePageView): void {
+    this.view = view;
+  }
 
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.gamePage);
     AudioMgr.playSound(SFX_TYPE.shui, true);
-    bindGameNodes(this);
-  }
-
-  initData(): void {
-    const { once, hold } = feedIntervals(Dao.baseConfig);
-    this.onceClickInterval = once;
-    this.holdClickInterval = hold;
   }
 
   initView(): void {
-    if (this.specificLightSpine) this.specificLightSpine.node.active = false;
-    prepareAdPop(this);
-    const findNewFishBtn = this.btns.findNewFishBtn;
+    const v = this.view;
+    const root = this.node;
+    // Parts that draw each frame, in the order they draw.
+    this.adPop = root.addComponent(AdPopOffers);
+    this.feeding = root.addComponent(Feeding);
+    this.ui = root.addComponent(GameUi);
+    this.dirt = root.addComponent(DirtOverlay);
+    this.tank = root.addComponent(TankContents);
+    this.goldFlash = root.addComponent(GoldFlash);
+    this.guide = root.addComponent(GameGuide);
+
+    this.goldFlash.setup(v.specificLightSpine);
+    this.adPop.setup(v.adPopBtnLayer);
+    this.feeding.setup(v, { refreshUI: () => this.ui.refresh() });
+    this.ui.setup(v);
+    this.dirt.setup({ ...v, cleanBtn: v.btns.cleanBtn ?? null });
+    this.tank.setup(v);
+    this.guide.setup(v, {
+      refreshUI: () => this.ui.refresh(),
+      restartAdPopCountdown: () => this.adPop.restartCountdown(),
+    });
+
+    const findNewFishBtn = v.btns.findNewFishBtn;
     if (findNewFishBtn) ViewUtil.scaleAct(findNewFishBtn, 0.1, 0.5);
     OfflineMgr.Ins.init();
     this.showFishTankName();
-    this.scheduleOnce(() => spawnFish(this), 0.5);
-    refreshUI(this);
-    armBreeding(this);
-    armSave(this);
-    showFishPackets(this);
-    showFishCards(this);
-    armEarnings(this);
-    this.specificLightSpine?.setCompleteListener(() => {
-      if (this.specificLightSpine) this.specificLightSpine.node.active = false;
-      this.bOnPlayerSpecificLightSpine = false;
-    });
-    refreshMultClickLb(this);
-    initGuide(this);
+    this.scheduleOnce(() => this.tank.spawnFish(), 0.5);
+    this.ui.refresh();
+    this.timers = root.addComponent(GameTimers);
+    this.timers.setup({ breed: () => this.tank.breed() });
+    this.tank.showFishPackets();
+    this.tank.showFishCards();
+    this.ui.refreshMultClickLb();
+    this.guide.show();
   }
 
   initEvent(): void {
-    listenGameEvents(this);
+    this.node.addComponent(GameEvents).setup(this.view, {
+      addFishCard: (fish) => this.addFishCard(fish),
+      flashGold: () => this.goldFlash.play(),
+      switchTank: () => this.switchTank(),
+      refreshUI: (options) => this.ui.refresh(options),
+      showFishPacket: (id) => this.tank.showFishPacket(id),
+      showAddAllBtn: () => this.ui.showAddAllBtn(),
+      bTapLocked: () => this.currBtnForbidTime > 0,
+      pointAtShopIfEmpty: () => this.guide.pointAtShopIfEmpty(),
+      showGuide: () => this.guide.show(),
+      refreshMultClickLb: () => this.ui.refreshMultClickLb(),
+      armBreeding: () => this.timers.armBreeding(),
+    });
   }
 
   initTouchEvent(): void {
-    bindButtons(this);
-    bindTouches(this);
+    bindButtons(this.view.btns, {
+      forbidBtnClick: () => this.forbidBtnClick(),
+      playClean: () => this.playCleanAct(),
+      refreshMultClickLb: () => this.ui.refreshMultClickLb(),
+      hideAdPop: () => this.adPop.hide(),
+      restartAdPopCountdown: () => this.adPop.restartCountdown(),
+      releaseAllCards: () => this.tank.releaseAllCards(),
+    });
+    this.node.addComponent(GameTouches).setup(this.view.coinNd, {
+      fingerDown: (p) => this.feeding.fingerDown(p),
+      fingerMove: (p) => this.feeding.fingerMove(p),
+      fingerUp: () => this.feeding.fingerUp(),
+      bOnFish: (p) => this.tank.bOnFish(p),
+      releaseCardsAt: (p) => this.tank.releaseCardsAt(p),
+    });
   }
 
-  update(dt: number): void {
-    super.update(dt);
-    const findNewFishBtn = this.btns.findNewFishBtn;
-    if (findNewFishBtn) findNewFishBtn.active = false;
-    hideFinishedAdPop(this);
-    this.currOnceClickPutInFoodTime += dt;
-    holdFeedFrame(this, dt);
-    autoFeedFrame(this, dt);
-    doubleExpFrame(this, dt);
-    frameUi(this);
-    dirtFrame(this, dt);
+  /** Another tank is current: new sand and water, the banner, its fish, cards and packets, no pellets. */
+  private switchTank(): void {
+    this.ui.refresh();
+    this.showFishTankName();
+    this.tank.spawnFish();
+    this.tank.showFishCards();
+    this.tank.showFishPackets();
+    this.dirt.holdFor(0.3);
+    this.feeding.clearFood();
   }
 
   /** Drops food at the finger, or at the screen centre with `bRandomPos`. */
   putInFood(options: PutInFoodOptions = {}): void {
-    putInFood(this, options);
+    this.feeding.putInFood(options);
   }
 
   /** Puts a fish actor for the record into the tank. */
   putInFish(fishData: FishData): void {
-    putInFish(this, fishData);
+    this.tank.putInFish(fishData);
   }
 
   /** Adds a card for the record to the row below the tank. */
   addFishCard(fishData: FishData): void {
-    addFishCard(this, fishData);
+    this.tank.addFishCard(fishData);
   }
 
   /** Drops the tank name banner in. */
   showFishTankName(): void {
-    const banner = this.fishTankNameNd?.components.find((c) => 'showFishTankName' in c) as
-      { showFishTankName(): void } | undefined;
-    banner?.showFishTankName();
+    this.view.fishTankNameNd.getComponent(fishTankName)?.showFishTankName();
+  }
+
+  /** Plays the cleaning wipe over the tank (the clean page's completion). */
+  playCleanAct(): void {
+    this.dirt.playClean();
   }
 
   beforeDestroy(): void {
     // Cards and pellets go back to their pools; fish are destroyed with the screen.
-    PoolMgr.put(PoolName.kFishCard, [...this.fishCardContent.children]);
-    PoolMgr.put(PoolName.kFood, [...this.foodLayer.children]);
+    this.tank.returnToPools();
   }
 
   onDestroy(): void {
@@ -178,4 +172,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.gamePage, gamePage, buildGamePage);
+registerPage(LAYER_PATH.gamePage, gamePage, buildGamePageView);

@@ -3,45 +3,37 @@
  * each second, and the current tank breeds every 600 seconds (10 with quick breeding).
  * All are bound to the screen and stop with it.
  */
+import { Part } from '../../frame/Part';
 import { DataMgr } from '../../gamedata/DataMgr';
-import type { gamePage } from './gamePage';
 import { addSecondEarnings, breedInterval } from './rules/tankRules';
-import { fishBreed } from './tankContents';
 
 /** Seconds between two writes of the record. */
 export const SAVE_INTERVAL = 10;
 
-const saveJobs = new WeakMap<gamePage, () => void>();
-const earnJobs = new WeakMap<gamePage, () => void>();
-const breedJobs = new WeakMap<gamePage, () => void>();
+/** What the timers ask of the screen. */
+export interface TimersHost {
+  /** One breeding pass over the fish on the screen. */
+  breed(): void;
+}
 
-/** One job per screen, made once, so arming again restarts the same timer. */
-function job(map: WeakMap<gamePage, () => void>, page: gamePage, work: () => void): () => void {
-  let fn = map.get(page);
-  if (!fn) {
-    fn = work;
-    map.set(page, fn);
+/** The three clocks of the screen. */
+export class GameTimers extends Part {
+  private host!: TimersHost;
+  private readonly save = (): void => void DataMgr.Ins.SaveData();
+  private readonly earn = (): void => void addSecondEarnings();
+  private readonly breed = (): void => this.host.breed();
+
+  /** Starts breeding, saving and earnings, in that order. */
+  setup(host: TimersHost): void {
+    this.host = host;
+    this.armBreeding();
+    this.schedule(this.save, SAVE_INTERVAL);
+    this.schedule(this.earn, 1);
   }
-  return fn;
-}
 
-export function armSave(page: gamePage): void {
-  page.schedule(
-    job(saveJobs, page, () => DataMgr.Ins.SaveData()),
-    SAVE_INTERVAL,
-  );
-}
-
-export function armEarnings(page: gamePage): void {
-  page.schedule(
-    job(earnJobs, page, () => addSecondEarnings()),
-    1,
-  );
-}
-
-/** (Re)starts the breeding timer at the interval of now. */
-export function armBreeding(page: gamePage): void {
-  const fn = job(breedJobs, page, () => fishBreed(page));
-  page.unschedule(fn);
-  page.schedule(fn, breedInterval());
+  /** (Re)starts the breeding timer at the interval of now. */
+  armBreeding(): void {
+    this.unschedule(this.breed);
+    this.schedule(this.breed, breedInterval());
+  }
 }

@@ -2,36 +2,39 @@
  * What the main screen shows of its state: the bars and pure mode, the purse and the room of
  * the tank every frame, the card row and the put-all button, the water and the sand.
  */
+import type { Label } from '../../engine/components/Label';
 import { director } from '../../engine/director';
 import type { Node } from '../../engine/node';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { getFishTankVolume } from '../../aquarium/rules/tanks';
 import { currentWaterKind } from '../../aquarium/rules/tankState';
+import { Part } from '../../frame/Part';
 import { CoinMgr } from '../../gamedata/CoinMgr';
 import { Dao, WATER_KIND } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { CAPTION_HEIGHT, ICON_SIZE } from './gameWidgets';
-import type { gamePage } from './gamePage';
+import type { GameButtonName } from './gamePageView';
 import { stackPackets } from './tankContents';
 
-/** Whether the card row holds a card. */
-export const hasCards = (page: gamePage): boolean => page.fishCardContent.children.length > 0;
-
-/** The card row shows when decorations are not being edited and it holds a card. */
-export const bShowCardLayer = (page: gamePage): boolean => !Dao.bEditDecorateModel && hasCards(page);
-
-/** Put-all shows when decorations are not being edited, no packet waits and the row holds a card. */
-export const bShowAddAllBtn = (page: gamePage): boolean =>
-  !Dao.bEditDecorateModel && page.fishPacketLayer.children.length === 0 && hasCards(page);
-
-/** The sand and the water of the current tank's kind. */
-export function refreshTankLook(page: gamePage): void {
-  const kind = currentWaterKind() ?? WATER_KIND.freshwater;
-  const [plain, mythical] = page.sandNdArr;
-  plain.active = kind !== WATER_KIND.mythical;
-  mythical.active = kind === WATER_KIND.mythical;
-  page.waterNdArr.forEach((w, i) => (w.active = i + 1 === kind));
-  coverScreen(page.waterNdArr);
+/** The nodes whose look follows the screen's state. */
+export interface GameUiNodes {
+  readonly topNd: Node;
+  readonly bottomNd: Node;
+  /** The boosts' column down the left edge. */
+  readonly boostNd: Node | null;
+  readonly coinLb: Label | null;
+  readonly volumeLb: Label | null;
+  readonly multClickLb: Label | null;
+  readonly fishCardLayer: Node;
+  readonly fishCardContent: Node;
+  readonly fishPacketLayer: Node;
+  readonly fishLayer: Node;
+  readonly foodLayer: Node;
+  readonly expNumberLayer: Node;
+  readonly decorateLayer: Node;
+  readonly sandNdArr: readonly Node[];
+  readonly waterNdArr: readonly Node[];
+  readonly btns: Partial<Record<GameButtonName, Node>>;
 }
 
 /** Scales backdrops so they cover the visible area whatever its shape. */
@@ -43,53 +46,99 @@ export function coverScreen(nodes: readonly Node[]): void {
   }
 }
 
-/** The screen's visibility rules (option `bPureModel`, default the saved one); a later step wins. */
-export function refreshUI(page: gamePage, options: { bPureModel?: boolean | null } = {}): void {
-  const bPure = options.bPureModel ?? !!DataMgr.Ins.GetData(DATA_NAME.bPureModel);
-  const btn = page.btns;
-  if (btn.autoFeedBtn) btn.autoFeedBtn.active = !!DataMgr.Ins.GetData(DATA_NAME.bUnlockAutoFeed);
-  if (btn.doubleExpBtn) btn.doubleExpBtn.active = !!DataMgr.Ins.GetData(DATA_NAME.bFinishGuideDoubleExp);
-  page.fishCardLayer.active = bShowCardLayer(page);
-  refreshTankLook(page);
-  if (btn.addAllFishCardBtn) btn.addAllFishCardBtn.active = bShowAddAllBtn(page);
-  for (const child of [...page.topNd.children, ...page.bottomNd.children])
-    child.active = !bPure || isShade(child);
-  if (btn.setBtn) btn.setBtn.active = true;
-  if (btn.upgradeFoodBtn) {
-    const step = guideMgr.Ins.guideStep;
-    btn.upgradeFoodBtn.active = !bPure && (guideMgr.Ins.isFinishGuide() || step >= GUIDE_STEP.finishFeed);
-  }
-  // The presenter's switch exists only on demonstration and test links.
-  if (btn.drSwitchBtn) btn.drSwitchBtn.active = !bPure && (Dao.bDrLink || Dao.bTestLink);
-  page.decorateLayer.active = true;
-  const bPlay = !Dao.bEditDecorateModel;
-  page.fishLayer.active = bPlay;
-  page.foodLayer.active = bPlay;
-  page.expNumberLayer.active = bPlay;
-  page.fishPacketLayer.active = bPlay && page.fishPacketLayer.children.some((c) => c.active);
-}
-
 /** The bars' shade bands are part of the bars' look, not controls. */
 const isShade = (n: Node): boolean => n.name.endsWith('Shade');
 
-/** "x" + the multi-click level. */
-export function refreshMultClickLb(page: gamePage): void {
-  if (page.multClickLb) page.multClickLb.string = `x${DataMgr.Ins.GetData(DATA_NAME.multClickLv)}`;
-}
+/** The screen's labels and visibility rules, redrawn on request and every frame. */
+export class GameUi extends Part {
+  private nodes!: GameUiNodes;
 
-/** Per-frame labels and visibility: purse, card row, room, put-all, the boost column. */
-export function frameUi(page: gamePage): void {
-  if (page.coinLb) page.coinLb.string = CoinMgr.Ins.coinFormat(null, { bIncludeSpace: true });
-  page.fishCardLayer.active = bShowCardLayer(page);
-  if (page.volumeLb) {
-    const { usedVolume, maxVolume } = getFishTankVolume();
-    page.volumeLb.string = `容量:${usedVolume}/${maxVolume}`;
+  setup(nodes: GameUiNodes): void {
+    this.nodes = nodes;
   }
-  const addAll = page.btns.addAllFishCardBtn;
-  // Pure mode keeps the bars' buttons hidden, put-all too.
-  if (addAll) addAll.active = !DataMgr.Ins.GetData(DATA_NAME.bPureModel) && bShowAddAllBtn(page);
-  stackColumn(page.topNd.getChildByName('boostNd'));
-  stackPackets(page.fishPacketLayer);
+
+  /** Whether the card row holds a card. */
+  private hasCards(): boolean {
+    return this.nodes.fishCardContent.children.length > 0;
+  }
+
+  /** The card row shows when decorations are not being edited and it holds a card. */
+  private bShowCardLayer(): boolean {
+    return !Dao.bEditDecorateModel && this.hasCards();
+  }
+
+  /** Put-all shows when decorations are not being edited, no packet waits and the row holds a card. */
+  private bShowAddAllBtn(): boolean {
+    return !Dao.bEditDecorateModel && this.nodes.fishPacketLayer.children.length === 0 && this.hasCards();
+  }
+
+  /** The sand and the water of the current tank's kind. */
+  private refreshTankLook(): void {
+    const kind = currentWaterKind() ?? WATER_KIND.freshwater;
+    const [plain, mythical] = this.nodes.sandNdArr;
+    plain.active = kind !== WATER_KIND.mythical;
+    mythical.active = kind === WATER_KIND.mythical;
+    this.nodes.waterNdArr.forEach((w, i) => (w.active = i + 1 === kind));
+    coverScreen(this.nodes.waterNdArr);
+  }
+
+  /** The screen's visibility rules (option `bPureModel`, default the saved one); a later step wins. */
+  refresh(options: { bPureModel?: boolean | null } = {}): void {
+    const n = this.nodes;
+    const bPure = options.bPureModel ?? !!DataMgr.Ins.GetData(DATA_NAME.bPureModel);
+    const btn = n.btns;
+    if (btn.autoFeedBtn) btn.autoFeedBtn.active = !!DataMgr.Ins.GetData(DATA_NAME.bUnlockAutoFeed);
+    if (btn.doubleExpBtn) btn.doubleExpBtn.active = !!DataMgr.Ins.GetData(DATA_NAME.bFinishGuideDoubleExp);
+    n.fishCardLayer.active = this.bShowCardLayer();
+    this.refreshTankLook();
+    if (btn.addAllFishCardBtn) btn.addAllFishCardBtn.active = this.bShowAddAllBtn();
+    for (const child of [...n.topNd.children, ...n.bottomNd.children])
+      child.active = !bPure || isShade(child);
+    if (btn.setBtn) btn.setBtn.active = true;
+    if (btn.upgradeFoodBtn) {
+      const step = guideMgr.Ins.guideStep;
+      btn.upgradeFoodBtn.active = !bPure && (guideMgr.Ins.isFinishGuide() || step >= GUIDE_STEP.finishFeed);
+    }
+    // The presenter's switch exists only on demonstration and test links.
+    if (btn.drSwitchBtn) btn.drSwitchBtn.active = !bPure && (Dao.bDrLink || Dao.bTestLink);
+    n.decorateLayer.active = true;
+    const bPlay = !Dao.bEditDecorateModel;
+    n.fishLayer.active = bPlay;
+    n.foodLayer.active = bPlay;
+    n.expNumberLayer.active = bPlay;
+    n.fishPacketLayer.active = bPlay && n.fishPacketLayer.children.some((c) => c.active);
+  }
+
+  /** "x" + the multi-click level. */
+  refreshMultClickLb(): void {
+    const lb = this.nodes.multClickLb;
+    if (lb) lb.string = `x${DataMgr.Ins.GetData(DATA_NAME.multClickLv)}`;
+  }
+
+  /** Shows put-all (a packet has just been opened). */
+  showAddAllBtn(): void {
+    const btn = this.nodes.btns.addAllFishCardBtn;
+    if (btn) btn.active = true;
+  }
+
+  /** Per-frame labels and visibility: purse, card row, room, put-all, the boost column. */
+  update(): void {
+    const n = this.nodes;
+    if (!n) return;
+    // The new-fish button waits for its page.
+    if (n.btns.findNewFishBtn) n.btns.findNewFishBtn.active = false;
+    if (n.coinLb) n.coinLb.string = CoinMgr.Ins.coinFormat(null, { bIncludeSpace: true });
+    n.fishCardLayer.active = this.bShowCardLayer();
+    if (n.volumeLb) {
+      const { usedVolume, maxVolume } = getFishTankVolume();
+      n.volumeLb.string = `容量:${usedVolume}/${maxVolume}`;
+    }
+    const addAll = n.btns.addAllFishCardBtn;
+    // Pure mode keeps the bars' buttons hidden, put-all too.
+    if (addAll) addAll.active = !DataMgr.Ins.GetData(DATA_NAME.bPureModel) && this.bShowAddAllBtn();
+    stackColumn(n.boostNd);
+    stackPackets(n.fishPacketLayer);
+  }
 }
 
 /** Lays the shown buttons of a column from its top down, without gaps. */

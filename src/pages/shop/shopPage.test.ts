@@ -7,6 +7,7 @@ import { toastPort } from '../../aquarium/toastPort';
 import { makeNode } from '../../engine/build';
 import { assetManager, Bundle } from '../../engine/bundles';
 import { gameClock } from '../../engine/clock';
+import { ScrollView } from '../../engine/components/ScrollView';
 import { director } from '../../engine/director';
 import { Node } from '../../engine/node';
 import { DialogMgr } from '../../frame/DialogMgr';
@@ -57,9 +58,14 @@ async function openShop(step: GUIDE_STEP, prepare: () => void = () => {}): Promi
   return page;
 }
 
+/** A node of the open shop, by name, as the player's taps find it. */
+const part = (page: shopPage, name: string): Node => page.node.findDeep(name) as Node;
+const fishList = (page: shopPage): ScrollView =>
+  part(page, 'fishScrollView').getComponent(ScrollView) as ScrollView;
+
 const offer = (page: shopPage, id: number): fishPacketItem =>
-  page.fishScrollView.content
-    .getChildByName(`fishPacketItem_${id}`)
+  fishList(page)
+    .content.getChildByName(`fishPacketItem_${id}`)
     ?.getComponent(fishPacketItem) as fishPacketItem;
 
 const waiting = (id: number): number =>
@@ -72,7 +78,7 @@ describe('shop page', () => {
 
   it('in a saltwater tank lists all ten packets scrolled to the saltwater ones, other kinds dimmed', async () => {
     const page = await openShop(GUIDE_STEP.finishGuide, () => openTank(5, 1, true));
-    expect(page.fishScrollView.content.x).toBe(-1732);
+    expect(fishList(page).content.x).toBe(-1732);
     const dimmed = Dao.fishPacketConfigArr.filter((row) => offer(page, row.id).node.opacity < 255);
     expect(dimmed.map((r) => r.id)).toEqual([1, 2, 3, 4, 9, 10]);
   });
@@ -81,7 +87,7 @@ describe('shop page', () => {
     const shown = vi.spyOn(guideMgr.Ins, 'showGuidePage');
     shown.mockClear();
     const page = await openShop(GUIDE_STEP.clickBuyFishPacket);
-    expect(page.fishScrollView.enabled).toBe(false);
+    expect(fishList(page).enabled).toBe(false);
     // Packet 1 points at its own buy button.
     expect(shown.mock.calls.map((c) => c[0])).toEqual([
       expect.objectContaining({
@@ -98,7 +104,7 @@ describe('shop page', () => {
     expect(toasts).toEqual(['购买成功']);
     expect(waiting(1)).toBe(1);
     expect(guideMgr.Ins.guideStep).toBe(GUIDE_STEP.clickShopCloseBtn);
-    expect(page.fishScrollView.enabled).toBe(false);
+    expect(fishList(page).enabled).toBe(false);
   });
 
   it('closing at the close-button lesson moves the tutorial on once', async () => {
@@ -112,9 +118,9 @@ describe('shop page', () => {
 
   it('switching tabs during the tutorial does not move it', async () => {
     const page = await openShop(GUIDE_STEP.clickShopCloseBtn);
-    page.decorateBtnEvent({ node: page.leftBtnLayer.children[2] });
-    expect(page.decorateLayer.active).toBe(true);
-    expect(page.fishLayer.active).toBe(false);
+    page.decorateBtnEvent({ node: part(page, 'decorateBtn') });
+    expect(part(page, 'decorateLayer').active).toBe(true);
+    expect(part(page, 'fishLayer').active).toBe(false);
     expect(guideMgr.Ins.guideStep).toBe(GUIDE_STEP.clickShopCloseBtn);
   });
 
@@ -151,8 +157,8 @@ describe('shop page', () => {
     const page = await openShop(GUIDE_STEP.finishGuide, () =>
       DataMgr.Ins.SetData(DATA_NAME.fishPacketShareData, { newValue: { date: today + dayOffset, num: 1 } }),
     );
-    const share = page.fishScrollView.content
-      .getChildByName('fishPacketItemShare')
+    const share = fishList(page)
+      .content.getChildByName('fishPacketItemShare')
       ?.getComponent(fishPacketItemShare);
     expect(share?.descLb?.string).toBe('仅限1次');
     expect(share?.shareBtn?.interactable).toBe(true);

@@ -1,8 +1,6 @@
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { currentWaterKind } from '../../aquarium/rules/tankState';
-import type { Button } from '../../engine/components/Button';
-import type { ScrollView } from '../../engine/components/ScrollView';
-import { Sprite } from '../../engine/components/Sprite';
+import { Button } from '../../engine/components/Button';
 import type { Node } from '../../engine/node';
 import { instantiate, type Prefab } from '../../engine/prefab';
 import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
@@ -19,7 +17,8 @@ import {
 } from './fishPacketItemView';
 import { ITEM_GAP, ITEM_W, LIST_PAD_END, LIST_PAD_START, twinkleStars } from './shopArt';
 import { fishContentX } from './shopRules';
-import { buildShopPage } from './shopPageView';
+import { buildShopPageView, type ShopPageView } from './shopPageView';
+import { ShopTabs } from './shopTabs';
 import { refreshUpgradePanel } from './upgradePanel';
 
 /**
@@ -27,25 +26,27 @@ import { refreshUpgradePanel } from './upgradePanel';
  * decorations, with the button that enters decoration editing.
  */
 export class shopPage extends UiBase {
-  leftBtnLayer!: Node;
-  /** [0] a tab that is not selected, [1] the selected tab. */
-  leftBtnSpFrArr: string[] = ['tab_off', 'tab_on'];
-  fishLayer!: Node;
-  fishScrollView!: ScrollView;
-  fishPacketItemPrefab: Prefab = fishPacketItemPrefab;
-  upgradeLayer!: Node;
-  decorateLayer!: Node;
-  decorateScrollView!: ScrollView;
-  decorateItemPrefab: Prefab = decorateItemPrefab;
-  decorateStarLayer!: Node;
-  closeBtn!: Button;
+  private view!: ShopPageView;
+  private tabs!: ShopTabs;
+  private fishPacketItemPrefab: Prefab = fishPacketItemPrefab;
+  private decorateItemPrefab: Prefab = decorateItemPrefab;
+
+  /** Takes the nodes its view builder made. */
+  setView(view: ShopPageView): void {
+    this.view = view;
+  }
 
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.shopPage);
   }
 
   initView(): void {
-    this.initLeftBtn();
+    const v = this.view;
+    this.tabs = this.node.addComponent(ShopTabs);
+    this.tabs.setup([...v.leftBtnLayer.children], [v.fishLayer, v.upgradeLayer, v.decorateLayer], {
+      shown: (index) => this.shown(index),
+    });
+    this.tabs.markFirst();
     this.initFish();
     this.initDecorate();
     this.initGuide();
@@ -58,102 +59,30 @@ export class shopPage extends UiBase {
     this.pushListener(id, EventType.kRefreshGuideStep);
   }
 
-  /** Every opening starts on the fish tab. */
-  initLeftBtn(): void {
-    this.leftBtnLayer.children.forEach((tab, i) => this.markTab(tab, i === 0));
+  initTouchEvent(): void {
+    const [fishBtn, upgradeBtn, decorateBtn] = this.view.leftBtnLayer.children;
+    const onTab = (tab: Node | undefined, handler: (e: { node: Node }) => void): void =>
+      void tab?.getComponent(Button)?.onClick(() => handler({ node: tab }));
+    onTab(fishBtn, (e) => this.fishBtnEvent(e));
+    onTab(upgradeBtn, (e) => this.upgradeBtnEvent(e));
+    onTab(decorateBtn, (e) => this.decorateBtnEvent(e));
+    this.view.closeBtn.onClick(() => this.closeBtnEvent());
+    this.view.editDecorateBtn.onClick(() => this.editDecorateBtnEvent());
   }
 
-  /** Selects the clicked tab; once the tutorial is over a tab change clears a pointer. */
-  refreshLeftBtn(clicked: Node): void {
-    for (const tab of this.leftBtnLayer.children) this.markTab(tab, tab === clicked);
-    if (guideMgr.Ins.isFinishGuide()) guideMgr.Ins.refreshGuideStep();
-  }
-
-  private markTab(tab: Node, bSelected: boolean): void {
-    const frame = this.leftBtnSpFrArr[bSelected ? 1 : 0];
-    tab.getComponent(Sprite)?.setFrame('common', frame);
-    const off = tab.getChildByName('mark_1');
-    const on = tab.getChildByName('mark_2');
-    if (off) off.active = !bSelected;
-    if (on) on.active = bSelected;
-  }
-
+  /** The fish tab's handler. */
   fishBtnEvent(e: { node: Node }): void {
-    this.refreshLeftBtn(e.node);
-    this.showFish();
+    this.tabs.click(e.node);
   }
 
+  /** The bonus tab's handler. */
   upgradeBtnEvent(e: { node: Node }): void {
-    this.refreshLeftBtn(e.node);
-    this.showUpgrade();
+    this.tabs.click(e.node);
   }
 
+  /** The decoration tab's handler. */
   decorateBtnEvent(e: { node: Node }): void {
-    this.refreshLeftBtn(e.node);
-    this.showDecorate();
-  }
-
-  /** The free offers first, then one offer per packet in table order. */
-  initFish(): void {
-    const content = this.fishScrollView.content;
-    const offers = [fishPacketItemVideoPrefab, fishPacketItemSharePrefab].map((p) => instantiate(p));
-    for (const offer of offers) content.addChild(offer);
-    for (const row of Dao.fishPacketConfigArr) {
-      const node = instantiate(this.fishPacketItemPrefab);
-      node.name = `fishPacketItem_${row.id}`;
-      node.getComponent(fishPacketItem)?.init({ parent: content, fishPacketConfig: row });
-    }
-    layoutRow(content);
-    this.fishScrollView.node.on('scrolling', () => {
-      if (guideMgr.Ins.isFinishGuide()) guideMgr.Ins.refreshGuideStep();
-    });
-    this.showFish();
-  }
-
-  /** Shows the packets, scrolled one frame later to the first packet of the current tank's kind. */
-  showFish(): void {
-    this.fishLayer.active = true;
-    this.upgradeLayer.active = false;
-    this.decorateLayer.active = false;
-    this.scheduleOnce(() => {
-      this.fishScrollView.setContentPosition({ x: fishContentX(currentWaterKind()), y: 0 });
-    }, 0);
-  }
-
-  showUpgrade(): void {
-    this.fishLayer.active = false;
-    this.upgradeLayer.active = true;
-    this.decorateLayer.active = false;
-    refreshUpgradePanel(this.upgradeLayer);
-  }
-
-  /** One offer per decoration in table order; the stars start twinkling. */
-  initDecorate(): void {
-    const content = this.decorateScrollView.content;
-    for (const row of Dao.decorateConfigArr) {
-      const node = instantiate(this.decorateItemPrefab);
-      node.name = `decorateItem_${row.id}`;
-      node.getComponent(decorateItem)?.init({
-        parent: content,
-        decorateConfig: row,
-        closeCb: () => void this.removePage(),
-      });
-    }
-    layoutRow(content);
-    this.decorateStarAct();
-  }
-
-  /** Shows the decorations, back at the start of their list. */
-  showDecorate(): void {
-    this.fishLayer.active = false;
-    this.upgradeLayer.active = false;
-    this.decorateLayer.active = true;
-    const parent = this.decorateScrollView.content.parent;
-    this.decorateScrollView.setContentPosition({ x: -(parent?.width ?? 0) / 2, y: 0 });
-  }
-
-  decorateStarAct(): void {
-    twinkleStars(this.decorateStarLayer);
+    this.tabs.click(e.node);
   }
 
   /** Enters decoration editing on the tank floor and closes the shop. */
@@ -175,12 +104,61 @@ export class shopPage extends UiBase {
     if (guideMgr.Ins.isFinishGuide()) guideMgr.Ins.refreshGuideStep();
   }
 
+  /** A panel has just been shown: the packets scroll to the tank's kind, the bonuses are read, the decorations start over. */
+  private shown(index: number): void {
+    const v = this.view;
+    if (index === 0) {
+      // One frame later, once the list has its size.
+      this.scheduleOnce(() => {
+        v.fishScrollView.setContentPosition({ x: fishContentX(currentWaterKind()), y: 0 });
+      }, 0);
+    } else if (index === 1) refreshUpgradePanel(v.upgradeLayer);
+    else {
+      const parent = v.decorateScrollView.content.parent;
+      v.decorateScrollView.setContentPosition({ x: -(parent?.width ?? 0) / 2, y: 0 });
+    }
+  }
+
+  /** The free offers first, then one offer per packet in table order. */
+  private initFish(): void {
+    const list = this.view.fishScrollView;
+    const content = list.content;
+    const offers = [fishPacketItemVideoPrefab, fishPacketItemSharePrefab].map((p) => instantiate(p));
+    for (const offer of offers) content.addChild(offer);
+    for (const row of Dao.fishPacketConfigArr) {
+      const node = instantiate(this.fishPacketItemPrefab);
+      node.name = `fishPacketItem_${row.id}`;
+      node.getComponent(fishPacketItem)?.init({ parent: content, fishPacketConfig: row });
+    }
+    layoutRow(content);
+    list.node.on('scrolling', () => {
+      if (guideMgr.Ins.isFinishGuide()) guideMgr.Ins.refreshGuideStep();
+    });
+    this.tabs.show(0);
+  }
+
+  /** One offer per decoration in table order; the stars start twinkling. */
+  private initDecorate(): void {
+    const content = this.view.decorateScrollView.content;
+    for (const row of Dao.decorateConfigArr) {
+      const node = instantiate(this.decorateItemPrefab);
+      node.name = `decorateItem_${row.id}`;
+      node.getComponent(decorateItem)?.init({
+        parent: content,
+        decorateConfig: row,
+        closeCb: () => void this.removePage(),
+      });
+    }
+    layoutRow(content);
+    twinkleStars(this.view.decorateStarLayer);
+  }
+
   /** The shop's two lessons: a fixed packet list while buying, then the pointer on the close button. */
-  initGuide(): void {
+  private initGuide(): void {
     const step = guideMgr.Ins.guideStep;
-    if (step === GUIDE_STEP.clickBuyFishPacket) this.fishScrollView.enabled = false;
+    if (step === GUIDE_STEP.clickBuyFishPacket) this.view.fishScrollView.enabled = false;
     else if (step === GUIDE_STEP.clickShopCloseBtn)
-      void guideMgr.Ins.showGuidePage({ targetNode: this.closeBtn.node });
+      void guideMgr.Ins.showGuidePage({ targetNode: this.view.closeBtn.node });
   }
 }
 
@@ -199,4 +177,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.shopPage, shopPage, () => buildShopPage(shopPage));
+registerPage(LAYER_PATH.shopPage, shopPage, buildShopPageView);

@@ -1,11 +1,11 @@
-/** The node tree of the shop window. */
+/** The node tree of the shop window, and the nodes of it the page reads. */
 import { makeButton, makeLabel, makeNode, makeSprite } from '../../engine/build';
 import { BlockInput } from '../../engine/components/BlockInput';
 import { Button } from '../../engine/components/Button';
 import { ScrollView } from '../../engine/components/ScrollView';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
-import type { shopPage } from './shopPage';
+import type { PageView } from '../../frame/pageRegistry';
 import { NAME_STYLE, starLayer, UI } from './shopArt';
 import { buildUpgradePanel } from './upgradePanel';
 
@@ -15,8 +15,8 @@ const AREA_X = 95;
 const TAB_TEXT = { fontSize: 32, outlineWidth: 4 };
 
 /** A tab: its sprite, a quiet caption while not selected and a bright one while selected. */
-function tab(name: string, caption: string, icon: string, y: number, onClick: (tab: Node) => void): Node {
-  const node = makeButton(name, UI, 'tab_off', (b) => onClick(b.node), { y });
+function tab(name: string, caption: string, icon: string, y: number): Node {
+  const node = makeButton(name, UI, 'tab_off', null, { y });
   const off = node.addChild(makeNode('mark_1'));
   off.addChild(
     makeLabel('label', caption, { ...TAB_TEXT, color: 0xeaf6ff, outlineColor: 0x2f6fae }, { x: 16 }),
@@ -41,21 +41,19 @@ function offerList(name: string, y: number, height: number): { node: Node; view:
   return { node, view };
 }
 
-function buildFishPanel(page: shopPage): Node {
+function buildFishPanel(): { layer: Node; list: ScrollView } {
   const layer = makeNode('fishLayer');
   const { node, view } = offerList('fishScrollView', -22, 470);
   layer.addChild(node);
-  page.fishScrollView = view;
-  return layer;
+  return { layer, list: view };
 }
 
-function buildDecoratePanel(page: shopPage): Node {
+function buildDecoratePanel(): { layer: Node; list: ScrollView; edit: Button; stars: Node } {
   const layer = makeNode('decorateLayer', { active: false });
   const { node, view } = offerList('decorateScrollView', 12, 420);
   layer.addChild(node);
-  page.decorateScrollView = view;
   const edit = layer.addChild(
-    makeButton('editDecorateBtn', UI, 'btn_yellow', () => page.editDecorateBtnEvent(), {
+    makeButton('editDecorateBtn', UI, 'btn_yellow', null, {
       x: AREA_X,
       y: -250,
       width: 280,
@@ -67,7 +65,7 @@ function buildDecoratePanel(page: shopPage): Node {
   edit.addChild(
     makeLabel('label', '装修鱼缸', { ...NAME_STYLE, fontSize: 32, outlineColor: 0x8a5a00 }, { x: 22 }),
   );
-  page.decorateStarLayer = layer.addChild(
+  const stars = layer.addChild(
     starLayer('decorateStarLayer', [
       [-330, 232, 0.8],
       [-40, 246, 0.6],
@@ -78,13 +76,27 @@ function buildDecoratePanel(page: shopPage): Node {
       [540, -130, 0.6],
     ]),
   );
-  return layer;
+  return { layer, list: view, edit: edit.getComponent(Button) as Button, stars };
+}
+
+/** The nodes of the shop the page reads. */
+export interface ShopPageView extends PageView {
+  readonly root: Node;
+  /** The three tabs, fish first. */
+  readonly leftBtnLayer: Node;
+  readonly fishLayer: Node;
+  readonly fishScrollView: ScrollView;
+  readonly upgradeLayer: Node;
+  readonly decorateLayer: Node;
+  readonly decorateScrollView: ScrollView;
+  readonly decorateStarLayer: Node;
+  readonly editDecorateBtn: Button;
+  readonly closeBtn: Button;
 }
 
 /** The window: shade, panel, title, close button, tabs and the three panels. */
-export function buildShopPage(Page: new () => shopPage): Node {
+export function buildShopPageView(): ShopPageView {
   const root = makeNode('shopPage', { align: FULL });
-  const page = root.addComponent(Page);
   const shade = root.addChild(makeSprite('shade', UI, 'shade', { align: FULL, opacity: 170 }));
   (shade.getComponent(Sprite) as Sprite).sizeMode = 'custom';
   shade.addComponent(BlockInput);
@@ -104,19 +116,28 @@ export function buildShopPage(Page: new () => shopPage): Node {
   title.addChild(
     makeLabel('titleLb', '商店', { ...NAME_STYLE, fontSize: 40, outlineColor: 0xa4500c }, { y: 6 }),
   );
-  const close = main.addChild(
-    makeButton('closeBtn', UI, 'btn_close', () => page.closeBtnEvent(), { x: 566, y: 282 }),
-  );
-  page.closeBtn = close.getComponent(Button) as Button;
+  const close = main.addChild(makeButton('closeBtn', UI, 'btn_close', null, { x: 566, y: 282 }));
 
   const tabs = main.addChild(makeNode('leftBtnLayer', { x: -476, y: 0 }));
-  tabs.addChild(tab('fishBtn', '鱼苗', 'icon_shop', 150, (node) => page.fishBtnEvent({ node })));
-  tabs.addChild(tab('ungradeBtn', '加成', 'icon_upgrade_food', 40, (node) => page.upgradeBtnEvent({ node })));
-  tabs.addChild(tab('decorateBtn', '装饰', 'icon_tank', -70, (node) => page.decorateBtnEvent({ node })));
-  page.leftBtnLayer = tabs;
+  tabs.addChild(tab('fishBtn', '鱼苗', 'icon_shop', 150));
+  tabs.addChild(tab('ungradeBtn', '加成', 'icon_upgrade_food', 40));
+  tabs.addChild(tab('decorateBtn', '装饰', 'icon_tank', -70));
 
-  page.fishLayer = main.addChild(buildFishPanel(page));
-  page.upgradeLayer = main.addChild(buildUpgradePanel(AREA_X));
-  page.decorateLayer = main.addChild(buildDecoratePanel(page));
-  return root;
+  const fish = buildFishPanel();
+  main.addChild(fish.layer);
+  const upgradeLayer = main.addChild(buildUpgradePanel(AREA_X));
+  const decorate = buildDecoratePanel();
+  main.addChild(decorate.layer);
+  return {
+    root,
+    leftBtnLayer: tabs,
+    fishLayer: fish.layer,
+    fishScrollView: fish.list,
+    upgradeLayer,
+    decorateLayer: decorate.layer,
+    decorateScrollView: decorate.list,
+    decorateStarLayer: decorate.stars,
+    editDecorateBtn: decorate.edit,
+    closeBtn: close.getComponent(Button) as Button,
+  };
 }

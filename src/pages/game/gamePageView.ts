@@ -1,12 +1,14 @@
 /**
  * The node tree of the main screen, back to front: water, sand, decorations, fish, food,
  * dirt, the gold flash, packets and cards, the bars, the tank banner and the floating offers.
- * Every node is named as the page binds it.
+ * It hands the page the nodes it reads, typed; every node keeps its name for the tests.
  */
 import { makeNode, makeSprite } from '../../engine/build';
 import { Composite } from '../../engine/components/Composite';
+import { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
-import type { Node } from '../../engine/node';
+import { Node } from '../../engine/node';
+import type { PageView } from '../../frame/pageRegistry';
 import { FlayGold } from '../../aquarium/actors';
 import { attachDecorateLayer } from '../../aquarium/decorate/decorateLayer';
 import { BOTTOM_BAR_HEIGHT, buildBottomBar, buildTopBar } from './gameBars';
@@ -66,8 +68,116 @@ export function buildTankLayers(): [fishLayer: Node, foodLayer: Node, expNumberL
   ];
 }
 
-/** Builds the main screen's nodes. */
-export function buildGamePage(): Node {
+/** Every button of the screen, by node name. */
+export const GAME_BUTTONS = [
+  'setBtn',
+  'shareBtn',
+  'cleanBtn',
+  'shopBtn',
+  'upgradeFoodBtn',
+  'multClickBtn',
+  'fishTankBtn',
+  'encyclopediaBtn',
+  'autoFeedBtn',
+  'doubleExpBtn',
+  'addAllFishCardBtn',
+  'findNewFishBtn',
+  'sellAllBtn',
+  'moreCoinBtn',
+  'drSwitchBtn',
+  'speedUpBtn',
+  'adAutoFeedBtn',
+  'autoCleanBtn',
+] as const;
+
+export type GameButtonName = (typeof GAME_BUTTONS)[number];
+
+/** The nodes of the main screen the page and its parts read. */
+export interface GamePageView extends PageView {
+  readonly root: Node;
+  readonly foodLayer: Node;
+  readonly fishLayer: Node;
+  /** The fish's floating numbers, above the fish and pellets, in the fish layer's space. */
+  readonly expNumberLayer: Node;
+  readonly fishCardLayer: Node;
+  readonly fishCardContent: Node;
+  readonly specificLightSpine: Composite;
+  readonly fishPacketLayer: Node;
+  readonly topNd: Node;
+  readonly bottomNd: Node;
+  /** The boosts' column down the left edge. */
+  readonly boostNd: Node | null;
+  readonly coinNd: Node;
+  readonly coinLb: Label | null;
+  readonly multClickLb: Label | null;
+  readonly volumeLb: Label | null;
+  readonly doubleExpLb: Label | null;
+  readonly doubleExpBtnSpArr: readonly Node[];
+  readonly autoFeedLb: Label | null;
+  readonly autoFeedAdIcon: Node | null;
+  readonly cleanLayer: Node;
+  readonly cleanSpNd: Node;
+  readonly cleanSpine: Composite;
+  readonly sandNdArr: readonly Node[];
+  readonly waterNdArr: readonly Node[];
+  readonly decorateLayer: Node;
+  readonly fishTankNameNd: Node;
+  readonly FlayGoldNode: Node;
+  readonly adPopBtnLayer: Node;
+  readonly findNewFishLb: Label | null;
+  /** Buttons by name ("shopBtn", "cleanBtn" ...). */
+  readonly btns: Partial<Record<GameButtonName, Node>>;
+}
+
+/** Builds the main screen's nodes and hands back the ones the page reads. */
+export function buildGamePageView(): GamePageView {
+  const root = buildGameTree();
+  // The bars are built by their own builders: their nodes are looked up once, here.
+  const node = (name: string): Node => root.findDeep(name) ?? new Node(name);
+  const label = (name: string): Label | null => root.findDeep(name)?.getComponent(Label) ?? null;
+  const comp = (name: string): Composite =>
+    node(name).getComponent(Composite) ?? node(name).addComponent(Composite);
+  const btns: Partial<Record<GameButtonName, Node>> = {};
+  for (const name of GAME_BUTTONS) {
+    const btn = root.findDeep(name);
+    if (btn) btns[name] = btn;
+  }
+  return {
+    root,
+    foodLayer: node('foodLayer'),
+    fishLayer: node('fishLayer'),
+    expNumberLayer: node('expNumberLayer'),
+    fishCardLayer: node('fishCardLayer'),
+    fishCardContent: node('fishCardContent'),
+    specificLightSpine: comp('specificLightSpine'),
+    fishPacketLayer: node('fishPacketLayer'),
+    topNd: node('topNd'),
+    bottomNd: node('bottomNd'),
+    boostNd: root.findDeep('boostNd'),
+    coinNd: node('coinNd'),
+    coinLb: label('coinLb'),
+    multClickLb: label('multClickLb'),
+    volumeLb: label('volumeLb'),
+    doubleExpLb: label('doubleExpLb'),
+    doubleExpBtnSpArr: [node('doubleExpSp_1'), node('doubleExpSp_2')],
+    autoFeedLb: label('autoFeedLb'),
+    autoFeedAdIcon: root.findDeep('autoFeedAdIcon'),
+    cleanLayer: node('cleanLayer'),
+    cleanSpNd: node('cleanSpNd'),
+    cleanSpine: comp('cleanSpine'),
+    sandNdArr: [node('sandNd_1'), node('sandNd_2')],
+    waterNdArr: [1, 2, 3].map((k) => node(`water_${k}`)),
+    decorateLayer: node('decorateLayer'),
+    fishTankNameNd: node('fishTankNameNd'),
+    FlayGoldNode: node('FlayGoldNode'),
+    adPopBtnLayer: node('adPopBtnLayer'),
+    findNewFishLb: label('findNewFishLb'),
+    btns,
+  };
+}
+
+/** The whole tree, back to front. */
+function buildGameTree(): Node {
   const root = makeNode('gamePage', { align: FULL });
   root.addChild(water());
   root.addChild(sand());

@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openTestTank, type TestTank } from '../../aquarium/fish/testTank';
+import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
+import { gameClock } from '../../engine/clock';
+import { PoolMgr, PoolName } from '../../frame/PoolMgr';
+import { Dao } from '../../gamedata/Dao';
+import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
+import { Feeding } from './feeding';
+import { feedIntervals } from './rules/feedRules';
+
+let tank: TestTank;
+let feeding: Feeding;
+const refreshUI = vi.fn();
+const pellets = (): number => tank.foodLayer.children.length;
+
+/** Feeding on a tank of its own, the tutorial over, a finger-free start a moment old. */
+beforeEach(() => {
+  tank = openTestTank();
+  guideMgr.Ins.guideStep = GUIDE_STEP.finishGuide;
+  Dao.bEditDecorateModel = false;
+  refreshUI.mockClear();
+  feeding = tank.root.addComponent(Feeding);
+  feeding.setup(
+    {
+      foodLayer: tank.foodLayer,
+      autoFeedLb: null,
+      autoFeedAdIcon: null,
+      doubleExpLb: null,
+      doubleExpBtnSpArr: [],
+    },
+    { refreshUI },
+  );
+  gameClock.advance(1, 0.05);
+});
+
+describe('feeding', () => {
+  it('drops at the tap, at most once per tap interval', () => {
+    feeding.fingerDown({ x: 100, y: 50 });
+    feeding.fingerUp();
+    feeding.fingerDown({ x: 100, y: 50 });
+    feeding.fingerUp();
+    expect(pellets()).toBe(1);
+    expect(tank.foodLayer.children[0].position).toEqual({ x: 100, y: 50 });
+    gameClock.advance(feedIntervals(Dao.baseConfig).once + 0.05, 0.05);
+    feeding.fingerDown({ x: -100, y: 0 });
+    expect(pellets()).toBe(2);
+  });
+
+  it('keeps dropping where a held finger is, and stops when it lifts', () => {
+    const drops = vi.spyOn(PoolMgr, 'get');
+    const dropped = (): number => drops.mock.calls.filter(([pool]) => pool === PoolName.kFood).length;
+    const { hold } = feedIntervals(Dao.baseConfig);
+    feeding.fingerDown({ x: 0, y: 0 });
+    feeding.fingerMove({ x: 200, y: 0 });
+    // Frames of 1/64 s add up without rounding.
+    gameClock.advance(3 * hold, 1 / 64);
+    expect(dropped()).toBe(1 + 3);
+    expect(tank.foodLayer.children.at(-1)?.x).toBe(200);
+    feeding.fingerUp();
+    gameClock.advance(3 * hold, 1 / 64);
+    expect(dropped()).toBe(1 + 3);
+    drops.mockRestore();
+  });
+
+  it('drops nothing while decorations are edited', () => {
+    Dao.bEditDecorateModel = true;
+    feeding.fingerDown({ x: 0, y: 0 });
+    feeding.putInFood({ bRandomPos: true });
+    expect(pellets()).toBe(0);
+  });
+
+  it('on a tank switch forgets the pellets of a drop still on their way and takes back those out', () => {
+    DataMgr.Ins.SetData(DATA_NAME.multClickLv, { newValue: 10 });
+    feeding.putInFood({ bRandomPos: true });
+    gameClock.advance(0.12, 0.02);
+    expect(pellets()).toBeGreaterThan(1);
+    expect(pellets()).toBeLessThan(10);
+    feeding.clearFood();
+    expect(pellets()).toBe(0);
+    gameClock.advance(1, 0.05);
+    expect(pellets()).toBe(0);
+  });
+});

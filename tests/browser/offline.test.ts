@@ -84,14 +84,6 @@ async function play(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
 }
 
-/** A screenshot at 1280×720: the clock runs in real time for it (a paused clock draws no frame), then stops again. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.clock.resume();
-  // Software rendering on a busy machine can take a while over a full screen.
-  await page.screenshot({ path: join(shots, `${name}.png`), timeout: 90000 });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-}
-
 /** Starts the game and plays the cutscene through. */
 async function enterGame(page: Page): Promise<void> {
   await tapNode(page, 'startGameBtn');
@@ -143,7 +135,6 @@ describe('the offline earnings window', () => {
       expect(shown).toBeLessThan(19);
       expect(await text(page, 'dirtLine_1')).toMatch(/^淡水缸一 {2}少赚 \d/);
       expect(await text(page, 'dirtLine_2')).toBe('淡水缸二  没有损失');
-      await shot(page, 'offline-earning');
 
       const before = await coins(page);
       await tap(page, 'offlineEarningPage', 'sureBtn');
@@ -222,7 +213,6 @@ describe('food upgrades', () => {
       await play(page, 400);
       expect(await text(page, 'upgradeFoodMainPage', 'lvLb')).toBe('lv:10');
       expect(await text(page, 'upgradeFoodMainPage', 'foodExpLb_2')).toBe('6xp/粒');
-      await shot(page, 'upgrade-food');
       await tap(page, 'upgradeFoodMainPage', 'foodCoinUpgradeBtn');
       expect(await toasts(page)).toContain('升级成功');
       expect(await foodLv(page)).toBe(11);
@@ -297,7 +287,6 @@ describe('food upgrades', () => {
       await play(page, 500);
       expect(await pages(page)).toContain(TEN);
       expect(await find(page, 'upgradeFoodSubPage', 'icon_ad')).toMatchObject({ visible: true });
-      await shot(page, 'upgrade-food-ten');
       // Adverts are off in this build: the video counts as watched at once.
       await tap(page, 'upgradeFoodSubPage', 'upgradeBtn');
       expect(await foodLv(page)).toBe(20);
@@ -324,7 +313,6 @@ describe('the multi-click window', () => {
       expect(await text(page, 'multClickPage', 'clickNumLb_1')).toBe('1粒');
       expect(await text(page, 'multClickPage', 'clickNumLb_2')).toBe('2粒');
       expect(await text(page, 'multClickPage', 'lvLb')).toBe('x1');
-      await shot(page, 'mult-click');
       await tap(page, 'multClickPage', 'upgradeBtn');
       expect((await data(page)).multClickLv).toBe(2);
       expect(await text(page, 'multClickPage', 'lvLb')).toBe('x2');
@@ -349,6 +337,82 @@ describe('follow-up lessons', () => {
       await play(page, 4000);
       // The lesson's dialog waits for a tap; until its window opens the gift stays on offer.
       expect((await data(page)).bFinishGuideUpgradeFoodTenLv).toBe(false);
+    },
+    SLOW,
+  );
+});
+
+/** Waits for a condition in the page, as a function of the test surface. */
+const until = (page: Page, cond: string, timeout = 60000) =>
+  page.waitForFunction(`(() => { const a = window.__aquarium; return ${cond}; })()`, null, { timeout });
+
+/** Presses a node until a page is open (the main screen refuses taps for a moment), in real time. */
+async function pressUntilOpen(page: Page, names: string[], path: string): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await tapNode(page, ...names);
+    try {
+      await until(page, `a.pages().includes(${JSON.stringify(path)})`, 3000);
+      return;
+    } catch {
+      // Not open yet: press again.
+    }
+  }
+  throw new Error(`${path} did not open`);
+}
+
+describe('the windows at 1280×720', () => {
+  it(
+    'offline earnings, food upgrade, ten levels and multi-click, each shot once settled',
+    async () => {
+      // Real time: software rendering of the full screen stalls under a fake clock.
+      const { browser, url } = await gameServer();
+      const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+      const page = await context.newPage();
+      open.push(page);
+      const tanks = [1, 2, 5].map((id) => ({ id, bUnlock: true, lv: 1 }));
+      await page.addInitScript(
+        (r) => {
+          if (sessionStorage.getItem('seeded')) return;
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem(
+            'localGameData',
+            JSON.stringify({ ...r, onLineTimestamp: Date.now() - 3 * 3600 * 1000 }),
+          );
+        },
+        saved({ ...feeding(), fishDataArr: adults(50), fishTankDataArr: tanks }),
+      );
+      await page.goto(`${url}?_test`);
+      await waitForScene(page, 'FMMainScene');
+      await until(page, "a.find('startGameBtn')?.visible === true");
+      await pressUntilOpen(page, ['startGameBtn'], GAME);
+
+      await until(
+        page,
+        "a.find('offlineEarningPage', 'mainLayer')?.visible === true && a.find('offlineEarningPage')?.visible === true",
+      );
+      // The coins have counted up once the label reads what the window pays.
+      await until(page, "Number(a.text('offlineEarningPage', 'coinLb')) > 40");
+      await page.screenshot({ path: join(shots, 'offline-earning.png') });
+      await tapNode(page, 'offlineEarningPage', 'sureBtn');
+      await until(page, `!a.pages().includes('${OFFLINE}')`);
+
+      await pressUntilOpen(page, ['gamePage', 'upgradeFoodBtn'], FOOD);
+      await until(
+        page,
+        "a.find('upgradeFoodMainPage', 'mainLayer')?.width > 0 && a.text('upgradeFoodMainPage', 'lvLb') === 'lv:10'",
+      );
+      await page.screenshot({ path: join(shots, 'upgrade-food.png') });
+      await pressUntilOpen(page, ['upgradeFoodMainPage', 'foodFreeUpgradeBtn'], TEN);
+      await until(page, "a.find('upgradeFoodSubPage', 'icon_ad')?.visible === true");
+      await page.screenshot({ path: join(shots, 'upgrade-food-ten.png') });
+      await tapNode(page, 'upgradeFoodSubPage', 'cancelBtn');
+      await until(page, `!a.pages().includes('${TEN}')`);
+      await tapNode(page, 'upgradeFoodMainPage', 'closeBtn');
+      await until(page, `!a.pages().includes('${FOOD}')`);
+
+      await pressUntilOpen(page, ['gamePage', 'multClickBtn'], MULT);
+      await until(page, "a.text('multClickPage', 'clickNumLb_1') === '1粒'");
+      await page.screenshot({ path: join(shots, 'mult-click.png') });
     },
     SLOW,
   );

@@ -9,7 +9,7 @@ import { LAYER_PATH } from '../../frame/UiMgr';
 import { giftPointer } from '../giftPointer';
 import { layoutPieces } from '../windowKit';
 import { multClickFigures, multClickLv, raiseMultClickLv } from './multClickRules';
-import { buildMultClickView, type MultClickView } from './multClickView';
+import { buildMultClickPageView, type MultClickPageView } from './multClickPageView';
 
 /** What the opener may hand the multi-click window. */
 export interface MultClickParams extends PageParams {
@@ -25,12 +25,12 @@ const GIFT_POINTER_DELAY = 1.2;
  * free. The window stays open after each upgrade.
  */
 export class multClickPage extends UiBase {
-  private view!: MultClickView;
+  private view!: MultClickPageView;
   private gift!: giftPointer;
   private bGuideAsked = false;
 
   /** Takes the node tree the page works on. */
-  setView(view: MultClickView): void {
+  setView(view: MultClickPageView): void {
     this.view = view;
   }
 
@@ -119,8 +119,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.multClickPage, multClickPage, () => {
-  const view = buildMultClickView();
-  view.root.addComponent(multClickPage).setView(view);
-  return view.root;
-});
+registerPage(LAYER_PATH.multClickPage, multClickPage, buildMultClickPageView);

@@ -7,7 +7,7 @@ import { LAYER_PATH } from '../../frame/UiMgr';
 import { CoinMgr } from '../../gamedata/CoinMgr';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { offlineFigures, type OfflineFigures } from './offlineEarningRules';
-import { buildOfflineEarningView, type OfflineEarningView } from './offlineEarningView';
+import { buildOfflineEarningPageView, type OfflineEarningPageView } from './offlineEarningPageView';
 import { offlineSummary } from './offlineSummary';
 
 /** Seconds after which a page that found no time away closes itself. */
@@ -22,7 +22,7 @@ const isUnlocked = (tankId: number): boolean =>
  * doubled by a video if the player likes. Its close notes the online time.
  */
 export class offlineEarningPage extends UiBase {
-  private view!: OfflineEarningView;
+  private view!: OfflineEarningPageView;
   private summary!: offlineSummary;
   private offlineTime = 0;
   private coinNum = 0;
@@ -33,7 +33,7 @@ export class offlineEarningPage extends UiBase {
   private figures: OfflineFigures | null = null;
 
   /** Takes the node tree the page works on. */
-  setView(view: OfflineEarningView): void {
+  setView(view: OfflineEarningPageView): void {
     this.view = view;
   }
 
@@ -137,8 +137,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.offlineEarningPage, offlineEarningPage, () => {
-  const view = buildOfflineEarningView();
-  view.root.addComponent(offlineEarningPage).setView(view);
-  return view.root;
-});
+registerPage(LAYER_PATH.offlineEarningPage, offlineEarningPage, buildOfflineEarningPageView);

@@ -3,7 +3,7 @@
  * and the host's action runs; the host keeps repeating it while `bOnTouchHold` is true.
  * Lifting or losing the finger ends the hold.
  */
-import { Component } from '../../engine/component';
+import { Part } from '../../frame/Part';
 
 /** What the hold asks of the page it sits on. */
 export interface HoldRepeatHost {
@@ -13,7 +13,7 @@ export interface HoldRepeatHost {
   startRepeat(): void;
 }
 
-export class holdRepeat extends Component {
+export class holdRepeat extends Part {
   /** Seconds the finger must stay down before the hold starts. */
   needTouchTime = 0.3;
   /** Seconds pressed so far, or null while no press is being timed. */

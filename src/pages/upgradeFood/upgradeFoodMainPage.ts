@@ -12,7 +12,7 @@ import type { WATER_KIND } from '../../gamedata/Dao';
 import { foodPanel } from './foodPanel';
 import { holdRepeat } from './holdRepeat';
 import { asKind, buyFoodLevel, FOOD_KINDS, lockedKindToast, nextKind, prevKind } from './upgradeFoodRules';
-import { buildUpgradeFoodMainView, type UpgradeFoodMainView } from './upgradeFoodMainView';
+import { buildUpgradeFoodMainPageView, type UpgradeFoodMainPageView } from './upgradeFoodMainPageView';
 
 /** Seconds between two purchases while the coin button is held. */
 const REPEAT_INTERVAL = 0.1;
@@ -24,13 +24,13 @@ const GUIDE_DELAY = 0.1;
  * keeps buying, and the free button opens the ten-level offer for the kind on show.
  */
 export class upgradeFoodMainPage extends UiBase {
-  private view!: UpgradeFoodMainView;
+  private view!: UpgradeFoodMainPageView;
   private panel!: foodPanel;
   private hold!: holdRepeat;
   private fishTankType: WATER_KIND = FOOD_KINDS[0];
 
   /** Takes the node tree the page works on. */
-  setView(view: UpgradeFoodMainView): void {
+  setView(view: UpgradeFoodMainPageView): void {
     this.view = view;
   }
 
@@ -151,8 +151,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.upgradeFoodMainPage, upgradeFoodMainPage, () => {
-  const view = buildUpgradeFoodMainView();
-  view.root.addComponent(upgradeFoodMainPage).setView(view);
-  return view.root;
-});
+registerPage(LAYER_PATH.upgradeFoodMainPage, upgradeFoodMainPage, buildUpgradeFoodMainPageView);

@@ -10,7 +10,7 @@ import type { WATER_KIND } from '../../gamedata/Dao';
 import { giftPointer } from '../giftPointer';
 import { layoutPieces, UI } from '../windowKit';
 import { asKind, FOOD_VIDEO_LABELS, grantTenLevels, tenLevelExpTexts } from './upgradeFoodRules';
-import { buildUpgradeFoodSubView, type UpgradeFoodSubView } from './upgradeFoodSubView';
+import { buildUpgradeFoodSubPageView, type UpgradeFoodSubPageView } from './upgradeFoodSubPageView';
 
 /** What the opener may hand the ten-level offer. */
 export interface UpgradeFoodSubParams extends PageParams {
@@ -27,14 +27,14 @@ const GIFT_POINTER_DELAY = 0.5;
  * The window stays open after each grant, so the next ten can follow at once.
  */
 export class upgradeFoodSubPage extends UiBase {
-  private view!: UpgradeFoodSubView;
+  private view!: UpgradeFoodSubPageView;
   private gift!: giftPointer;
   private fishTankType: WATER_KIND = 1;
   private bGuideAsked = false;
   private bKindGiven = false;
 
   /** Takes the node tree the page works on. */
-  setView(view: UpgradeFoodSubView): void {
+  setView(view: UpgradeFoodSubPageView): void {
     this.view = view;
   }
 
@@ -120,8 +120,4 @@ declare module '../../frame/UiMgr' {
   }
 }
 
-registerPage(LAYER_PATH.upgradeFoodSubPage, upgradeFoodSubPage, () => {
-  const view = buildUpgradeFoodSubView();
-  view.root.addComponent(upgradeFoodSubPage).setView(view);
-  return view.root;
-});
+registerPage(LAYER_PATH.upgradeFoodSubPage, upgradeFoodSubPage, buildUpgradeFoodSubPageView);

@@ -3,10 +3,10 @@ import { makeLabel, makeNode, makeSprite } from '../../engine/build';
 import type { Button } from '../../engine/components/Button';
 import type { Label } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
+import type { PageView } from '../../frame/pageRegistry';
 import { buildWindow, CAPTION_STYLE, FIGURE_STYLE, labelOf, pillButton, UI, videoMark } from '../windowKit';
 
-export interface OfflineEarningView {
-  root: Node;
+export interface OfflineEarningPageView extends PageView {
   mainLayer: Node;
   emblemNd: Node;
   timeLb: Label;
@@ -41,7 +41,7 @@ function row(parent: Node, y: number, caption: string, icon: string | null, name
   return labelOf(value);
 }
 
-export function buildOfflineEarningView(): OfflineEarningView {
+export function buildOfflineEarningPageView(): OfflineEarningPageView {
   const { root, mainLayer, closeBtn } = buildWindow('offlineEarningPage', '离线收益', PANEL_W, PANEL_H);
   // Nothing shows until the time away has been worked out.
   root.opacity = 0;

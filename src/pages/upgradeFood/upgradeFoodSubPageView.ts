@@ -5,6 +5,7 @@ import { Composite } from '../../engine/components/Composite';
 import type { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
+import type { PageView } from '../../frame/pageRegistry';
 import {
   buildWindow,
   CAPTION_STYLE,
@@ -16,8 +17,7 @@ import {
   videoMark,
 } from '../windowKit';
 
-export interface UpgradeFoodSubView {
-  root: Node;
+export interface UpgradeFoodSubPageView extends PageView {
   mainLayer: Node;
   iconSp: Sprite;
   foodExpLbArr: [Label, Label];
@@ -30,7 +30,7 @@ export interface UpgradeFoodSubView {
   closeBtn: Button;
 }
 
-export function buildUpgradeFoodSubView(): UpgradeFoodSubView {
+export function buildUpgradeFoodSubPageView(): UpgradeFoodSubPageView {
   const { root, mainLayer, closeBtn } = buildWindow('upgradeFoodSubPage', '升级', 700, 540);
   const light = mainLayer.addChild(makeNode('lightSpine', { y: 130, active: false }));
   const lightSpine = light.addComponent(Composite);

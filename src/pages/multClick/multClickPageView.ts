@@ -3,6 +3,7 @@ import { makeLabel, makeNode, makeSprite } from '../../engine/build';
 import type { Button } from '../../engine/components/Button';
 import type { Label } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
+import type { PageView } from '../../frame/pageRegistry';
 import {
   piecedSentence,
   buildWindow,
@@ -14,8 +15,7 @@ import {
   videoMark,
 } from '../windowKit';
 
-export interface MultClickView {
-  root: Node;
+export interface MultClickPageView extends PageView {
   mainLayer: Node;
   iconNd: Node;
   clickNumLbArr: [Label, Label];
@@ -32,7 +32,7 @@ export interface MultClickView {
 
 const PIECE = { ...CAPTION_STYLE, fontSize: 32 };
 
-export function buildMultClickView(): MultClickView {
+export function buildMultClickPageView(): MultClickPageView {
   const { root, mainLayer, closeBtn } = buildWindow('multClickPage', '连点器', 700, 560);
   const iconNd = mainLayer.addChild(
     makeSprite('iconNd', UI, 'icon_mult_click', { x: -190, y: 120, scale: 1.2 }),

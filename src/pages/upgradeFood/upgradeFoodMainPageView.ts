@@ -4,10 +4,10 @@ import { Button } from '../../engine/components/Button';
 import type { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/node';
+import type { PageView } from '../../frame/pageRegistry';
 import { buildWindow, CAPTION_STYLE, FIGURE_STYLE, labelOf, pillButton, UI } from '../windowKit';
 
-export interface UpgradeFoodMainView {
-  root: Node;
+export interface UpgradeFoodMainPageView extends PageView {
   mainLayer: Node;
   tankTypeBtnArr: Button[];
   leftBtn: Button;
@@ -45,7 +45,7 @@ function kindTab(kind: number, caption: string, x: number): Node {
 
 const button = (node: Node): Button => node.getComponent(Button) as Button;
 
-export function buildUpgradeFoodMainView(): UpgradeFoodMainView {
+export function buildUpgradeFoodMainPageView(): UpgradeFoodMainPageView {
   const { root, mainLayer, closeBtn } = buildWindow('upgradeFoodMainPage', '升级鱼食', 820, 600);
   const tabs = ['淡水鱼食', '海水鱼食', '神兽鱼食'].map((caption, i) =>
     mainLayer.addChild(kindTab(i + 1, caption, (i - 1) * 220)),

@@ -390,7 +390,8 @@ describe('the windows at 1280×720', () => {
         page,
         "a.find('offlineEarningPage', 'mainLayer')?.visible === true && a.find('offlineEarningPage')?.visible === true",
       );
-      // The coins have counted up once the label reads what the window pays.
+      // The cutscene's bubbles have gone, and the coins have counted up to what the window pays.
+      await until(page, "!a.pages().includes('popCutscene/page/popCutscenePage')");
       await until(page, "Number(a.text('offlineEarningPage', 'coinLb')) > 40");
       await page.screenshot({ path: join(shots, 'offline-earning.png') });
       await tapNode(page, 'offlineEarningPage', 'sureBtn');
@@ -399,7 +400,7 @@ describe('the windows at 1280×720', () => {
       await pressUntilOpen(page, ['gamePage', 'upgradeFoodBtn'], FOOD);
       await until(
         page,
-        "a.find('upgradeFoodMainPage', 'mainLayer')?.width > 0 && a.text('upgradeFoodMainPage', 'lvLb') === 'lv:10'",
+        "a.find('upgradeFoodMainPage', 'mainLayer')?.visible === true && a.text('upgradeFoodMainPage', 'lvLb') === 'lv:10'",
       );
       await page.screenshot({ path: join(shots, 'upgrade-food.png') });
       await pressUntilOpen(page, ['upgradeFoodMainPage', 'foodFreeUpgradeBtn'], TEN);

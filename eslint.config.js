@@ -8,7 +8,16 @@ import globals from 'globals';
  * sound; the aquarium opens no page module. Patterns match the import's text, so a relative
  * path is caught by the folder names it passes through.
  */
-const TESTS = ['**/*.test.ts', '**/testKit.ts', '**/adTestKit.ts', '**/pagePortFake.ts', '**/testTank.ts'];
+const TESTS = ['**/*.test.ts'];
+
+/** Test kits and fakes live in tests/: nothing the game ships may import them. */
+const testImports = [
+  {
+    selector:
+      'ImportDeclaration[source.value=/(^|\\/)tests\\//], ImportExpression[source.value=/(^|\\/)tests\\//]',
+    message: 'Test kits are for tests: game code does not import from tests/.',
+  },
+];
 
 const gameFolders = (why) => ({
   regex: '^(\\.\\./)+(frame|gamedata|aquarium|pages|Ad|FrameWork|wirePorts|boot)(/|$)',
@@ -43,7 +52,7 @@ const slotWrites = (allowed) =>
     },
     {
       selector:
-        'AssignmentExpression[left.object.name=/^(CoinMgr|DataMgr)$/][left.property.name=/^(defaultFlyFromNode|onSaveFailed)$/]',
+        'AssignmentExpression[left.object.name=/^(CoinMgr|DataMgr)$/][left.property.name=/^(defaultFlyFromNode|onSaveFailed|onNotice|onAskDiscard)$/]',
       message: 'Start-up fills this slot once, in src/wirePorts.ts; tests use fillSlot.',
       owner: 'slots',
     },
@@ -66,6 +75,16 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'warn',
+    },
+  },
+  {
+    // Browser tests wait for a condition or step the game's clock, never for a fixed time.
+    files: ['tests/browser/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait for a condition (untilSurface) or play the clock.' },
+      ],
     },
   },
   {
@@ -154,14 +173,14 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts'],
     ignores: [...TESTS, 'src/wirePorts.ts', 'src/frame/launch.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...slotWrites(null)] },
+    rules: { 'no-restricted-syntax': ['error', ...slotWrites(null), ...testImports] },
   },
   {
     files: ['src/frame/launch.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...slotWrites('flags')] },
+    rules: { 'no-restricted-syntax': ['error', ...slotWrites('flags'), ...testImports] },
   },
   {
     files: ['src/wirePorts.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...slotWrites('slots')] },
+    rules: { 'no-restricted-syntax': ['error', ...slotWrites('slots'), ...testImports] },
   },
 );

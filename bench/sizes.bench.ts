@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../tests/browser/chromium';
+import { waitForScene } from '../tests/browser/game';
 import { serveStatic } from '../tests/browser/server';
 
 const dist = join(import.meta.dirname, '..', 'dist');
@@ -42,11 +43,7 @@ export async function main(): Promise<void> {
       }
     });
     await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { __aquarium?: { scene(): string } }).__aquarium?.scene() === 'FMMainScene',
-      null,
-      { timeout: 60000 },
-    );
+    await waitForScene(page, 'FMMainScene', 60000);
     const total = [...sizes.values()].reduce((a, b) => a + b, 0);
     const byBundle = new Map<string, number>();
     for (const [u, n] of sizes) {

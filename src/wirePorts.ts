@@ -10,6 +10,7 @@ import { AudioMgr, SFX_TYPE } from './frame/AudioMgr';
 import { DialogMgr } from './frame/DialogMgr';
 import { EventType, MyEventMgr } from './frame/MyEventMgr';
 import { pagePort } from './frame/pagePort';
+import { askToDiscardSave, tellSaveNotice } from './frame/saveNotices';
 import { LAYER, UiMgr } from './frame/UiMgr';
 import { CoinMgr } from './gamedata/CoinMgr';
 import { DataMgr } from './gamedata/DataMgr';
@@ -25,6 +26,8 @@ export function wirePorts(p: Platform): void {
   hostPort.current = currentPlatform;
   toastPort.current = (text) => DialogMgr.openToast(text);
   DataMgr.onSaveFailed = () => DialogMgr.openToast('存档失败，请检查手机存储空间');
+  DataMgr.onNotice = tellSaveNotice;
+  DataMgr.onAskDiscard = askToDiscardSave;
   pagePort.current = {
     addLayer: (layer, path) => UiMgr.Ins.addLayer(layer, path),
     removeLayer: (path) => UiMgr.Ins.removeLayer(path),

@@ -3,7 +3,7 @@ import { Ad_Mgr } from './Ad_Mgr';
 import { NO_AD_TOAST } from './Ad_Base';
 import { AD_PLATFORM, AD_TYPE } from './adTypes';
 import { browser_Ad } from './browser_Ad';
-import { ScriptedAd, resetAds, useScriptedAds } from './adTestKit';
+import { ScriptedAd, resetAds, useScriptedAds } from '../../tests/kits/adTestKit';
 
 const ads = Ad_Mgr.Instance;
 let toasts: string[];

@@ -3,7 +3,7 @@ import { gameClock } from '../engine/clock';
 import { Node } from '../engine/node';
 import { Util } from '../frame/Util';
 import { FlayGold, launchPoints } from './FlayGold';
-import { openTestTank, type TestTank } from './fish/testTank';
+import { openTestTank, type TestTank } from '../../tests/kits/testTank';
 
 let tank: TestTank;
 beforeEach(() => {

@@ -5,8 +5,8 @@ import { pagePort } from '../frame/pagePort';
 import type { MemoryPlatform } from '../platform/memory';
 import { guideMgr, GUIDE_STEP } from './guideMgr';
 import { OFFLINE_PAGE_PATH, OfflineMgr } from './OfflineMgr';
-import { FakePageManager } from './pagePortFake';
-import { newAquarium } from './testKit';
+import { FakePageManager } from '../../tests/kits/pagePortFake';
+import { newAquarium } from '../../tests/kits/testKit';
 import { fillSlot } from '../../tests/unit/slots';
 
 const T0 = 1_700_000_000_000;

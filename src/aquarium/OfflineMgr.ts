@@ -83,6 +83,8 @@ export class OfflineMgr {
   reckonAbsence(offlineTime: number): OfflineReckoning {
     const seconds = Number(offlineTime);
     if (!(seconds > 0)) return newReckoning(0);
+    // The record as it stood before a big payment is kept among the backups.
+    DataMgr.Ins.backup('offline');
     const reckoning = chargeAbsence(seconds);
     getExpAward(reckoning);
     if (reckoning.grownFishArr.length > 0) DataMgr.Ins.SaveData();

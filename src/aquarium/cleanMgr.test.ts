@@ -3,7 +3,7 @@ import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
 import { gameClock } from '../engine/clock';
 import type { MemoryPlatform } from '../platform/memory';
 import { cleanMgr } from './cleanMgr';
-import { addFish, newAquarium, openTank, placeDecoration, setDirt } from './testKit';
+import { addFish, newAquarium, openTank, placeDecoration, setDirt } from '../../tests/kits/testKit';
 
 let host: MemoryPlatform;
 const model = cleanMgr.Ins;

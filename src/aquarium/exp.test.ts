@@ -6,7 +6,7 @@ import { PoolMgr, PoolName } from '../frame/PoolMgr';
 import { exp, expText } from './exp';
 import { poolSizes } from '../frame/poolSizes';
 import type { fish } from './fish';
-import { openTestTank, swimmingFish, type TestTank } from './fish/testTank';
+import { openTestTank, swimmingFish, type TestTank } from '../../tests/kits/testTank';
 
 let tank: TestTank;
 beforeEach(() => {

@@ -15,7 +15,7 @@ import {
   swimmingFish,
   withSounds,
   type TestTank,
-} from './fish/testTank';
+} from '../../tests/kits/testTank';
 import { swimBounds } from './fish/swim';
 
 let tank: TestTank;

@@ -7,9 +7,9 @@ import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
 import { fishCard } from './fishCard';
 import { cardOrder } from './fish/cardRow';
 import { FOOD_GIFT_TEXT, MULT_CLICK_GIFT_TEXT } from './fish/cardLessons';
-import { openTestTank, type TestTank } from './fish/testTank';
+import { openTestTank, type TestTank } from '../../tests/kits/testTank';
 import { GUIDE_STEP, guideMgr } from './guideMgr';
-import { addFish } from './testKit';
+import { addFish } from '../../tests/kits/testKit';
 import { fillSlot } from '../../tests/unit/slots';
 
 let tank: TestTank;

@@ -9,7 +9,7 @@ import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
 import type { FishData } from '../gamedata/DataMgr';
 import { fishPacketPrefab } from './actors';
 import { fishPacket } from './fishPacket';
-import { openTestTank, playingSounds, withSounds, type TestTank } from './fish/testTank';
+import { openTestTank, playingSounds, withSounds, type TestTank } from '../../tests/kits/testTank';
 import { gameUtil } from './gameUtil';
 import { fillSlot } from '../../tests/unit/slots';
 

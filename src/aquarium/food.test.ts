@@ -5,7 +5,14 @@ import { ParticleField } from '../engine/components/ParticleSystem';
 import { SFX_TYPE } from '../frame/AudioMgr';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
 import { PoolMgr, PoolName } from '../frame/PoolMgr';
-import { dropPellet, frame, openTestTank, playingSounds, withSounds, type TestTank } from './fish/testTank';
+import {
+  dropPellet,
+  frame,
+  openTestTank,
+  playingSounds,
+  withSounds,
+  type TestTank,
+} from '../../tests/kits/testTank';
 import { food } from './food';
 import { Dao, WATER_KIND } from '../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';

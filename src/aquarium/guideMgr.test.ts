@@ -4,8 +4,8 @@ import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
 import { pagePort } from '../frame/pagePort';
 import { GUIDE_PAGE_PATH, GUIDE_STEP, guideMgr, type GuidePageInit } from './guideMgr';
-import { FakePageManager } from './pagePortFake';
-import { newAquarium } from './testKit';
+import { FakePageManager } from '../../tests/kits/pagePortFake';
+import { newAquarium } from '../../tests/kits/testKit';
 import type { MemoryPlatform } from '../platform/memory';
 import { fillSlot } from '../../tests/unit/slots';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NO_AD_TOAST } from '../Ad/Ad_Base';
-import { resetAds, useScriptedAds } from '../Ad/adTestKit';
+import { resetAds, useScriptedAds } from '../../tests/kits/adTestKit';
 import { share, watchAd } from './video';
 
 let paid: string[];

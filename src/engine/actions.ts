@@ -4,6 +4,7 @@
  * over when one step ends flows into the next, so stepped tests see exact timings.
  */
 import { gameClock } from './clock';
+import { reportFault } from './faults';
 import { easeOf, type EaseFn, type EaseName } from './easing';
 import type { Node, Vec2 } from './node';
 
@@ -363,7 +364,13 @@ class ActionManager {
         continue;
       }
       if (!r.node.activeInHierarchy) continue; // paused while hidden
-      r.action.step(dt);
+      try {
+        r.action.step(dt);
+      } catch (err) {
+        // A tween that throws once would throw every frame: it stops, the others go on.
+        r.action.done = true;
+        reportFault(`tween on ${r.node.name}`, err);
+      }
       if (r.action.done) ended++;
     }
     if (ended > 0) this.compact();

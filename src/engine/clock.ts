@@ -3,6 +3,7 @@
  * for saved timestamps. Both can be replaced, so tests step time by hand.
  * This file imports no renderer: rules read it in Node.
  */
+import { reportFault } from './faults';
 
 type FrameListener = (dt: number) => void;
 
@@ -32,7 +33,13 @@ export class GameClock {
     const step = Math.max(0, Math.min(dt, this.maxStep));
     this.time += step;
     this.frame++;
-    for (const l of [...this.listeners]) l.cb(step);
+    for (const l of [...this.listeners]) {
+      try {
+        l.cb(step);
+      } catch (err) {
+        reportFault(`clock listener ${l.cb.name || l.order}`, err);
+      }
+    }
   }
 
   /** Steps `seconds` in frames of `frameDt` (tests: run ten minutes in a blink). */

@@ -8,6 +8,7 @@ import { assetManager } from './bundles';
 import { gameClock } from './clock';
 import { DESTROYED, ENABLED, LOADED, STARTED } from './component';
 import { Node, setWorldView, type Vec2 } from './node';
+import { faultLog, reportFault } from './faults';
 import { TouchDispatcher } from './touch';
 
 export const DESIGN_WIDTH = 1280;
@@ -74,10 +75,15 @@ class Director {
     platform().onHide(() => this.touches.cancelAll());
     let last: number | null = null;
     const loop = (t: number): void => {
+      // The next frame is asked for first, so nothing this one throws can stop the game.
+      platform().requestFrame(loop);
       const dt = last === null ? 1 / 60 : (t - last) / 1000;
       last = t;
-      this.frame(dt);
-      platform().requestFrame(loop);
+      try {
+        this.frame(dt);
+      } catch (err) {
+        reportFault('frame', err);
+      }
     };
     platform().requestFrame(loop);
   }
@@ -85,7 +91,11 @@ class Director {
   /** One frame: game clock (components, schedules, tweens), then drawing. */
   frame(dt: number): void {
     gameClock.tick(dt);
-    this.renderer?.render(this.stage);
+    try {
+      this.renderer?.render(this.stage);
+    } catch (err) {
+      reportFault('render', err);
+    }
     this.frames++;
   }
 
@@ -191,12 +201,17 @@ function visit(node: Node, dt: number, depth = 0): void {
   for (const c of node.components) {
     const flags = c._flags;
     if ((flags & (ENABLED | LOADED | DESTROYED)) !== (ENABLED | LOADED)) continue;
-    if (!(flags & STARTED)) {
-      c._started = true;
-      c.start?.();
-      if (!node.isValid) return;
+    // One component that throws loses its own frame, never the rest of the game's.
+    try {
+      if (!(flags & STARTED)) {
+        c._started = true;
+        c.start?.();
+        if (!node.isValid) return;
+      }
+      c.update?.(dt);
+    } catch (err) {
+      reportFault(`${c.constructor.name} on ${node.name}`, err);
     }
-    c.update?.(dt);
     if (!node.isValid) return;
   }
   // Subtrees with nothing to update (pictures, labels, layout) are not walked.
@@ -213,3 +228,4 @@ function visit(node: Node, dt: number, depth = 0): void {
 }
 
 export const director = new Director();
+faultLog.current = (message, err) => platform().error(message, err);

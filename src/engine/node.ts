@@ -445,6 +445,17 @@ export class Node {
   emit(type: string, ...args: unknown[]): void {
     for (const l of [...this.listeners]) if (l.type === type) (l.cb as (...a: unknown[]) => void)(...args);
   }
+  /** Like `emit`, but a listener that throws goes to `onFault` and the others still hear. */
+  emitGuarded(type: string, onFault: (err: unknown) => void, ...args: unknown[]): void {
+    for (const l of [...this.listeners]) {
+      if (l.type !== type) continue;
+      try {
+        (l.cb as (...a: unknown[]) => void)(...args);
+      } catch (err) {
+        onFault(err);
+      }
+    }
+  }
 
   // ---- schedules and actions ----
   schedule(cb: () => void, interval = 0, repeat = Infinity, delay = 0): void {

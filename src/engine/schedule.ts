@@ -1,4 +1,5 @@
 import { gameClock } from './clock';
+import { callbackName, reportFault } from './faults';
 import type { Node } from './node';
 
 interface Timer {
@@ -61,7 +62,11 @@ export class Scheduler {
       t.elapsed = due > 0 ? Math.min(t.elapsed - due, due) : 0;
       t.fired++;
       if (t.fired > t.repeat) t.dead = true;
-      t.cb.call(null);
+      try {
+        t.cb.call(null);
+      } catch (err) {
+        reportFault(`schedule ${callbackName(t.cb, t.node)}`, err);
+      }
     }
     if (list.some((t) => t.dead)) this.timers = this.timers.filter((t) => !t.dead);
   }

@@ -2,6 +2,7 @@
  * Touches: a finger goes down on the topmost touchable node under it; that node and its
  * touchable ancestors then get its moves, its end or its cancel, wherever the finger goes.
  */
+import { reportFault } from './faults';
 import type { Node, Vec2 } from './node';
 
 export type TouchType = 'touch-start' | 'touch-move' | 'touch-end' | 'touch-cancel';
@@ -116,7 +117,7 @@ export class TouchDispatcher {
     for (const node of f.path) {
       if (!node.isValid) continue;
       e.currentTarget = node;
-      node.emit(type, e);
+      node.emitGuarded(type, (err) => reportFault(`${type} on ${node.name}`, err), e);
       if (e.propagationStopped) break;
     }
   }

@@ -2,7 +2,7 @@ import { director } from '../engine/director';
 import { instantiate } from '../engine/prefab';
 import { platform } from '../platform';
 import { DialogToast } from './DialogToast';
-import { EnumSubFrameRes, ResSubMgr } from './framework/ResSubMgr';
+import { EnumSubFrameRes, ResSubMgr } from '../FrameWork/ResSubMgr';
 
 /** The one entry point for toasts (and framework dialogs). */
 export class DialogMgr {

@@ -1,8 +1,13 @@
 /**
  * A small, read-only window into the running game for browser tests and developer tools:
- * `__aquarium.find('gamePage', 'coinLb')`, `text(...)`, `toasts()`, `scene()`, `pages()`, `record()`, `coins()`.
+ * `__aquarium.find('gamePage', 'coinLb')`, `text(...)`, `toasts()`, `scene()`, `pages()`, `record()`, `coins()`,
+ * `loading()`, `errors()`.
+ * Browser tests reach it through `tests/browser/game.ts`, typed by `AquariumSurface`.
  */
+import { assetManager } from '../engine/bundles';
+import { Component } from '../engine/component';
 import { director } from '../engine/director';
+import { faultMessages } from '../engine/faults';
 import type { Node } from '../engine/node';
 import { Label } from '../engine/components/Label';
 import { CoinMgr } from '../gamedata/CoinMgr';
@@ -59,22 +64,59 @@ function findPath(names: string[]): Node | null {
   return node;
 }
 
+/** What the game exposes to browser tests and developer tools as `window.__aquarium`. */
+export interface AquariumSurface {
+  /** The box of the node reached by searching for each name inside the one before, or null. */
+  find(...names: string[]): FoundNode | null;
+  /** The text of the label on the node found by names. */
+  text(...names: string[]): string | null;
+  /** The texts of the toasts now on screen, oldest first. */
+  toasts(): string[];
+  /** The name of the running scene. */
+  scene(): string;
+  /** The paths of the open pages, in the order they opened. */
+  pages(): string[];
+  /** A copy of the saved record, or null before it is first read. */
+  record(): Record<string, unknown> | null;
+  /** The coins in the purse, or null before the coin account starts. */
+  coins(): number | null;
+  /** How many asset bundles are still loading (they load in real time, not on the game clock). */
+  loading(): number;
+  /** Exceptions the frame loop caught and lived through, newest last. */
+  errors(): string[];
+  /** Puts a component that throws every frame on the node found by names; gives whether it found one. */
+  throwEveryFrame(...names: string[]): boolean;
+}
+
+/** A component that throws in every update, so tests can see the game live through it. */
+class ThrowingProbe extends Component {
+  update(): void {
+    throw new Error('the probe throws every frame');
+  }
+}
+
 export function exposeTestSurface(): void {
-  platform().expose('__aquarium', {
-    find(...names: string[]): FoundNode | null {
+  const surface: AquariumSurface = {
+    find(...names) {
       const node = findPath(names);
       return node ? describe(node) : null;
     },
-    /** The text of the label on the node found by names. */
-    text: (...names: string[]): string | null => findPath(names)?.getComponent(Label)?.string ?? null,
-    /** The texts of the toasts now on screen, oldest first. */
-    toasts: (): string[] =>
+    text: (...names) => findPath(names)?.getComponent(Label)?.string ?? null,
+    toasts: () =>
       (director.scene?.getChildByName('Canvas')?.children ?? [])
         .filter((n) => n.name === 'DialogToast')
         .map((n) => n.getChildByName('label')?.getComponent(Label)?.string ?? ''),
-    scene: (): string => director.sceneName,
-    pages: (): string[] => [...UiMgr.Ins.m_layerNode.keys()],
-    record: (): unknown => (DataMgr.Ins.data ? JSON.parse(JSON.stringify(DataMgr.Ins.data)) : null),
-    coins: (): number | null => CoinMgr.Ins.coinNum,
-  });
+    scene: () => director.sceneName,
+    pages: () => [...UiMgr.Ins.m_layerNode.keys()],
+    record: () => (DataMgr.Ins.data ? JSON.parse(JSON.stringify(DataMgr.Ins.data)) : null),
+    coins: () => CoinMgr.Ins.coinNum,
+    loading: () => assetManager.pending.size,
+    errors: () => faultMessages(),
+    throwEveryFrame(...names) {
+      const node = findPath(names);
+      node?.addComponent(ThrowingProbe);
+      return !!node;
+    },
+  };
+  platform().expose('__aquarium', surface);
 }

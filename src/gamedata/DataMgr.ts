@@ -2,9 +2,12 @@
  * The saved game: one record under "localGameData", loaded on first access, filled with a
  * default for every missing field, handed out live and written whole.
  */
+import { gameClock } from '../engine/clock';
 import { host } from './hostPort';
 import { Util } from '../frame/Util';
 import { WATER_KIND } from './Dao';
+import { repairRecord } from './recordRepair';
+import { backups, writeBackup } from './savedCopies';
 import type { SaveRecord } from './saveTypes';
 import { StorageMgr } from './StorageMgr';
 
@@ -98,11 +101,29 @@ export interface SetDataOptions<T> {
 
 const isPlainObject = (value: unknown): boolean => Util.getType(value) === 'object';
 
+/** Seconds of play between two backups of the record. */
+export const BACKUP_EVERY = 600;
+
+/**
+ * What the player is told once after loading: the record was mended, an unreadable record
+ * was replaced by its newest backup, or by a fresh game for want of one.
+ */
+export type SaveNotice = 'repaired' | 'restored' | 'fresh';
+
 export class DataMgr {
   private static m_instance: DataMgr | null = null;
 
   /** Told once when storage refuses a write (full, denied); told again after a later success. */
   static onSaveFailed: ((err: unknown) => void) | null = null;
+  /** Told once when the loaded record was not used as it stood. */
+  static onNotice: ((notice: SaveNotice) => void) | null = null;
+  /**
+   * Asked once when an unusable stored text cannot be kept aside for want of room: `answer(true)`
+   * lets the game write over it and play on.
+   */
+  static onAskDiscard: ((answer: (bDiscard: boolean) => void) => void) | null = null;
+  /** Set when another window of the game holds the record: nothing is written. */
+  static bReadOnly = false;
 
   /** The one save store of the run. */
   static get Ins(): DataMgr {
@@ -116,19 +137,20 @@ export class DataMgr {
   private m_brokenText: string | null = null;
   /** The last write was refused and has been reported. */
   private m_bSaveFailing = false;
+  /** The player has been asked whether to give up a text there is no room to keep. */
+  private m_bAskedDiscard = false;
+  /** Game time of the last backup (or of loading). */
+  private m_backupAt = 0;
 
-  /** Loads the record and fills in its defaults, once. */
+  /** Loads the record (repaired, or its newest backup when unreadable) and fills in its defaults, once. */
   InitData(): void {
     if (this.data) return;
-    const stored = StorageMgr.readJSON(StorageMgr.KEY_JSON.localGameData, {
-      accept: isPlainObject,
-      onUnreadable: (text) => {
-        this.m_brokenText = text;
-      },
-    });
-    this.keepBrokenAside();
-    const record = stored as SaveRecord & Record<string, unknown>;
+    const { record, notice } = this.loadRecord();
+    this.m_backupAt = gameClock.time;
+    // Without room to keep the text aside, the player is asked about it at the first save instead.
+    const bKept = this.keepBrokenAside();
     this.data = record;
+    if (notice && (bKept || notice !== 'fresh')) this.tell(notice);
     for (const [name, value] of Object.entries(DEFAULTS)) {
       if (record[name] === null || record[name] === undefined) record[name] = Util.clone(value);
     }
@@ -137,6 +159,42 @@ export class DataMgr {
         record.foodLvDataArr.push({ fishTankType: kind, foodLv: 1 });
         this.SaveData();
       }
+    }
+  }
+
+  /** The stored record as it can be used, and what the player must hear about it. */
+  private loadRecord(): { record: SaveRecord & Record<string, unknown>; notice: SaveNotice | null } {
+    const key = StorageMgr.KEY_JSON.localGameData;
+    const stored = StorageMgr.readJSON(key, {
+      accept: isPlainObject,
+      onUnreadable: (text) => {
+        this.m_brokenText = text;
+      },
+    });
+    let notice: SaveNotice | null = null;
+    let record = stored;
+    if (this.m_brokenText !== null) {
+      const newest = backups(key.k)[0];
+      record = newest ? newest.record : record;
+      notice = newest ? 'restored' : 'fresh';
+      if (newest)
+        host().warn(`${key.k} could not be read; the ${newest.reason} backup of ${newest.savedAt} is used`);
+    }
+    const notes = repairRecord(record);
+    if (notes.length > 0) {
+      host().warn(`${key.k} was mended: ${notes.slice(0, 20).join(', ')}`);
+      // The record as it was stored is kept aside before anything is written over it.
+      if (this.m_brokenText === null) this.m_brokenText = StorageMgr.readText(key);
+      notice ??= 'repaired';
+    }
+    return { record: record as SaveRecord & Record<string, unknown>, notice };
+  }
+
+  private tell(notice: SaveNotice): void {
+    try {
+      DataMgr.onNotice?.(notice);
+    } catch (err) {
+      host().error('the save notice failed', err);
     }
   }
 
@@ -160,10 +218,16 @@ export class DataMgr {
   /** Writes the whole record; gives whether the store took it. Also what to call when the game is hidden. */
   SaveData(): boolean {
     this.InitData();
+    if (DataMgr.bReadOnly) return false;
     // A record that could not be read is never written over before it has been kept aside.
-    if (this.m_brokenText !== null && !this.keepBrokenAside()) {
-      this.reportFailure(new Error('the unreadable saved game could not be kept aside'));
-      return false;
+    if (this.m_brokenText !== null) {
+      // Once the player has the question (or chose to keep the text), nothing more is tried this run.
+      if (this.m_bAskedDiscard) return false;
+      if (!this.keepBrokenAside()) {
+        if (!this.askDiscard())
+          this.reportFailure(new Error('the unreadable saved game could not be kept aside'));
+        return false;
+      }
     }
     try {
       StorageMgr.writeJSON(StorageMgr.KEY_JSON.localGameData, this.data);
@@ -172,6 +236,34 @@ export class DataMgr {
       return false;
     }
     this.m_bSaveFailing = false;
+    if (gameClock.time - this.m_backupAt >= BACKUP_EVERY) this.backup('play');
+    return true;
+  }
+
+  /** Writes the record as the newest of the rotating backups (made every ten minutes of play, and before big payments). */
+  backup(reason: string): void {
+    this.InitData();
+    if (DataMgr.bReadOnly || this.m_brokenText !== null) return;
+    this.m_backupAt = gameClock.time;
+    writeBackup(StorageMgr.KEY_JSON.localGameData.k, this.data, reason);
+  }
+
+  /** Asks once whether to give up the text there is no room to keep; gives whether it was asked. */
+  private askDiscard(): boolean {
+    const ask = DataMgr.onAskDiscard;
+    if (!ask || this.m_bAskedDiscard) return false;
+    this.m_bAskedDiscard = true;
+    try {
+      ask((bDiscard) => {
+        if (!bDiscard || this.m_brokenText === null) return;
+        host().warn('the player gave up the unusable saved game there was no room to keep');
+        this.m_brokenText = null;
+        this.SaveData();
+      });
+    } catch (err) {
+      host().error('asking to give up the saved game failed', err);
+      return false;
+    }
     return true;
   }
 
@@ -181,6 +273,7 @@ export class DataMgr {
     this.data = null;
     this.m_brokenText = null;
     this.m_bSaveFailing = false;
+    this.m_bAskedDiscard = false;
   }
 
   /** Copies an unreadable stored record aside; true once nothing is waiting. */

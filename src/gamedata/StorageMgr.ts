@@ -2,9 +2,9 @@
  * Typed reads and writes over the platform's local storage of texts. A key is a record of
  * its text `k` and its default `v`. Writes throw when the store refuses; callers decide.
  */
-import { wallClock } from '../engine/clock';
 import { host } from './hostPort';
 import { Util } from '../frame/Util';
+import { keepAside } from './savedCopies';
 
 /** A storage key and the value it reads as when nothing usable is stored. */
 export interface StorageKey<T> {
@@ -76,20 +76,17 @@ export class StorageMgr {
     host().storage.setItem(key.k, value ? '1' : '0');
   }
 
+  /** The stored text as it is, or null. */
+  static readText(key: StorageKey<unknown>): string | null {
+    return host().storage.getItem(key.k);
+  }
+
   /**
-   * Copies a text that could not be read to "<key>_broken_<unix ms>", so nothing is lost.
-   * Gives the key used, or null when the store refused.
+   * Copies a text that could not be read to "<key>_broken_<unix ms>" (deflated when the store
+   * is short of room), so nothing is lost. Gives the key used, or null when it could not.
    */
   static keepAside(key: string, text: string): string | null {
-    const asideKey = `${key}_broken_${wallClock.now()}`;
-    try {
-      host().storage.setItem(asideKey, text);
-    } catch (err) {
-      host().error(`could not keep the unreadable ${key} aside`, err);
-      return null;
-    }
-    host().warn(`${key} could not be read; kept aside as ${asideKey}`);
-    return asideKey;
+    return keepAside(key, text);
   }
 
   /** Empties the whole local storage. */

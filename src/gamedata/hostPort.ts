@@ -10,6 +10,8 @@ export interface HostStorage {
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
   clear(): void;
+  /** Every stored key, where the host can list them. */
+  keys?(): string[];
 }
 
 /** The host as the game data sees it. */
@@ -28,6 +30,7 @@ const unwired: GameHost = {
     setItem: (key, value) => void unwiredStore.set(key, String(value)),
     removeItem: (key) => void unwiredStore.delete(key),
     clear: () => unwiredStore.clear(),
+    keys: () => [...unwiredStore.keys()],
   },
   log: () => {},
   warn: () => {},

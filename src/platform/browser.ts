@@ -1,29 +1,14 @@
 /** The game in a phone or desktop browser: the DOM, localStorage, Web Audio, pointer events. */
-import type { KeyValueStorage, Platform, RawTouch, TouchPhase } from './types';
+import { BrowserStorage } from './browserStorage';
+import { claimWriter } from './singleWriter';
+import type { Platform, RawTouch, TouchPhase } from './types';
 import { WebAudioService } from './webAudio';
-
-class BrowserStorage implements KeyValueStorage {
-  getItem(key: string): string | null {
-    try {
-      return window.localStorage.getItem(key);
-    } catch {
-      return null;
-    }
-  }
-  setItem(key: string, value: string): void {
-    window.localStorage.setItem(key, value);
-  }
-  removeItem(key: string): void {
-    window.localStorage.removeItem(key);
-  }
-  clear(): void {
-    window.localStorage.clear();
-  }
-}
 
 export class BrowserPlatform implements Platform {
   readonly kind = 'browser' as const;
-  readonly storage = new BrowserStorage();
+  readonly storage = new BrowserStorage(window.localStorage, window.indexedDB, (what, err) =>
+    this.warn(what, err),
+  );
   readonly audio = new WebAudioService((url) => this.fetchBytes(url));
   private canvas: HTMLCanvasElement | null = null;
   private readonly address = window.location.href;
@@ -36,6 +21,22 @@ export class BrowserPlatform implements Platform {
     window.addEventListener('keydown', unlock, true);
   }
 
+  async prepareStorage(onWriterFreed: () => void): Promise<boolean> {
+    // Asked, not waited for: the browser may decide later, and play need not wait.
+    navigator.storage?.persist?.().catch((err: unknown) => this.warn('persistent storage was refused', err));
+    const bWriter = await claimWriter(
+      {
+        locks: navigator.locks,
+        openChannel:
+          typeof BroadcastChannel === 'function' ? (name) => new BroadcastChannel(name) : undefined,
+        onLeave: (cb) => window.addEventListener('pagehide', cb),
+      },
+      onWriterFreed,
+    );
+    this.storage.bWriter = bWriter;
+    if (bWriter) await this.storage.restoreNewest();
+    return bWriter;
+  }
   vibrate(kind: 'short' | 'long'): void {
     navigator.vibrate?.(kind === 'short' ? 15 : 400);
   }

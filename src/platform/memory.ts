@@ -1,17 +1,34 @@
 import type { AudioService, KeyValueStorage, Platform, SoundClip } from './types';
 
-/** A storage in memory, for Node and tests. `refuseWrites` makes it act like a full store. */
+/**
+ * A storage in memory, for Node and tests. `refuseWrites` makes it act like a full store;
+ * `capacity` (characters of keys and values together) like a store of that size.
+ */
 export class MemoryStorage implements KeyValueStorage {
   readonly map = new Map<string, string>();
   refuseWrites = false;
+  capacity = Infinity;
   writes = 0;
   getItem(key: string): string | null {
     return this.map.has(key) ? (this.map.get(key) as string) : null;
   }
   setItem(key: string, value: string): void {
     if (this.refuseWrites) throw new Error('QuotaExceededError: storage is full');
+    const text = String(value);
+    const old = this.map.get(key);
+    const size = this.used() - (old === undefined ? 0 : key.length + old.length) + key.length + text.length;
+    if (size > this.capacity) throw new Error('QuotaExceededError: storage is full');
     this.writes++;
-    this.map.set(key, String(value));
+    this.map.set(key, text);
+  }
+  /** Characters held, keys and values together. */
+  used(): number {
+    let n = 0;
+    for (const [k, v] of this.map) n += k.length + v.length;
+    return n;
+  }
+  keys(): string[] {
+    return [...this.map.keys()];
   }
   removeItem(key: string): void {
     this.map.delete(key);

@@ -9,6 +9,8 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
   clear(): void;
+  /** Every stored key, where the host can list them. */
+  keys?(): string[];
 }
 
 /** A loaded sound, ready to play any number of times. */
@@ -81,6 +83,13 @@ export interface Platform {
   loadFont(family: string, url: string): Promise<void>;
   /** Starts the whole game afresh (a page reload in a browser); absent where the host cannot. */
   restart?(): void;
+  /**
+   * Readies storage before the game first reads it: asks for persistent storage, makes this
+   * window the game's one writer if no other window is, and takes back the newest durable
+   * copy. Gives whether this window may write; `onWriterFreed` runs, in a window that may
+   * not, once the other has gone. Absent where one game runs at a time and writes stick.
+   */
+  prepareStorage?(onWriterFreed: () => void): Promise<boolean>;
   /** Writes a line to the developer log. */
   log(...args: unknown[]): void;
   warn(...args: unknown[]): void;

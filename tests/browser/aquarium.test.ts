@@ -2,7 +2,17 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { find, gameServer, pages, record, tapNode, waitForScene } from './game';
+import {
+  find,
+  gameServer,
+  pages,
+  pauseClock,
+  play,
+  record,
+  tapNode,
+  waitForScene,
+  waitForVisible,
+} from './game';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -51,23 +61,12 @@ async function openAquarium(): Promise<Page> {
   await page.clock.install();
   await page.goto(url);
   await waitForScene(page, 'FMMainScene');
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __aquarium: { find(n: string): { visible: boolean } | null } }).__aquarium.find(
-        'startGameBtn',
-      )?.visible === true,
-  );
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await waitForVisible(page, ['startGameBtn']);
+  await pauseClock(page);
   await tapNode(page, 'startGameBtn');
   await play(page, 3000);
   expect(await pages(page)).toContain('game/page/gamePage');
   return page;
-}
-
-/** Plays `ms` of game time frame by frame, then gives loads (real time) a moment. */
-async function play(page: Page, ms: number): Promise<void> {
-  await page.clock.runFor(ms);
-  await page.waitForTimeout(30);
 }
 
 const fishRecords = async (page: Page): Promise<FishRecord[]> =>

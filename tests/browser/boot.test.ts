@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { find, gameServer, openGame, record, waitForScene } from './game';
+import { find, gameServer, openGame, record, untilSurface, waitForScene } from './game';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -12,18 +12,15 @@ const LAYERS = ['MAIN_LAYER', 'MENU_LAYER', 'WINDOW_LAYER', 'DIALOG_LAYER', 'GUI
 
 describe('start-up', () => {
   it('shows the loading scene, then reaches the main scene with its six page layers', async () => {
-    const page = await openGame({
-      // Hold back the title screen's bundle so the loading scene stays long enough to look at.
-      route: ['**/bundles/home/index.json', 2500],
-    });
+    // Hold back the title screen's bundle so the loading scene stays until it has been looked at.
+    let release = (): void => {};
+    const held = new Promise<void>((ok) => (release = ok));
+    const page = await openGame({ hold: ['**/bundles/home/index.json', held] });
     await waitForScene(page, 'LoadScene');
-    await page.waitForFunction(() => {
-      const a = (window as unknown as { __aquarium: { find(n: string): { width: number } | null } })
-        .__aquarium;
-      return (a.find('bar')?.width ?? 0) > 40;
-    });
+    await untilSurface(page, (s) => (s.find('bar')?.width ?? 0) > 40);
     await page.screenshot({ path: join(shots, 'loading-scene.png') });
     expect(await find(page, 'LoadingView')).toMatchObject({ visible: true });
+    release();
     await waitForScene(page, 'FMMainScene');
     for (const layer of LAYERS) expect(await find(page, 'Canvas', layer), layer).not.toBeNull();
     await page.context().close();
@@ -34,9 +31,7 @@ describe('start-up', () => {
     await page.evaluate(() => localStorage.setItem('localGameData', JSON.stringify({ coinNum: 4321.5 })));
     await page.reload();
     await waitForScene(page, 'FMMainScene');
-    await page.waitForFunction(
-      () => !!(window as unknown as { __aquarium: { record(): unknown } }).__aquarium.record(),
-    );
+    await untilSurface(page, (s) => !!s.record());
     const stable = (r: Record<string, unknown> | null) => ({
       coinNum: r?.coinNum,
       currFishTankId: r?.currFishTankId,
@@ -61,9 +56,7 @@ describe('start-up', () => {
     });
     await page.reload();
     await waitForScene(page, 'FMMainScene');
-    await page.waitForFunction(
-      () => !!(window as unknown as { __aquarium: { record(): unknown } }).__aquarium.record(),
-    );
+    await untilSurface(page, (s) => !!s.record());
     expect(stable(await record(page))).toEqual(first);
     await page.context().close();
   });

@@ -1,12 +1,15 @@
-/** Helpers for browser tests: open the built game and read it through `__aquarium`. */
+/**
+ * Helpers for browser tests: open the built game and read it through its test surface
+ * (`window.__aquarium`), which only `onSurface` and `untilSurface` here reach.
+ */
 import { serveStatic } from './server';
 import { launchChromium } from './chromium';
 import type { Browser, Page } from 'playwright-core';
 import { join } from 'node:path';
 
-import type { FoundNode } from '../../src/frame/testSurface';
+import type { AquariumSurface, FoundNode } from '../../src/frame/testSurface';
 
-export type { FoundNode };
+export type { AquariumSurface, FoundNode };
 
 let shared: Promise<{ browser: Browser; url: string; close: () => Promise<void> }> | null = null;
 
@@ -35,8 +38,8 @@ export async function openGame(
     width?: number;
     height?: number;
     touch?: boolean;
-    /** Delays the answer to requests matching a glob by some milliseconds. */
-    route?: [string, number];
+    /** Holds back the answer to requests matching a glob until the promise settles. */
+    hold?: [string, Promise<void>];
   } = {},
 ): Promise<Page> {
   const { browser, url } = await gameServer();
@@ -47,10 +50,10 @@ export async function openGame(
   });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
-  if (options.route) {
-    const [glob, ms] = options.route;
+  if (options.hold) {
+    const [glob, until] = options.hold;
     await page.route(glob, async (r) => {
-      await new Promise((ok) => setTimeout(ok, ms));
+      await until;
       await r.continue();
     });
   }
@@ -58,30 +61,108 @@ export async function openGame(
   return page;
 }
 
-export async function waitForScene(page: Page, name: string, timeout = 30000): Promise<void> {
+/**
+ * Runs `fn` on the game's test surface inside the page and gives its result. Like any function
+ * handed to a page, `fn` is sent as source: it may use only its arguments, and `arg` travels as JSON.
+ */
+export function onSurface<R, A = undefined>(
+  page: Page,
+  fn: (surface: AquariumSurface, arg: A) => R,
+  arg?: A,
+): Promise<Awaited<R>> {
+  return page.evaluate(
+    `((s) => {
+      if (!s) throw new Error('the game has not exposed __aquarium yet');
+      return (${fn.toString()})(s, ${JSON.stringify(arg)});
+    })(window.__aquarium)`,
+  ) as Promise<Awaited<R>>;
+}
+
+/** Waits until `fn` on the game's test surface holds; before the game exposes it, it does not. */
+export async function untilSurface<A = undefined>(
+  page: Page,
+  fn: (surface: AquariumSurface, arg: A) => boolean,
+  arg?: A,
+  timeout = 30000,
+): Promise<void> {
   await page.waitForFunction(
-    (n) => (window as unknown as { __aquarium?: { scene(): string } }).__aquarium?.scene() === n,
-    name,
+    `((s) => !!s && !!(${fn.toString()})(s, ${JSON.stringify(arg)}))(window.__aquarium)`,
+    undefined,
     { timeout },
   );
 }
 
+export async function waitForScene(page: Page, name: string, timeout = 30000): Promise<void> {
+  await untilSurface(page, (s, n) => s.scene() === n, name, timeout);
+}
+
+/** Waits until the node found by names is on screen and visible. */
+export async function waitForVisible(page: Page, names: string[], timeout = 30000): Promise<void> {
+  await untilSurface(page, (s, n) => s.find(...n)?.visible === true, names, timeout);
+}
+
 export function find(page: Page, ...names: string[]): Promise<FoundNode | null> {
-  return page.evaluate(
-    (n) =>
-      (window as unknown as { __aquarium: { find(...a: string[]): FoundNode | null } }).__aquarium.find(...n),
-    names,
-  );
+  return onSurface(page, (s, n) => s.find(...n), names);
+}
+
+/** The text of the label on the node found by names. */
+export function text(page: Page, ...names: string[]): Promise<string | null> {
+  return onSurface(page, (s, n) => s.text(...n), names);
 }
 
 export function pages(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __aquarium: { pages(): string[] } }).__aquarium.pages());
+  return onSurface(page, (s) => s.pages());
 }
 
 export function record(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate(() =>
-    (window as unknown as { __aquarium: { record(): Record<string, unknown> | null } }).__aquarium.record(),
-  );
+  return onSurface(page, (s) => s.record());
+}
+
+/** The texts of the toasts now on screen, oldest first. */
+export function toasts(page: Page): Promise<string[]> {
+  return onSurface(page, (s) => s.toasts());
+}
+
+export function coins(page: Page): Promise<number | null> {
+  return onSurface(page, (s) => s.coins());
+}
+
+/**
+ * Stops the page's clock a second ahead, so that game time runs only when a test plays it
+ * (the page's clock must have been installed before the game loaded).
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+/** Waits until no asset bundle is loading: loads run in real time, not on the game clock. */
+export function loadsDone(page: Page): Promise<void> {
+  return untilSurface(page, (s) => s.loading() === 0);
+}
+
+/**
+ * Plays `ms` of game time, with the loads before and after it finished. Frames come 60 times a
+ * second of game time unless `frame` asks for longer ones (up to the engine's longest step,
+ * 100 ms): every frame is drawn in software, so long frames play a busy screen several times faster.
+ */
+export async function play(page: Page, ms: number, { frame = 0 } = {}): Promise<void> {
+  await loadsDone(page);
+  if (frame <= 0) await page.clock.runFor(ms);
+  else for (let t = 0; t < ms; t += frame) await page.clock.fastForward(Math.min(frame, ms - t));
+  await loadsDone(page);
+}
+
+/** Plays game time in steps until `fn` holds on the test surface; fails after `limit` ms of it. */
+export async function playUntil<A = undefined>(
+  page: Page,
+  fn: (surface: AquariumSurface, arg: A) => boolean,
+  arg?: A,
+  { step = 100, limit = 10000, frame = 0 } = {},
+): Promise<void> {
+  for (let t = 0; !(await onSurface(page, fn, arg)); t += step) {
+    if (t >= limit) throw new Error(`not within ${limit} ms of game time: ${fn.toString()}`);
+    await play(page, step, { frame });
+  }
 }
 
 /** Clicks the centre of a node found by names. */

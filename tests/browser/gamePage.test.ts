@@ -2,7 +2,20 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { find, gameServer, pages, tapNode, waitForScene } from './game';
+import {
+  coins as purse,
+  find,
+  gameServer,
+  loadsDone,
+  pages,
+  pauseClock,
+  play,
+  tapNode,
+  untilSurface,
+  waitForScene,
+  waitForVisible,
+  type FoundNode,
+} from './game';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -56,8 +69,7 @@ async function openWith(
   open.push(page);
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.addInitScript((saved) => {
-    const w = window as unknown as { __writes: number };
-    w.__writes = 0;
+    window.__writes = 0;
     // Only the first load seeds the record; a reload keeps what the game wrote.
     if (saved && !sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1');
@@ -65,7 +77,7 @@ async function openWith(
     }
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
-      if (this === localStorage && key === 'localGameData') w.__writes++;
+      if (this === localStorage && key === 'localGameData') window.__writes = (window.__writes ?? 0) + 1;
       return setItem.call(this, key, value);
     };
   }, record);
@@ -73,30 +85,24 @@ async function openWith(
   if (!o.bRealTime) await page.clock.install();
   await page.goto(url + (o.query ?? ''));
   await waitForScene(page, 'FMMainScene');
-  await page.waitForFunction(() => {
-    const a = (window as unknown as { __aquarium: { find(n: string): { visible: boolean } | null } })
-      .__aquarium;
-    return a.find('startGameBtn')?.visible === true;
-  });
-  return { page, writes: () => page.evaluate(() => (window as unknown as { __writes: number }).__writes) };
+  await waitForVisible(page, ['startGameBtn']);
+  return { page, writes: () => page.evaluate(() => window.__writes ?? 0) };
 }
 
-/** Freezes the clock, then plays `ms` of game time frame by frame. */
-async function freeze(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-}
-async function play(page: Page, ms: number): Promise<void> {
-  await page.clock.runFor(ms);
-}
+/** The coins in the purse (the coin account has started on the main screen). */
+const coins = async (page: Page): Promise<number> => (await purse(page)) ?? Number.NaN;
 
-const coins = (page: Page): Promise<number> =>
-  page.evaluate(() => (window as unknown as { __aquarium: { coins(): number } }).__aquarium.coins());
+/**
+ * Frames of 100 ms of game time, for tests that measure nothing finer: the main screen is drawn
+ * in software, so they play it several times faster than frames of 16 ms.
+ */
+const LONG = { frame: 100 };
 
 /** Taps start and plays the cutscene through, so the main screen is open and settled. */
-async function enterGame(page: Page): Promise<void> {
-  await freeze(page);
+async function enterGame(page: Page, frames: { frame?: number } = {}): Promise<void> {
+  await pauseClock(page);
   await tapNode(page, 'startGameBtn');
-  await play(page, 3000);
+  await play(page, 3000, frames);
   expect(await pages(page)).toEqual([GAME]);
 }
 
@@ -105,7 +111,7 @@ describe('opening the main screen', () => {
     'plays the cutscene over it: the screen is open by 1.2 s, the bubbles gone by 2.6 s, a second tap opens nothing',
     async () => {
       const { page } = await openWith(savedGame());
-      await freeze(page);
+      await pauseClock(page);
       await tapNode(page, 'startGameBtn');
       await play(page, 200);
       expect(await pages(page)).toEqual([CUTSCENE]);
@@ -175,10 +181,10 @@ describe('the running aquarium', () => {
     'writes the record every 10 seconds and no more while nothing happens',
     async () => {
       const { page, writes } = await openWith(savedGame());
-      await enterGame(page);
-      await play(page, 1000);
+      await enterGame(page, LONG);
+      await play(page, 1000, LONG);
       const start = await writes();
-      await play(page, 60000);
+      await play(page, 60000, LONG);
       const minute = (await writes()) - start;
       expect(minute).toBeGreaterThanOrEqual(5);
       expect(minute).toBeLessThanOrEqual(7);
@@ -190,7 +196,7 @@ describe('the running aquarium', () => {
     'in pure mode hides both bars except the settings button',
     async () => {
       const { page } = await openWith(savedGame({ bPureModel: true, bUnlockAutoFeed: true }));
-      await enterGame(page);
+      await enterGame(page, LONG);
       expect(await find(page, 'gamePage', 'setBtn')).toMatchObject({ visible: true });
       for (const name of [
         'coinNd',
@@ -210,15 +216,33 @@ describe('the running aquarium', () => {
     'gives a presenter 100000000 coins when a finger lifts from the purse on a test link',
     async () => {
       const { page } = await openWith(savedGame({ fishDataArr: [] }), { query: '?_test' });
-      await enterGame(page);
+      await enterGame(page, LONG);
       const before = await coins(page);
       await tapNode(page, 'gamePage', 'coinNd');
-      await play(page, 100);
+      await play(page, 100, LONG);
       expect((await coins(page)) - before).toBe(100000000);
     },
     SLOW,
   );
 });
+
+/**
+ * Waits in real time until the main screen has settled: nothing loading, the fish pictures in
+ * and the controls where they were a frame before.
+ */
+async function settled(page: Page, controls: string[]): Promise<void> {
+  await loadsDone(page);
+  await waitForVisible(page, ['fishLayer', 'fish']);
+  const boxes = () => Promise.all(controls.map((name) => find(page, 'gamePage', name)));
+  let before: (FoundNode | null)[] = [];
+  for (let frame = 0; frame < 600; frame++) {
+    const now = await boxes();
+    if (JSON.stringify(now) === JSON.stringify(before)) return;
+    before = now;
+    await page.evaluate(() => new Promise((next) => requestAnimationFrame(next)));
+  }
+  throw new Error('the main screen kept moving for 600 frames');
+}
 
 describe('layout', () => {
   it.each([
@@ -234,16 +258,7 @@ describe('layout', () => {
       });
       const { page } = await openWith(record, { width, height, scale, bRealTime: true });
       await tapNode(page, 'startGameBtn');
-      await page.waitForFunction(
-        (game) => {
-          const a = (window as unknown as { __aquarium: { pages(): string[] } }).__aquarium;
-          return a.pages().join() === game;
-        },
-        GAME,
-        { timeout: 60000 },
-      );
-      // The fish pictures arrive and the fish spread out.
-      await page.waitForTimeout(4000);
+      await untilSurface(page, (s, game) => s.pages().join() === game, GAME, 60000);
       const controls = [
         'coinNd',
         'moreCoinBtn',
@@ -259,6 +274,7 @@ describe('layout', () => {
         'multClickBtn',
         'sellAllBtn',
       ];
+      await settled(page, controls);
       const boxes = [];
       for (const name of controls) {
         const box = await find(page, 'gamePage', name);

@@ -14,6 +14,7 @@ import { serveQuickGame } from '../fakes/qgServer';
 import type { QgVendor } from '../../src/platform/qgTypes';
 import { TARGETS } from '../../tools/quickgame/platforms';
 import { launchChromium } from './chromium';
+import type { FoundNode } from './game';
 
 const root = join(import.meta.dirname, '..', '..');
 /** The packages as `npm run build:quickgame` writes them, laid out where a browser build cannot empty them. */
@@ -21,14 +22,6 @@ const packages = join(root, '.cache', 'quickgame', 'test-packages');
 const shots = join(root, 'artifacts', 'screenshots');
 const WIDTH = 1280;
 const HEIGHT = 720;
-
-interface FoundNode {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  visible: boolean;
-}
 
 /** The harness worker, bundled from its TypeScript for the browser. */
 async function harnessScript(): Promise<string> {
@@ -82,11 +75,7 @@ function harnessPage(vendor: QgVendor): string {
 }
 
 function ask<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([f, a]) =>
-      (window as unknown as { __ask(fn: string, ...args: unknown[]): Promise<unknown> }).__ask(f, ...a),
-    [fn, args] as const,
-  ) as Promise<T>;
+  return page.evaluate(([f, a]) => window.__ask?.(f, ...a), [fn, args] as const) as Promise<T>;
 }
 
 /** The first argument of every call the game made to one `qg` member. */
@@ -160,7 +149,7 @@ describe('quick-game packages in a worker', () => {
           .poll(() => ask<string[]>(page, 'pages'), { timeout: 10000, interval: 100 })
           .toContain('popCutscene/page/popCutscenePage');
         await page.screenshot({ path: join(shots, `quickgame-${vendor}-cutscene.png`) });
-        const logs = await page.evaluate(() => (window as unknown as { __logs: string[] }).__logs);
+        const logs = await page.evaluate(() => window.__logs ?? []);
         expect(logs.filter((l) => l.startsWith('uncaught'))).toEqual([]);
       } finally {
         await page.close();

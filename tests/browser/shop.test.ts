@@ -2,7 +2,22 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { find, gameServer, openGame, pages, record, tapNode, waitForScene } from './game';
+import {
+  coins,
+  find,
+  gameServer,
+  pages,
+  pauseClock,
+  play,
+  playUntil,
+  record,
+  tapNode,
+  text,
+  toasts,
+  untilSurface,
+  waitForScene,
+  waitForVisible,
+} from './game';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -16,72 +31,57 @@ afterEach(async () => {
   opened = null;
 });
 
-type Surface = {
-  __aquarium: {
-    text(...names: string[]): string | null;
-    toasts(): string[];
-    coins(): number | null;
-    pages(): string[];
-  };
-};
+/** The shop's screens are busy: frames of 100 ms of game time play them quickly enough. */
+const LONG = { frame: 100 };
 
 /** A finished tutorial, so no lesson gets in the way, plus the fields a test gives. */
 const seed = (fields: Record<string, unknown>) => ({ guideStep: 24, ...fields });
 
-/** Opens the game on a seeded record and goes from the title screen to the main screen. */
+/**
+ * Opens the game on a seeded record with Playwright's clock, so game time runs only when a test
+ * plays it, and goes from the title screen through the cutscene to the main screen.
+ */
 async function openAquarium(fields: Record<string, unknown>): Promise<Page> {
-  const page = await openGame();
+  const { browser, url } = await gameServer();
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
   opened = page;
-  await page.evaluate((r) => localStorage.setItem('localGameData', JSON.stringify(r)), seed(fields));
-  await page.reload();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.addInitScript((r) => localStorage.setItem('localGameData', JSON.stringify(r)), seed(fields));
+  await page.clock.install();
+  await page.goto(url);
   await waitForScene(page, 'FMMainScene');
-  await page.waitForFunction(() => (window as unknown as Surface).__aquarium.coins() !== null);
-  await page.waitForFunction(() => {
-    const a = (window as unknown as { __aquarium: { find(n: string): { visible: boolean } | null } })
-      .__aquarium;
-    return !!a.find('startGameBtn')?.visible;
-  });
-  await page.waitForTimeout(400);
+  await untilSurface(page, (s) => s.coins() !== null);
+  await waitForVisible(page, ['startGameBtn']);
+  await pauseClock(page);
   await tapNode(page, 'startGameBtn');
-  await page.waitForFunction(
-    () => (window as unknown as Surface).__aquarium.pages().includes('game/page/gamePage'),
-    null,
-    {
-      timeout: 20000,
-    },
-  );
-  await page.waitForTimeout(1200);
+  // The cutscene covers the main screen for 2.6 s; after it the main screen takes taps.
+  await playUntil(page, (s) => s.pages().join() === 'game/page/gamePage', undefined, LONG);
+  await play(page, 500, LONG);
   return page;
 }
 
-/** Opens the shop from the main screen's shop button and waits for its opening to settle. */
+/** Opens the shop from the main screen's shop button and plays its opening through. */
 async function openShop(page: Page): Promise<void> {
-  // The main screen refuses taps for a moment after it opens: press again until the shop is up.
-  for (let i = 0; i < 8 && !(await pages(page)).includes('shop/page/shopPage'); i++) {
-    await tapNode(page, 'gamePage', 'shopBtn');
-    await page.waitForTimeout(1000);
-  }
+  await tapNode(page, 'gamePage', 'shopBtn');
+  await playUntil(page, (s) => s.pages().includes('shop/page/shopPage'), undefined, LONG);
+  await play(page, 1000, LONG);
   expect(await pages(page)).toContain('shop/page/shopPage');
 }
 
-const text = (page: Page, ...names: string[]) =>
-  page.evaluate((n) => (window as unknown as Surface).__aquarium.text(...n), names);
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as Surface).__aquarium.toasts());
-const coins = (page: Page) => page.evaluate(() => (window as unknown as Surface).__aquarium.coins());
-
-/** Taps a node found by names and waits a moment for its toast. */
+/** Taps a node found by names and plays a moment for its toast (and past the tap lock). */
 async function tap(page: Page, ...names: string[]): Promise<void> {
   await tapNode(page, ...names);
-  await page.waitForTimeout(150);
+  await play(page, 150, LONG);
 }
 
-/** Swims a finger across the screen with the mouse (pressed), in small steps. */
+/** Swims a finger across the screen with the mouse (pressed), one small step a frame. */
 async function drag(page: Page, from: { x: number; y: number }, dx: number, steps = 12): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(from.x + (dx * i) / steps, from.y);
-    await page.waitForTimeout(16);
+    await play(page, 16);
   }
   await page.mouse.up();
 }
@@ -132,11 +132,11 @@ describe('the shop', () => {
     expect(await find(page, 'fishPacketItem_1')).toMatchObject({ visible: true });
     await page.screenshot({ path: join(shots, 'shop-fish.png') });
     await tap(page, 'shopPage', 'ungradeBtn');
-    await page.waitForTimeout(300);
+    await play(page, 300, LONG);
     expect(await find(page, 'shopPage', 'fishLayer')).toMatchObject({ visible: false });
     await page.screenshot({ path: join(shots, 'shop-bonus.png') });
     await tap(page, 'shopPage', 'decorateBtn');
-    await page.waitForTimeout(600);
+    await play(page, 600, LONG);
     expect(await find(page, 'decorateItem_1')).toMatchObject({ visible: true });
     await page.screenshot({ path: join(shots, 'shop-decorations.png') });
   });
@@ -188,7 +188,7 @@ describe('packet offers', () => {
     expect(await text(page, 'fishPacketItem_1', 'earningLb_1')).toBe('+100%');
     expect(await find(page, 'fishPacketItem_1', 'upgradeMaxLvLb')).toMatchObject({ visible: false });
     await tap(page, 'fishPacketItem_1', 'upgradeBtn');
-    await page.waitForTimeout(200);
+    await play(page, 200, LONG);
     expect(await text(page, 'fishPacketItem_1', 'earningLb_0')).toBe('+100%');
     expect(await find(page, 'fishPacketItem_1', 'earningLb_1')).toMatchObject({ visible: false });
     expect(await find(page, 'fishPacketItem_1', 'upgradeMaxLvLb')).toMatchObject({ visible: true });
@@ -229,13 +229,14 @@ describe('decoration offers and placement', () => {
     });
     await openShop(page);
     await tap(page, 'shopPage', 'decorateBtn');
-    await page.waitForTimeout(400);
+    await play(page, 400, LONG);
     await tap(page, 'decorateItem_2');
-    await page.waitForFunction(
-      () => !(window as unknown as Surface).__aquarium.pages().includes('shop/page/shopPage'),
-      null,
-      { timeout: 5000 },
-    );
+    await playUntil(page, (s) => !s.pages().includes('shop/page/shopPage'), undefined, {
+      ...LONG,
+      limit: 5000,
+    });
+    // The shop leaves the page list at once; its closing animation plays out.
+    await play(page, 500, LONG);
     expect(await coins(page)).toBe(90000);
     expect((await decorations(page)).map((d) => [d.id, d.fishTankId])).toEqual([
       [TREE, 2],
@@ -249,7 +250,7 @@ describe('decoration offers and placement', () => {
     expect(await find(page, 'decorateBtnLayer')).toMatchObject({ visible: false });
     await openShop(page);
     await tap(page, 'shopPage', 'decorateBtn');
-    await page.waitForTimeout(400);
+    await play(page, 400, LONG);
     await tap(page, 'decorateItem_2');
     expect(await toasts(page)).toContain('当前缸已存在该装饰物');
     expect(await coins(page)).toBe(90000);
@@ -260,10 +261,10 @@ describe('decoration offers and placement', () => {
     const page = await openAquarium({ coinNum: 100000 });
     await openShop(page);
     await tap(page, 'shopPage', 'decorateBtn');
-    await page.waitForTimeout(400);
+    await play(page, 400, LONG);
     const before = (await find(page, 'decorateItem_2'))!;
     await drag(page, centre(before), -300);
-    await page.waitForTimeout(600);
+    await play(page, 600, LONG);
     const after = (await find(page, 'decorateItem_2'))!;
     expect(after.x).toBeLessThan(before.x - 100);
     expect(await decorations(page)).toEqual([]);
@@ -275,9 +276,9 @@ describe('decoration offers and placement', () => {
   async function enterEditMode(page: Page): Promise<void> {
     await openShop(page);
     await tap(page, 'shopPage', 'decorateBtn');
-    await page.waitForTimeout(400);
+    await play(page, 400, LONG);
     await tap(page, 'editDecorateBtn');
-    await page.waitForTimeout(900);
+    await play(page, 900, LONG);
     expect(await find(page, 'decorateBtnLayer')).toMatchObject({ visible: true });
   }
 

@@ -4,7 +4,7 @@
  * frame needs, then the start-up bundles in the order they load while they fit; every other
  * bundle is a subpackage of its own, fetched the first time the game reads from it.
  */
-import { AppConfig } from '../../src/frame/framework/AppConfig';
+import { AppConfig } from '../../src/FrameWork/AppConfig';
 
 export const MB = 1024 * 1024;
 /** The first package's limit on every platform. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import '../fish/testTank';
-import { newAquarium, openTank, placeDecoration } from '../testKit';
+import '../../../tests/kits/testTank';
+import { newAquarium, openTank, placeDecoration } from '../../../tests/kits/testKit';
 import { isExistSameDecorate } from '../rules/decorations';
 import { makeNode } from '../../engine/build';
 import { assetManager, Bundle } from '../../engine/bundles';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { newAquarium, openTank, placeDecoration } from '../testKit';
+import { newAquarium, openTank, placeDecoration } from '../../../tests/kits/testKit';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { canSwitchTank, moveRefusal, moveTargets, newDecorateData, slideX } from './decorateRules';
 

@@ -7,7 +7,7 @@ import { cleanMgr } from '../cleanMgr';
 import { getTotalEarning } from '../rules/earnings';
 import { initFishPacketLvData } from '../rules/packetLevels';
 import { setFoodLv } from '../rules/food';
-import { addFish, newAquarium, openTank, placeDecoration, setDirt } from '../testKit';
+import { addFish, newAquarium, openTank, placeDecoration, setDirt } from '../../../tests/kits/testKit';
 import { OfflineMgr } from '../OfflineMgr';
 import { chargeAbsence } from './charge';
 import { getExpAward } from './fryGrowth';

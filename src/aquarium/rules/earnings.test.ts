@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BUFF_TYPE } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { FishConfig } from '../../gamedata/DataMgr';
-import { addFish, newAquarium, openTank, placeDecoration, setDirt } from '../testKit';
+import { addFish, newAquarium, openTank, placeDecoration, setDirt } from '../../../tests/kits/testKit';
 import { fishRow } from './configLookup';
 import { getDecorateBuffCoef } from './decorations';
 import { getUnitCleanliness } from './dirt';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
 import { Util } from '../../frame/Util';
-import { DRAW_GRID, addFish, gridValue, newAquarium, scriptDraws } from '../testKit';
+import { DRAW_GRID, addFish, gridValue, newAquarium, scriptDraws } from '../../../tests/kits/testKit';
 import { packetRow, fishRow } from './configLookup';
 import { createFishData, getDecorateUID, getFishUID, saveFishEncyclopedia } from './fishes';
 import type { MemoryPlatform } from '../../platform/memory';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { WATER_KIND } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
-import { newAquarium, placeDecoration } from '../testKit';
+import { newAquarium, placeDecoration } from '../../../tests/kits/testKit';
 import {
   addDoubleExpTime,
   getFoodExp,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
 import type { MemoryPlatform } from '../../platform/memory';
-import { addFish, newAquarium, openTank } from '../testKit';
+import { addFish, newAquarium, openTank } from '../../../tests/kits/testKit';
 import {
   buyFishPacket,
   getFishCardTotalNum,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PROP_ID } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { MemoryPlatform } from '../../platform/memory';
-import { addFish, newAquarium, openTank } from '../testKit';
+import { addFish, newAquarium, openTank } from '../../../tests/kits/testKit';
 import {
   addAutoCleanTime,
   addAutoFeedTime,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
-import { addFish, newAquarium } from '../testKit';
+import { addFish, newAquarium } from '../../../tests/kits/testKit';
 import { fishRow } from './configLookup';
 import { getFishIconName } from './fishIcon';
 import { coinFlyAct, isOpenDrSwitch } from './services';

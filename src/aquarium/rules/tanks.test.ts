@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
-import { addFish, newAquarium, openTank, placeDecoration } from '../testKit';
+import { addFish, newAquarium, openTank, placeDecoration } from '../../../tests/kits/testKit';
 import { isExistSameDecorate } from './decorations';
 import { saveFishPacketData } from './packets';
 import {

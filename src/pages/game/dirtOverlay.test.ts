@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { newAquarium, openTank, setDirt } from '../../aquarium/testKit';
+import { newAquarium, openTank, setDirt } from '../../../tests/kits/testKit';
 import { makeNode } from '../../engine/build';
 import { gameClock } from '../../engine/clock';
 import { Composite } from '../../engine/components/Composite';

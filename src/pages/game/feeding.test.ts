@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openTestTank, type TestTank } from '../../aquarium/fish/testTank';
+import { openTestTank, type TestTank } from '../../../tests/kits/testTank';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { gameClock } from '../../engine/clock';
 import { PoolMgr, PoolName } from '../../frame/PoolMgr';

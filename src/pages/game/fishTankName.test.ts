@@ -5,7 +5,7 @@ import { director } from '../../engine/director';
 import { Node } from '../../engine/node';
 import { Sprite } from '../../engine/components/Sprite';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
-import { newAquarium, openTank } from '../../aquarium/testKit';
+import { newAquarium, openTank } from '../../../tests/kits/testKit';
 import { buildFishTankName, fishTankName } from './fishTankName';
 
 /** The banner on a running scene, with ten told-apart name pictures. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { newAquarium } from '../../aquarium/testKit';
+import { newAquarium } from '../../../tests/kits/testKit';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { makeButton, makeNode } from '../../engine/build';
 import { assetManager, Bundle } from '../../engine/bundles';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { newAquarium } from '../../aquarium/testKit';
+import { newAquarium } from '../../../tests/kits/testKit';
 import { gameClock } from '../../engine/clock';
 import { director } from '../../engine/director';
 import { Node } from '../../engine/node';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 // Labels measure their text on the stand-in canvas of the tank test kit.
-import '../../aquarium/fish/testTank';
-import { addFish, newAquarium, openTank } from '../../aquarium/testKit';
+import '../../../tests/kits/testTank';
+import { addFish, newAquarium, openTank } from '../../../tests/kits/testKit';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { toastPort } from '../../aquarium/toastPort';
 import { makeNode } from '../../engine/build';

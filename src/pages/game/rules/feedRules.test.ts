@@ -3,7 +3,7 @@ import { Dao } from '../../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../../gamedata/DataMgr';
 import { getFoodExp } from '../../../aquarium/rules/food';
 import { fishRow } from '../../../aquarium/rules/configLookup';
-import { addFish, newAquarium, openTank } from '../../../aquarium/testKit';
+import { addFish, newAquarium, openTank } from '../../../../tests/kits/testKit';
 import type { MemoryPlatform } from '../../../platform/memory';
 import {
   autoFeedFrame,

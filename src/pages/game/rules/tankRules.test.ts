@@ -6,7 +6,7 @@ import type { FishData } from '../../../gamedata/DataMgr';
 import { EventType, MyEventMgr } from '../../../frame/MyEventMgr';
 import { getFishEarning } from '../../../aquarium/rules/earnings';
 import { fishRow } from '../../../aquarium/rules/configLookup';
-import { addFish, newAquarium, openTank, scriptDraws, setDirt } from '../../../aquarium/testKit';
+import { addFish, newAquarium, openTank, scriptDraws, setDirt } from '../../../../tests/kits/testKit';
 import type { MemoryPlatform } from '../../../platform/memory';
 import {
   addSecondEarnings,

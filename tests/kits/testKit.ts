@@ -2,14 +2,14 @@
  * Shared set-up for the Node tests of the rules and models: a fresh save on a memory
  * platform with the shipped tables, scripted random draws, and quick ways to stock a tank.
  */
-import { loadTables, freshSave } from '../../tests/unit/tables';
-import { Dao } from '../gamedata/Dao';
-import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
-import type { FishData } from '../gamedata/DataMgr';
-import { MyEventMgr } from '../frame/MyEventMgr';
-import { Util } from '../frame/Util';
-import { mulberry32 } from '../frame/seededRandom';
-import type { MemoryPlatform } from '../platform/memory';
+import { loadTables, freshSave } from '../unit/tables';
+import { Dao } from '../../src/gamedata/Dao';
+import { DATA_NAME, DataMgr } from '../../src/gamedata/DataMgr';
+import type { FishData } from '../../src/gamedata/DataMgr';
+import { MyEventMgr } from '../../src/frame/MyEventMgr';
+import { Util } from '../../src/frame/Util';
+import { mulberry32 } from '../../src/frame/seededRandom';
+import type { MemoryPlatform } from '../../src/platform/memory';
 
 /** Grid size for enumerating a draw: every odds of the tables is a whole number of grid points. */
 export const DRAW_GRID = 1188;

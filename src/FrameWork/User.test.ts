@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../platform';
-import { MemoryPlatform } from '../../platform/memory';
+import { setPlatform } from '../platform';
+import { MemoryPlatform } from '../platform/memory';
 import { PowerMgr, readUserRecord, User } from './User';
 
 let p: MemoryPlatform;

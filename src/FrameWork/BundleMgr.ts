@@ -1,5 +1,5 @@
-import { assetManager } from '../../engine/bundles';
-import { platform } from '../../platform';
+import { assetManager } from '../engine/bundles';
+import { platform } from '../platform';
 import { callFM, type FMListener } from './listener';
 
 /** The framework's bundle loader. */

@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from '../platform';
 
 /** The framework's stamina record; the game shows none of it but keeps it intact. */
 export const PowerMgr = {

@@ -1,10 +1,10 @@
 /** An adapter for Node tests whose videos end when the test says, and which records its calls. */
-import { toastPort } from '../aquarium/toastPort';
-import { Ad_Base, Ad_Data_Base } from './Ad_Base';
-import { Ad_Mgr } from './Ad_Mgr';
-import { AD_PLATFORM, type Native_POS, type VideoOutcome } from './adTypes';
-import { browser_Ad } from './browser_Ad';
-import { fillSlot } from '../../tests/unit/slots';
+import { toastPort } from '../../src/aquarium/toastPort';
+import { Ad_Base, Ad_Data_Base } from '../../src/Ad/Ad_Base';
+import { Ad_Mgr } from '../../src/Ad/Ad_Mgr';
+import { AD_PLATFORM, type Native_POS, type VideoOutcome } from '../../src/Ad/adTypes';
+import { browser_Ad } from '../../src/Ad/browser_Ad';
+import { fillSlot } from '../unit/slots';
 
 export class ScriptedAd extends Ad_Base {
   readonly ad_Data = new Ad_Data_Base();

@@ -1,4 +1,4 @@
-import { findPrefab, type Prefab } from '../../engine/prefab';
+import { findPrefab, type Prefab } from '../engine/prefab';
 import { callFM, type FMListener } from './listener';
 
 /** Prefabs the start-up bundle "subResFrame" brings to the framework. */

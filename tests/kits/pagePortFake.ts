@@ -1,5 +1,5 @@
 /** A page manager stand-in for Node tests: records requests and lets a test deliver the page. */
-import type { PageManagerPort } from '../frame/pagePort';
+import type { PageManagerPort } from '../../src/frame/pagePort';
 
 export class FakePageManager implements PageManagerPort {
   readonly calls: string[] = [];

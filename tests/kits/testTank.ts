@@ -3,22 +3,22 @@
  * scene root with the fish, food, card and number layers, and the four pools filled from
  * the actors' prefabs.
  */
-import { director } from '../../engine/director';
-import { gameClock } from '../../engine/clock';
-import { Node } from '../../engine/node';
-import { findPrefab } from '../../engine/prefab';
-import { AudioMgr, SFX_TYPE } from '../../frame/AudioMgr';
-import { PoolMgr, PoolName } from '../../frame/PoolMgr';
-import type { FishData } from '../../gamedata/DataMgr';
-import type { MemoryPlatform } from '../../platform/memory';
-import { addFish, newAquarium } from '../testKit';
-import '../actors';
-import { exp } from '../exp';
-import { fish } from '../fish';
-import { fishCard } from '../fishCard';
-import { food } from '../food';
-import { cardOrder } from './cardRow';
-import { installMeasuringCanvas } from '../../../tests/fakes/measuringCanvas';
+import { director } from '../../src/engine/director';
+import { gameClock } from '../../src/engine/clock';
+import { Node } from '../../src/engine/node';
+import { findPrefab } from '../../src/engine/prefab';
+import { AudioMgr, SFX_TYPE } from '../../src/frame/AudioMgr';
+import { PoolMgr, PoolName } from '../../src/frame/PoolMgr';
+import type { FishData } from '../../src/gamedata/DataMgr';
+import type { MemoryPlatform } from '../../src/platform/memory';
+import { addFish, newAquarium } from './testKit';
+import '../../src/aquarium/actors';
+import { exp } from '../../src/aquarium/exp';
+import { fish } from '../../src/aquarium/fish';
+import { fishCard } from '../../src/aquarium/fishCard';
+import { food } from '../../src/aquarium/food';
+import { cardOrder } from '../../src/aquarium/fish/cardRow';
+import { installMeasuringCanvas } from '../fakes/measuringCanvas';
 
 export interface TestTank {
   host: MemoryPlatform;

@@ -1,5 +1,5 @@
-import { director } from '../../engine/director';
-import { platform } from '../../platform';
+import { director } from '../engine/director';
+import { platform } from '../platform';
 import { AppConfig } from './AppConfig';
 import { User } from './User';
 

@@ -1,0 +1,185 @@
+/** Records of the wrong shape boot to the main screen, and one broken component freezes nothing. */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { gameServer, pages, record, tapNode, waitForScene } from './game';
+import { adultFish } from './saveSeed';
+
+const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
+mkdirSync(shots, { recursive: true });
+afterAll(async () => (await gameServer()).close());
+
+const open: Page[] = [];
+afterEach(async () => {
+  for (const page of open.splice(0)) await page.context().close();
+});
+
+const GAME = 'game/page/gamePage';
+const SLOW = 180000;
+
+interface Surface {
+  coins(): number;
+  errors(): string[];
+  toasts(): string[];
+  pages(): string[];
+  throwEveryFrame(...names: string[]): boolean;
+  find(n: string): { visible: boolean } | null;
+}
+const surface = <T>(page: Page, fn: (a: Surface) => T): Promise<T> =>
+  page.evaluate(`(${fn.toString()})(window.__aquarium)`) as Promise<T>;
+
+const FISH = [1, 2, 3, 4, 5].map(adultFish);
+
+/** Opens the game on a stored text (real time), taps start and waits for the main screen. */
+async function bootOn(text: string): Promise<Page> {
+  const { browser, url } = await gameServer();
+  const context = await browser.newContext({ viewport: { width: 960, height: 540 } });
+  const page = await context.newPage();
+  open.push(page);
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.addInitScript((t) => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('localGameData', t);
+    }
+  }, text);
+  await page.goto(url);
+  await waitForScene(page, 'FMMainScene');
+  await page.waitForFunction(() => {
+    const a = (window as unknown as { __aquarium: Surface }).__aquarium;
+    return a.find('startGameBtn')?.visible === true;
+  });
+  await tapNode(page, 'startGameBtn');
+  await page.waitForFunction(
+    (g) => (window as unknown as { __aquarium: Surface }).__aquarium.pages().includes(g),
+    GAME,
+    {
+      timeout: 60000,
+    },
+  );
+  return page;
+}
+
+describe('a record of the wrong shape', () => {
+  it.each([
+    ['the food levels an object', { foodLvDataArr: {} }],
+    ['a tank entry null', { fishTankDataArr: [null] }],
+    [
+      'a packet of a billion fry and a balance of −5000',
+      { fishPacketDataArr: [{ id: 1, num: 1e9, waterKind: 1 }], coinNum: -5000 },
+    ],
+  ])(
+    'with %s boots to the main screen with its good fields intact and says so once',
+    async (_, damage) => {
+      const page = await bootOn(
+        JSON.stringify({ guideStep: 24, coinNum: 4000, currFishUID: 5, fishDataArr: FISH, ...damage }),
+      );
+      const saved = (await record(page)) as {
+        coinNum: number;
+        fishDataArr: unknown[];
+        fishPacketDataArr: { num: number }[];
+      };
+      expect(saved.fishDataArr).toEqual(FISH);
+      expect(saved.coinNum).toBeGreaterThanOrEqual('coinNum' in damage ? 0 : 4000);
+      expect(saved.fishPacketDataArr.every((p) => p.num <= 100)).toBe(true);
+      expect(await surface(page, (a) => a.errors())).toEqual([]);
+      await page.waitForFunction(() =>
+        (window as unknown as { __aquarium: Surface }).__aquarium
+          .toasts()
+          .includes('存档部分数据有误，已自动修复'),
+      );
+      const aside = await page.evaluate(() =>
+        Object.keys(localStorage).filter((k) => k.startsWith('localGameData_broken_')),
+      );
+      expect(aside).toHaveLength(1);
+    },
+    SLOW,
+  );
+
+  it(
+    'with the fish list an object still boots, with a fresh tank',
+    async () => {
+      const page = await bootOn(JSON.stringify({ guideStep: 24, coinNum: 4000, fishDataArr: {} }));
+      expect(await pages(page)).toContain(GAME);
+      expect(((await record(page)) as { coinNum: number }).coinNum).toBeGreaterThanOrEqual(4000);
+      await page.waitForFunction(
+        (g) => (window as unknown as { __aquarium: Surface }).__aquarium.pages().join() === g,
+        GAME,
+      );
+      await page.screenshot({ path: join(shots, 'save-repaired.png') });
+    },
+    SLOW,
+  );
+});
+
+describe('a component that throws every frame', () => {
+  it(
+    'leaves the coins rising each second and is counted once among the errors',
+    async () => {
+      const page = await bootOn(
+        JSON.stringify({ guideStep: 24, coinNum: 0, currFishUID: 5, fishDataArr: FISH }),
+      );
+      expect(await surface(page, (a) => a.throwEveryFrame('gamePage'))).toBe(true);
+      const seen: number[] = [await surface(page, (a) => a.coins())];
+      for (let i = 0; i < 3; i++) {
+        const last = seen[seen.length - 1];
+        await page.waitForFunction(
+          (l) => (window as unknown as { __aquarium: Surface }).__aquarium.coins() > l,
+          last,
+          { timeout: 5000 },
+        );
+        seen.push(await surface(page, (a) => a.coins()));
+      }
+      expect(seen[3]).toBeGreaterThan(seen[0]);
+      // The build shortens class names; the node's name is what finds the culprit there.
+      const errors = await surface(page, (a) => a.errors());
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toMatch(/ on gamePage: the probe throws every frame$/);
+    },
+    SLOW,
+  );
+});
+
+describe('an unreadable record too big to keep aside', () => {
+  it(
+    'is offered to the player once; giving it up lets the game save again',
+    async () => {
+      const { browser, url } = await gameServer();
+      const context = await browser.newContext({ viewport: { width: 960, height: 540 } });
+      const page = await context.newPage();
+      open.push(page);
+      await page.goto(url);
+      // Text that does not deflate, nearly as large as the store.
+      const stored = await page.evaluate(() => {
+        localStorage.clear();
+        const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+        const parts: string[] = [];
+        let s = 1;
+        for (let p = 0; p < 490; p++) {
+          let chunk = '';
+          for (let i = 0; i < 10000; i++) chunk += chars[(s = (s * 48271) % 2147483647) % 64];
+          parts.push(chunk);
+        }
+        localStorage.setItem('localGameData', parts.join(''));
+        return localStorage.getItem('localGameData')?.length;
+      });
+      expect(stored).toBe(4_900_000);
+      await page.reload();
+      await waitForScene(page, 'FMMainScene');
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __aquarium: Surface }).__aquarium.find('discardSaveDialog')?.visible ===
+          true,
+        undefined,
+        { timeout: 60000 },
+      );
+      await page.screenshot({ path: join(shots, 'save-discard-dialog.png') });
+      expect(await surface(page, (a) => a.toasts())).toEqual([]);
+      await tapNode(page, 'discardBtn');
+      await page.waitForFunction(() => (localStorage.getItem('localGameData') ?? '').startsWith('{'));
+      expect(await surface(page, (a) => a.find('discardSaveDialog'))).toBeNull();
+    },
+    SLOW,
+  );
+});

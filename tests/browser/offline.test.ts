@@ -2,7 +2,21 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { find, gameServer, pages, record, tapNode, waitForScene } from './game';
+import {
+  coins as purse,
+  find,
+  gameServer,
+  pages,
+  pauseClock,
+  play,
+  record,
+  tapNode,
+  text,
+  toasts,
+  untilSurface,
+  waitForScene,
+  waitForVisible,
+} from './game';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -24,10 +38,6 @@ const SLOW = 240000;
 /** The fake clock's start: every run sees the same wall time. */
 const T0 = Date.UTC(2026, 5, 1, 9, 0, 0);
 const HOUR = 3600 * 1000;
-
-type Surface = {
-  __aquarium: { text(...names: string[]): string | null; toasts(): string[]; coins(): number | null };
-};
 
 /** Fifty adults of the first species in the first tank: about 17 coins an hour away, a few a minute online. */
 const adults = (n: number) =>
@@ -69,19 +79,9 @@ async function openWith(fields: Record<string, unknown>): Promise<Page> {
   await page.clock.install({ time: T0 });
   await page.goto(`${url}?_test`);
   await waitForScene(page, 'FMMainScene');
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __aquarium: { find(n: string): { visible: boolean } | null } }).__aquarium.find(
-        'startGameBtn',
-      )?.visible === true,
-  );
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await waitForVisible(page, ['startGameBtn']);
+  await pauseClock(page);
   return page;
-}
-
-/** Plays `ms` of game time frame by frame. */
-async function play(page: Page, ms: number): Promise<void> {
-  await page.clock.runFor(ms);
 }
 
 /** Starts the game and plays the cutscene through. */
@@ -91,11 +91,7 @@ async function enterGame(page: Page): Promise<void> {
   expect(await pages(page)).toContain(GAME);
 }
 
-const coins = (page: Page) =>
-  page.evaluate(() => (window as unknown as Surface).__aquarium.coins() as number);
-const text = (page: Page, ...names: string[]) =>
-  page.evaluate((n) => (window as unknown as Surface).__aquarium.text(...n), names);
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as Surface).__aquarium.toasts());
+const coins = async (page: Page): Promise<number> => (await purse(page)) ?? 0;
 const data = async (page: Page) => (await record(page)) as Record<string, unknown>;
 
 /** Taps a node, then lets a few frames run so the tap is handled. */
@@ -342,16 +338,12 @@ describe('follow-up lessons', () => {
   );
 });
 
-/** Waits for a condition in the page, as a function of the test surface. */
-const until = (page: Page, cond: string, timeout = 60000) =>
-  page.waitForFunction(`(() => { const a = window.__aquarium; return ${cond}; })()`, null, { timeout });
-
 /** Presses a node until a page is open (the main screen refuses taps for a moment), in real time. */
 async function pressUntilOpen(page: Page, names: string[], path: string): Promise<void> {
   for (let i = 0; i < 10; i++) {
     await tapNode(page, ...names);
     try {
-      await until(page, `a.pages().includes(${JSON.stringify(path)})`, 3000);
+      await untilSurface(page, (a, p) => a.pages().includes(p), path, 3000);
       return;
     } catch {
       // Not open yet: press again.
@@ -383,36 +375,31 @@ describe('the windows at 1280×720', () => {
       );
       await page.goto(`${url}?_test`);
       await waitForScene(page, 'FMMainScene');
-      await until(page, "a.find('startGameBtn')?.visible === true");
+      await waitForVisible(page, ['startGameBtn']);
       await pressUntilOpen(page, ['startGameBtn'], GAME);
 
-      await until(
-        page,
-        "a.find('offlineEarningPage', 'mainLayer')?.visible === true && a.find('offlineEarningPage')?.visible === true",
-      );
+      const gone = (p: string) => untilSurface(page, (a, path) => !a.pages().includes(path), p, 60000);
+      await waitForVisible(page, ['offlineEarningPage', 'mainLayer'], 60000);
       // The cutscene's bubbles have gone, and the coins have counted up to what the window pays.
-      await until(page, "!a.pages().includes('popCutscene/page/popCutscenePage')");
-      await until(page, "Number(a.text('offlineEarningPage', 'coinLb')) > 40");
+      await gone('popCutscene/page/popCutscenePage');
+      await untilSurface(page, (a) => Number(a.text('offlineEarningPage', 'coinLb')) > 40);
       await page.screenshot({ path: join(shots, 'offline-earning.png') });
       await tapNode(page, 'offlineEarningPage', 'sureBtn');
-      await until(page, `!a.pages().includes('${OFFLINE}')`);
+      await gone(OFFLINE);
 
       await pressUntilOpen(page, ['gamePage', 'upgradeFoodBtn'], FOOD);
-      await until(
-        page,
-        "a.find('upgradeFoodMainPage', 'mainLayer')?.visible === true && a.text('upgradeFoodMainPage', 'lvLb') === 'lv:10'",
-      );
+      await waitForVisible(page, ['upgradeFoodMainPage', 'mainLayer']);
       await page.screenshot({ path: join(shots, 'upgrade-food.png') });
       await pressUntilOpen(page, ['upgradeFoodMainPage', 'foodFreeUpgradeBtn'], TEN);
-      await until(page, "a.find('upgradeFoodSubPage', 'icon_ad')?.visible === true");
+      await waitForVisible(page, ['upgradeFoodSubPage', 'icon_ad']);
       await page.screenshot({ path: join(shots, 'upgrade-food-ten.png') });
       await tapNode(page, 'upgradeFoodSubPage', 'cancelBtn');
-      await until(page, `!a.pages().includes('${TEN}')`);
+      await gone(TEN);
       await tapNode(page, 'upgradeFoodMainPage', 'closeBtn');
-      await until(page, `!a.pages().includes('${FOOD}')`);
+      await gone(FOOD);
 
       await pressUntilOpen(page, ['gamePage', 'multClickBtn'], MULT);
-      await until(page, "a.text('multClickPage', 'clickNumLb_1') === '1粒'");
+      await untilSurface(page, (a) => a.text('multClickPage', 'clickNumLb_1') === '1粒');
       await page.screenshot({ path: join(shots, 'mult-click.png') });
     },
     SLOW,

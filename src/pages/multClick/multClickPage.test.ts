@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GUIDE_STEP, guideMgr, type GuidePageOptions } from '../../aquarium/guideMgr';
-import { newAquarium } from '../../aquarium/testKit';
+import { newAquarium } from '../../../tests/kits/testKit';
 import { Ad_Mgr } from '../../Ad/Ad_Mgr';
 import { Label } from '../../engine/components/Label';
 import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
 import { openPage } from '../../frame/openPage';
 import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
-import { settle, windowScene } from '../windowTestKit';
+import { settle, windowScene } from '../../../tests/kits/windowTestKit';
 import './multClickPage';
 
 const PATH = LAYER_PATH.multClickPage;

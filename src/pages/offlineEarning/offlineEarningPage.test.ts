@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanMgr } from '../../aquarium/cleanMgr';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
-import { addFish, newAquarium } from '../../aquarium/testKit';
+import { addFish, newAquarium } from '../../../tests/kits/testKit';
 import { Ad_Mgr } from '../../Ad/Ad_Mgr';
 import { wallClock } from '../../engine/clock';
 import { openPage } from '../../frame/openPage';
@@ -9,7 +9,7 @@ import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { CoinMgr } from '../../gamedata/CoinMgr';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { MemoryPlatform } from '../../platform/memory';
-import { settle, windowScene } from '../windowTestKit';
+import { settle, windowScene } from '../../../tests/kits/windowTestKit';
 import './offlineEarningPage';
 
 const T0 = 1_780_000_000_000;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cleanMgr } from '../../aquarium/cleanMgr';
 import { OfflineMgr } from '../../aquarium/OfflineMgr';
-import { addFish, newAquarium, openTank, placeDecoration, setDirt } from '../../aquarium/testKit';
+import { addFish, newAquarium, openTank, placeDecoration, setDirt } from '../../../tests/kits/testKit';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { FishData } from '../../gamedata/DataMgr';
 import { offlineFigures } from './offlineEarningRules';

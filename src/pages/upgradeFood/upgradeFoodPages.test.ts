@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GUIDE_STEP, guideMgr, type GuidePageOptions } from '../../aquarium/guideMgr';
-import { newAquarium } from '../../aquarium/testKit';
+import { newAquarium } from '../../../tests/kits/testKit';
 import { Ad_Mgr } from '../../Ad/Ad_Mgr';
 import type { Node } from '../../engine/node';
 import { TouchEvent, type TouchType } from '../../engine/touch';
@@ -9,7 +9,7 @@ import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { CoinMgr } from '../../gamedata/CoinMgr';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { getFoodLv } from '../../aquarium/rules/food';
-import { settle, windowScene } from '../windowTestKit';
+import { settle, windowScene } from '../../../tests/kits/windowTestKit';
 import './upgradeFoodMainPage';
 import './upgradeFoodSubPage';
 

@@ -4,16 +4,16 @@
  */
 import { vi } from 'vitest';
 // Labels measure their text on the stand-in canvas of the tank test kit.
-import '../aquarium/fish/testTank';
-import { toastPort } from '../aquarium/toastPort';
-import { makeNode } from '../engine/build';
-import { assetManager, Bundle } from '../engine/bundles';
-import { gameClock } from '../engine/clock';
-import { director } from '../engine/director';
-import { Node } from '../engine/node';
-import { DialogMgr } from '../frame/DialogMgr';
-import { UiMgr } from '../frame/UiMgr';
-import { fillSlot } from '../../tests/unit/slots';
+import './testTank';
+import { toastPort } from '../../src/aquarium/toastPort';
+import { makeNode } from '../../src/engine/build';
+import { assetManager, Bundle } from '../../src/engine/bundles';
+import { gameClock } from '../../src/engine/clock';
+import { director } from '../../src/engine/director';
+import { Node } from '../../src/engine/node';
+import { DialogMgr } from '../../src/frame/DialogMgr';
+import { UiMgr } from '../../src/frame/UiMgr';
+import { fillSlot } from '../unit/slots';
 
 const empty = { name: '', atlases: [], json: {}, audio: {}, fonts: {}, data: {} };
 for (const b of ['common', 'game', 'upgradeFood', 'multClick', 'offlineEarning', 'guide'])

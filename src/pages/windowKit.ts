@@ -124,3 +124,20 @@ export function layoutPieces(pieces: readonly Node[], gap = 4): void {
     x += piece.width + gap;
   }
 }
+
+/** The answers under a video offer: "否" that closes, and "升级" with the video mark. */
+export function offerAnswers(
+  parent: Node,
+  y: number,
+): { cancel: Button; upgrade: Button; upgradeNode: Node; caption: Label } {
+  const cancel = pillButton('cancelBtn', 'btn_blue', '否', { x: -150, y, width: 200, outline: 0x1d4a7a });
+  parent.addChild(cancel.node);
+  const upgrade = pillButton('upgradeBtn', 'btn_green', '升级', { x: 150, y, width: 240 });
+  parent.addChild(upgrade.node);
+  return {
+    cancel: cancel.button,
+    upgrade: upgrade.button,
+    upgradeNode: upgrade.node,
+    caption: upgrade.label,
+  };
+}

@@ -10,7 +10,7 @@ import {
   CAPTION_STYLE,
   FIGURE_STYLE,
   labelOf,
-  pillButton,
+  offerAnswers,
   UI,
   videoMark,
 } from '../windowKit';
@@ -65,21 +65,13 @@ export function buildMultClickPageView(): MultClickPageView {
     makeLabel('noteLb', '(永久有效)', { ...CAPTION_STYLE, fontSize: 26, color: 0x5a7fa6 }, { y: -80 }),
   );
 
-  const cancel = pillButton('cancelBtn', 'btn_blue', '否', {
-    x: -150,
-    y: -200,
-    width: 200,
-    outline: 0x1d4a7a,
-  });
-  mainLayer.addChild(cancel.node);
-  const upgrade = pillButton('upgradeBtn', 'btn_green', '升级', { x: 150, y: -200, width: 240 });
-  const adLayout = upgrade.node.addChild(makeNode('adLayout'));
-  upgrade.label.node.removeFromParent();
-  adLayout.addChild(upgrade.label.node);
-  upgrade.label.node.x = 26;
+  const answers = offerAnswers(mainLayer, -200);
+  const adLayout = answers.upgradeNode.addChild(makeNode('adLayout'));
+  answers.caption.node.removeFromParent();
+  adLayout.addChild(answers.caption.node);
+  answers.caption.node.x = 26;
   const ad = videoMark(adLayout, -58);
-  const maxLv = upgrade.node.addChild(makeLabel('maxLvLb', '满级', PIECE, { active: false }));
-  mainLayer.addChild(upgrade.node);
+  const maxLv = answers.upgradeNode.addChild(makeLabel('maxLvLb', '满级', PIECE, { active: false }));
   return {
     root,
     mainLayer,
@@ -87,8 +79,8 @@ export function buildMultClickPageView(): MultClickPageView {
     clickNumLbArr: [labelOf(now), labelOf(next)],
     lvLb: labelOf(lv),
     questionLayer: question,
-    cancelBtn: cancel.button,
-    upgradeBtn: upgrade.button,
+    cancelBtn: answers.cancel,
+    upgradeBtn: answers.upgrade,
     adLayout,
     icon_ad: ad,
     maxLvLb: labelOf(maxLv),

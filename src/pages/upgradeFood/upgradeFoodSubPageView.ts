@@ -12,7 +12,7 @@ import {
   FIGURE_STYLE,
   labelOf,
   piecedSentence,
-  pillButton,
+  offerAnswers,
   UI,
   videoMark,
 } from '../windowKit';
@@ -54,25 +54,17 @@ export function buildUpgradeFoodSubPageView(): UpgradeFoodSubPageView {
     piecedSentence('descLayer_2', ['观看视频可', '连升10级', '鱼食经验哦！'], { y: -100, active: false }),
   );
 
-  const cancel = pillButton('cancelBtn', 'btn_blue', '否', {
-    x: -150,
-    y: -200,
-    width: 200,
-    outline: 0x1d4a7a,
-  });
-  mainLayer.addChild(cancel.node);
-  const upgrade = pillButton('upgradeBtn', 'btn_green', '升级', { x: 150, y: -200, width: 240 });
-  upgrade.label.node.x = 26;
-  const ad = videoMark(upgrade.node, -58);
-  mainLayer.addChild(upgrade.node);
+  const answers = offerAnswers(mainLayer, -200);
+  answers.caption.node.x = 26;
+  const ad = videoMark(answers.upgradeNode, -58);
   return {
     root,
     mainLayer,
     iconSp: icon.getComponent(Sprite) as Sprite,
     foodExpLbArr: [labelOf(now), labelOf(next)],
     descLayerArr: [offer, gift],
-    cancelBtn: cancel.button,
-    upgradeBtn: upgrade.button,
+    cancelBtn: answers.cancel,
+    upgradeBtn: answers.upgrade,
     icon_ad: ad,
     lightSpine,
     closeBtn,

@@ -14,6 +14,7 @@ import { Node } from '../../src/engine/node';
 import { DialogMgr } from '../../src/frame/DialogMgr';
 import { UiMgr } from '../../src/frame/UiMgr';
 import { fillSlot } from '../unit/slots';
+import { resetAds } from './adTestKit';
 
 const empty = { name: '', atlases: [], json: {}, audio: {}, fonts: {}, data: {} };
 for (const b of ['common', 'game', 'upgradeFood', 'multClick', 'offlineEarning', 'guide'])
@@ -36,8 +37,18 @@ export async function windowScene(): Promise<string[]> {
   director.loadScene('WindowTest');
   await settle();
   UiMgr.Ins.init();
+  // Adverts off and no video left on screen by an earlier test.
+  resetAds();
   const toasts: string[] = [];
   vi.spyOn(DialogMgr, 'openToast').mockImplementation((t) => void toasts.push(t));
   fillSlot(toastPort, 'current', (t) => DialogMgr.openToast(t));
   return toasts;
+}
+
+/** The simulated video player, while one is on screen (adverts switched on). */
+export const videoPlayer = (): Node | null => director.scene?.findDeep('SimulatedVideo') ?? null;
+
+/** Closes the simulated video before its end: the video is cancelled and pays nothing. */
+export function cancelVideo(): void {
+  videoPlayer()?.findDeep('btn_Close')?.emit('click');
 }

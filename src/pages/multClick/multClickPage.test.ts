@@ -7,7 +7,7 @@ import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
 import { openPage } from '../../frame/openPage';
 import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
-import { settle, windowScene } from '../../../tests/kits/windowTestKit';
+import { cancelVideo, settle, videoPlayer, windowScene } from '../../../tests/kits/windowTestKit';
 import './multClickPage';
 
 const PATH = LAYER_PATH.multClickPage;
@@ -29,6 +29,7 @@ describe('the multi-click window', () => {
     const raised = vi.fn();
     MyEventMgr.Ins.addListener(EventType.kRefreshMultClickUpgrade, raised);
     const refreshed = vi.fn();
+    // Adverts on: a video puts its player on screen, so anything granted without one was free.
     Ad_Mgr.Instance.isShow_Ad = true;
     await openPage(LAYER.WINDOW_LAYER, PATH, { bGuide: true, completeCb: refreshed });
     await settle(0.1);
@@ -50,10 +51,14 @@ describe('the multi-click window', () => {
     expect(node('icon_ad')?.active).toBe(true);
     expect(node('maxLvLb')?.active).toBe(false);
 
-    // No video to be had: the next level is refused and the window stays.
+    // The next level takes a video; one left unfinished pays nothing, and the window stays.
+    expect(videoPlayer()).toBeNull();
     await settle(0.6);
     tap('upgradeBtn');
-    expect([level(), toasts.at(-1), UiMgr.Ins.m_layerNode.has(PATH)]).toEqual([2, '暂无广告资源~', true]);
+    expect(videoPlayer()).not.toBeNull();
+    cancelVideo();
+    await settle();
+    expect([level(), toasts, UiMgr.Ins.m_layerNode.has(PATH)]).toEqual([2, ['升级成功'], true]);
     Ad_Mgr.Instance.isShow_Ad = false;
     await settle(0.6);
     tap('upgradeBtn');

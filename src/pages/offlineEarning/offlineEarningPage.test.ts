@@ -9,7 +9,7 @@ import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { CoinMgr } from '../../gamedata/CoinMgr';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { MemoryPlatform } from '../../platform/memory';
-import { settle, windowScene } from '../../../tests/kits/windowTestKit';
+import { cancelVideo, settle, videoPlayer, windowScene } from '../../../tests/kits/windowTestKit';
 import './offlineEarningPage';
 
 const T0 = 1_780_000_000_000;
@@ -69,9 +69,11 @@ describe('the offline earnings window', () => {
     expect(CoinMgr.Ins.m_coinNum).toBeCloseTo(2 * HOUR_PAY, 9);
   });
 
-  it('a video that cannot be had pays nothing extra and leaves the window open', async () => {
+  it('a video left unfinished pays nothing extra and leaves the window open', async () => {
     Ad_Mgr.Instance.isShow_Ad = true;
     tap('doubleBtn');
+    expect(videoPlayer()).not.toBeNull();
+    cancelVideo();
     await settle(0.6);
     expect([isOpen(), CoinMgr.Ins.m_coinNum]).toEqual([true, 0]);
     tap('closeBtn');

@@ -9,7 +9,7 @@ import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { CoinMgr } from '../../gamedata/CoinMgr';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { getFoodLv } from '../../aquarium/rules/food';
-import { settle, windowScene } from '../../../tests/kits/windowTestKit';
+import { cancelVideo, settle, videoPlayer, windowScene } from '../../../tests/kits/windowTestKit';
 import './upgradeFoodMainPage';
 import './upgradeFoodSubPage';
 
@@ -108,7 +108,7 @@ describe('holding the coin button after the tutorial', () => {
 describe('the ten-level offer', () => {
   it('as a gift: nothing before its pointer, then ten free levels, and after that only for a video', async () => {
     await prepare(GUIDE_STEP.finishGuide);
-    // No video can be had: anything granted below was free.
+    // Adverts on: a video puts its player on screen, so anything granted without one was free.
     Ad_Mgr.Instance.isShow_Ad = true;
     const refreshed = vi.fn();
     await openPage(LAYER.DIALOG_LAYER, SUB, { bGuide: true, completeCb: refreshed });
@@ -123,14 +123,22 @@ describe('the ten-level offer', () => {
     await settle(0.35);
     expect(pointers).toEqual([{ targetNode: upgrade }]);
     await press(upgrade);
-    expect([level(), toasts, refreshed.mock.calls.length]).toEqual([11, ['升级成功'], 1]);
+    expect([level(), toasts, refreshed.mock.calls.length, videoPlayer()]).toEqual([
+      11,
+      ['升级成功'],
+      1,
+      null,
+    ]);
     expect(find(SUB, 'icon_ad').active).toBe(true);
     expect(find(SUB, 'descLayer_1').active).toBe(true);
 
     await settle(0.6);
     await press(upgrade);
-    expect(level()).toBe(11);
-    expect(toasts).toEqual(['升级成功', '暂无广告资源~']);
+    // Now it takes a video: a player comes up, and a video left unfinished pays nothing.
+    expect(videoPlayer()).not.toBeNull();
+    cancelVideo();
+    await settle();
+    expect([level(), toasts]).toEqual([11, ['升级成功']]);
     Ad_Mgr.Instance.isShow_Ad = false;
     await settle(0.6);
     await press(upgrade);

@@ -5,6 +5,7 @@
  * Browser tests reach it through `tests/browser/game.ts`, typed by `AquariumSurface`.
  */
 import { assetManager } from '../engine/bundles';
+import { gameClock } from '../engine/clock';
 import { Component } from '../engine/component';
 import { director } from '../engine/director';
 import { faultMessages } from '../engine/faults';
@@ -13,6 +14,7 @@ import { Label } from '../engine/components/Label';
 import { CoinMgr } from '../gamedata/CoinMgr';
 import { DataMgr } from '../gamedata/DataMgr';
 import { platform } from '../platform';
+import { AudioMgr } from './AudioMgr';
 import { UiMgr } from './UiMgr';
 
 export interface FoundNode {
@@ -82,8 +84,12 @@ export interface AquariumSurface {
   coins(): number | null;
   /** How many asset bundles are still loading (they load in real time, not on the game clock). */
   loading(): number;
+  /** Whether music is playing now, and the three sound switches. */
+  audio(): { music: boolean; musicSwitch: boolean; soundSwitch: boolean; shakeSwitch: boolean };
   /** Exceptions the frame loop caught and lived through, newest last. */
   errors(): string[];
+  /** Seconds of game time since start, to wait on instead of the wall clock. */
+  clock(): number;
   /** Puts a component that throws every frame on the node found by names; gives whether it found one. */
   throwEveryFrame(...names: string[]): boolean;
 }
@@ -111,7 +117,14 @@ export function exposeTestSurface(): void {
     record: () => (DataMgr.Ins.data ? JSON.parse(JSON.stringify(DataMgr.Ins.data)) : null),
     coins: () => CoinMgr.Ins.coinNum,
     loading: () => assetManager.pending.size,
+    audio: () => ({
+      music: AudioMgr.m_bgmId !== null,
+      musicSwitch: AudioMgr.getMusicSwitch(),
+      soundSwitch: AudioMgr.getSoundSwitch(),
+      shakeSwitch: AudioMgr.getShakeSwitch(),
+    }),
     errors: () => faultMessages(),
+    clock: () => gameClock.time,
     throwEveryFrame(...names) {
       const node = findPath(names);
       node?.addComponent(ThrowingProbe);

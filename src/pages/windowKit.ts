@@ -1,30 +1,80 @@
 /**
- * The look shared by the small windows over the tank: a shade that keeps touches off the
- * screen behind, a panel with its title plate and close button, and the text styles and
- * buttons they are dressed with.
+ * The pieces every window is made of: the shade that swallows touches behind it, the panel
+ * with its title ribbon and close button, and buttons with a caption.
  */
 import { makeButton, makeLabel, makeNode, makeSprite } from '../engine/build';
 import { BlockInput } from '../engine/components/BlockInput';
 import { Button } from '../engine/components/Button';
-import type { LabelStyle } from '../engine/components/Label';
-import { Label } from '../engine/components/Label';
+import { Label, type LabelStyle } from '../engine/components/Label';
 import { Sprite } from '../engine/components/Sprite';
 import type { Node } from '../engine/node';
+import type { PageView } from '../frame/pageRegistry';
 
 /** The bundle of the shared pictures. */
 export const UI = 'common';
+/** Stretch over the whole parent. */
+export const FULL = { left: 0, right: 0, top: 0, bottom: 0, stretch: true };
+/** A dark caption on a light row. */
+export const CAPTION: LabelStyle = { fontSize: 32, color: 0x2d5b86 };
+/** The title on the ribbon. */
+export const TITLE: LabelStyle = { fontSize: 40, color: 0xffffff, outlineColor: 0xa4500c, outlineWidth: 4 };
 
-const FULL = { left: 0, right: 0, top: 0, bottom: 0, stretch: true };
+/** A full-screen dark shade that swallows touches. */
+export function shade(name: string, opacity = 170): Node {
+  const node = makeSprite(name, UI, 'shade', { align: FULL, opacity });
+  (node.getComponent(Sprite) as Sprite).sizeMode = 'custom';
+  node.addComponent(BlockInput);
+  return node;
+}
 
-/** A window's title. */
-export const TITLE_STYLE: LabelStyle = {
-  fontSize: 40,
-  color: 0xffffff,
-  outlineColor: 0xa4500c,
-  outlineWidth: 4,
+/** Outline colours of captions by button frame. */
+const OUTLINE: Record<string, number> = {
+  btn_green: 0x2b6a1e,
+  btn_yellow: 0x8a5a00,
+  btn_blue: 0x1d4a7a,
+  btn_red: 0x8a1e1e,
+  btn_disabled: 0x55606a,
 };
-/** A dark caption on the light panel. */
-export const CAPTION_STYLE: LabelStyle = { fontSize: 30, color: 0x2d5b86 };
+
+/** A coloured button (`btn_green`, `btn_yellow`, `btn_blue`, `btn_red`) with a caption. */
+export function textButton(
+  name: string,
+  frame: string,
+  caption: string,
+  o: { x?: number; y?: number; width?: number; height?: number; fontSize?: number } = {},
+): Node {
+  const { fontSize = 30, ...place } = o;
+  const btn = makeButton(name, UI, frame, null, { width: 240, height: 84, sliced: 40, ...place });
+  const style = { fontSize, color: 0xffffff, outlineColor: OUTLINE[frame] ?? 0x1d4a7a, outlineWidth: 4 };
+  btn.addChild(makeLabel('label', caption, style, { y: 4 }));
+  return btn;
+}
+
+/** The nodes of a window's frame. */
+export interface WindowFrame extends PageView {
+  root: Node;
+  /** Scales in and out when the window opens and closes. */
+  mainLayer: Node;
+  titleLb: Node;
+  closeBtn: Node;
+}
+
+/** A window: shade, panel of the given size, title ribbon on its top edge, close button at its corner. */
+export function windowFrame(name: string, title: string, width: number, height: number): WindowFrame {
+  const root = makeNode(name, { align: FULL });
+  root.addChild(shade('shade'));
+  const mainLayer = root.addChild(makeNode('mainLayer'));
+  mainLayer.addChild(makeSprite('panel', UI, 'panel_bg', { width, height, sliced: 60 }));
+  const ribbon = mainLayer.addChild(makeSprite('titleBar', UI, 'title_bar', { y: height / 2 - 6 }));
+  const titleLb = ribbon.addChild(makeLabel('titleLb', title, TITLE, { y: 6 }));
+  const closeBtn = mainLayer.addChild(
+    makeButton('closeBtn', UI, 'btn_close', null, { x: width / 2 - 30, y: height / 2 - 30 }),
+  );
+  return { root, mainLayer, titleLb, closeBtn };
+}
+
+/** A caption on the light panel, a size down from a row's. */
+export const CAPTION_STYLE: LabelStyle = { ...CAPTION, fontSize: 30 };
 /** A figure on the light panel. */
 export const FIGURE_STYLE: LabelStyle = {
   fontSize: 36,
@@ -32,61 +82,34 @@ export const FIGURE_STYLE: LabelStyle = {
   outlineColor: 0xffffff,
   outlineWidth: 3,
 };
-/** The text of a green, yellow or blue button. */
-export const BTN_STYLE: LabelStyle = {
-  fontSize: 32,
-  color: 0xffffff,
-  outlineColor: 0x2b5a1e,
-  outlineWidth: 4,
-};
 
-/** What every window has. */
+/** A window's frame with its close button as a button. */
 export interface WindowNodes {
   root: Node;
-  /** The panel and all on it; it pops in and out when the page opens and closes. */
   mainLayer: Node;
   closeBtn: Button;
 }
 
 /** A window of the given panel size with its title and a close button at the panel's top right. */
 export function buildWindow(name: string, title: string, width: number, height: number): WindowNodes {
-  const root = makeNode(name, { align: FULL });
-  const shade = root.addChild(makeSprite('shade', UI, 'shade', { align: FULL, opacity: 170 }));
-  (shade.getComponent(Sprite) as Sprite).sizeMode = 'custom';
-  shade.addComponent(BlockInput);
-  const mainLayer = root.addChild(makeNode('mainLayer'));
-  mainLayer.addChild(makeSprite('panel', UI, 'panel_bg', { width, height, sliced: 60 }));
-  const plate = mainLayer.addChild(makeSprite('titleBar', UI, 'title_bar', { y: height / 2 - 12 }));
-  plate.addChild(makeLabel('titleLb', title, TITLE_STYLE, { y: 6 }));
-  const close = mainLayer.addChild(
-    makeButton('closeBtn', UI, 'btn_close', null, { x: width / 2 - 24, y: height / 2 - 30 }),
-  );
-  return { root, mainLayer, closeBtn: close.getComponent(Button) as Button };
+  const frame = windowFrame(name, title, width, height);
+  return {
+    root: frame.root,
+    mainLayer: frame.mainLayer,
+    closeBtn: frame.closeBtn.getComponent(Button) as Button,
+  };
 }
 
-/** A pill button of a colour ('btn_green', 'btn_yellow', 'btn_blue') with a caption. */
+/** A coloured button with a caption, given back with its button and its caption's label. */
 export function pillButton(
   name: string,
   frame: string,
   caption: string,
-  o: { x?: number; y?: number; width?: number; height?: number; outline?: number } = {},
+  o: { x?: number; y?: number; width?: number; height?: number } = {},
 ): { node: Node; button: Button; label: Label } {
-  const node = makeButton(name, UI, frame, null, {
-    x: o.x ?? 0,
-    y: o.y ?? 0,
-    width: o.width ?? 220,
-    height: o.height ?? 88,
-    sliced: 40,
-  });
-  const text = node.addChild(
-    makeLabel(
-      'label',
-      caption,
-      { ...BTN_STYLE, outlineColor: o.outline ?? BTN_STYLE.outlineColor },
-      { y: 4 },
-    ),
-  );
-  return { node, button: node.getComponent(Button) as Button, label: text.getComponent(Label) as Label };
+  const node = textButton(name, frame, caption, { width: 220, height: 88, fontSize: 32, ...o });
+  const label = node.getChildByName('label')?.getComponent(Label) as Label;
+  return { node, button: node.getComponent(Button) as Button, label };
 }
 
 /** The video mark on a button, left of its caption. */
@@ -130,7 +153,7 @@ export function offerAnswers(
   parent: Node,
   y: number,
 ): { cancel: Button; upgrade: Button; upgradeNode: Node; caption: Label } {
-  const cancel = pillButton('cancelBtn', 'btn_blue', '否', { x: -150, y, width: 200, outline: 0x1d4a7a });
+  const cancel = pillButton('cancelBtn', 'btn_blue', '否', { x: -150, y, width: 200 });
   parent.addChild(cancel.node);
   const upgrade = pillButton('upgradeBtn', 'btn_green', '升级', { x: 150, y, width: 240 });
   parent.addChild(upgrade.node);

@@ -66,7 +66,7 @@ export function buildOfflineEarningPageView(): OfflineEarningPageView {
   double.label.node.x = 26;
   videoMark(double.node, -84);
   mainLayer.addChild(double.node);
-  const sure = pillButton('sureBtn', 'btn_yellow', '确定', { x: 160, y: -238, outline: 0x8a5a00 });
+  const sure = pillButton('sureBtn', 'btn_yellow', '确定', { x: 160, y: -238 });
   mainLayer.addChild(sure.node);
   return {
     root,

@@ -76,7 +76,6 @@ export function buildUpgradeFoodMainPageView(): UpgradeFoodMainPageView {
     y: -190,
     width: 290,
     height: 96,
-    outline: 0x8a5a00,
   });
   coinBtn.label.node.x = -70;
   coinBtn.node.addChild(makeSprite('coin', UI, 'coin', { x: -6, y: 4, scale: 0.55 }));

@@ -8,6 +8,7 @@ import { offerPictures } from './offers';
 import { panelPictures } from './panels';
 import { rarityPictures } from './rarity';
 import { returnPictures } from './returns';
+import { settingIconPictures } from './settingIcons';
 
 /** Every picture of the bundle "common". */
 export function commonPictures(): Picture[] {
@@ -20,5 +21,6 @@ export function commonPictures(): Picture[] {
     ...iconPicturesA(),
     ...iconPicturesB(),
     ...returnPictures(),
+    ...settingIconPictures(),
   ];
 }

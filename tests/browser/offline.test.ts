@@ -217,9 +217,9 @@ describe('food upgrades', () => {
       await tap(page, 'upgradeFoodMainPage', 'closeBtn');
       await play(page, 600);
       expect(await pages(page)).not.toContain(FOOD);
-      // Drop single pellets at the fry until it has eaten.
+      // Drop single pellets at the fry until it has eaten (it swims, so some pellets miss).
       let gained = 0;
-      for (let bite = 0; bite < 30 && gained === 0; bite++) {
+      for (let bite = 0; bite < 80 && gained === 0; bite++) {
         const fry = await find(page, 'fishLayer', 'fish');
         if (fry) await page.mouse.click(fry.x + fry.width / 2, fry.y + fry.height / 2);
         await play(page, 400);

@@ -9,6 +9,8 @@ import './fishInfo/fishInfoPage';
 import './sellAllSure/sellAllSurePage';
 import './setting/settingPage';
 import './drSwitch/drSwitchPage';
+import './encyclopedia/encyclopediaPage';
+import './findNewFish/findNewFishPage';
 import './offlineEarning/offlineEarningPage';
 import './upgradeFood/upgradeFoodMainPage';
 import './upgradeFood/upgradeFoodSubPage';

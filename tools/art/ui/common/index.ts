@@ -8,6 +8,7 @@ import { offerPictures } from './offers';
 import { offerMarkPictures } from './offerMarks';
 import { panelPictures } from './panels';
 import { rarityPictures } from './rarity';
+import { returnPictures } from './returns';
 import { settingIconPictures } from './settingIcons';
 
 /** Every picture of the bundle "common". */
@@ -21,6 +22,7 @@ export function commonPictures(): Picture[] {
     ...guidePictures(),
     ...iconPicturesA(),
     ...iconPicturesB(),
+    ...returnPictures(),
     ...settingIconPictures(),
   ];
 }

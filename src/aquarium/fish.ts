@@ -7,7 +7,6 @@ import { Sprite } from '../engine/components/Sprite';
 import { director } from '../engine/director';
 import type { Node, Vec2 } from '../engine/node';
 import { easing } from '../engine/easing';
-import { tween } from '../engine/tween';
 import { AudioMgr, SFX_TYPE } from '../frame/AudioMgr';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
 import type { Poolable } from '../frame/PoolMgr';
@@ -64,7 +63,7 @@ const INIT_SPEEDS: readonly number[] = [80, 40];
 const ACCEL_SPEEDS: readonly number[] = [-10, -5];
 
 export class fish extends UiBase implements Poolable {
-  dirNd!: Node;
+  /** Turns the fish round, swims and grows: its scale is the facing times the shape. */
   actNd!: Node;
   fishSp!: Sprite;
   fryOutlineSp!: FishOutline;
@@ -98,21 +97,19 @@ export class fish extends UiBase implements Poolable {
   // hand what it would otherwise look up on other objects each frame:
   /** The picture's scale across as last set (its flip, part way through a turn). */
   private facing = 1;
+  /** The shape of the stroke or of the growing pop, before the facing: scale across, up. */
+  private shapeX = 1;
+  private shapeY = 1;
+  /** Seconds into the growing pop (-1: none), and the shape it started from. */
+  private growTime = -1;
+  private growFrom: [number, number] = [1, 1];
   /** Whether the species keeps to the sand (fixed for the record). */
   private bSand = false;
   /** Whether an outline shows (it breathes only then). */
   private bOutlineOn = false;
 
   /** Binds the parts the prefab built. */
-  bind(parts: {
-    dirNd: Node;
-    actNd: Node;
-    fishSp: Node;
-    fryOutlineSp: Node;
-    adultOutlineSp: Node;
-    expLayer: Node;
-  }): void {
-    this.dirNd = parts.dirNd;
+  bind(parts: { actNd: Node; fishSp: Node; fryOutlineSp: Node; adultOutlineSp: Node; expLayer: Node }): void {
     this.actNd = parts.actNd;
     this.fishSp = parts.fishSp.getComponent(Sprite) as Sprite;
     this.fryOutlineSp = new FishOutline(parts.fryOutlineSp, false);
@@ -156,12 +153,13 @@ export class fish extends UiBase implements Poolable {
     this.numberLayer = args.numberLayer;
     this.fishConfig = fishRow(args.fishData.fishId) ?? null;
     this.bSand = this.bSandFish;
-    this.facing = this.dirNd.scaleX;
     this.bFinishLoadFishSpFr = false;
     this.bOnBecomeAdultAct = false;
     this.strokeTime = -1;
+    this.growTime = -1;
     this.feeding.reset();
-    this.actNd.setScale(1);
+    // The facing stays from the fish's last use, as the picture was left turned.
+    this.setShape(1, 1);
     this.fishSp.spriteFrame = null;
     hideEel(this.actNd);
     this.initFishOutline();
@@ -206,6 +204,7 @@ export class fish extends UiBase implements Poolable {
       this.adultOutlineSp.update(dt);
     }
     this.turnPicture(dt);
+    this.stepGrow(dt);
     this.stepStroke(dt);
     this.feeding.update(dt);
     if (this.bFinishLoadFishSpFr) {
@@ -288,8 +287,15 @@ export class fish extends UiBase implements Poolable {
   moveAct(): void {
     if (this.bOnBecomeAdultAct) return;
     this.actNd.stopAllActions();
-    this.strokeFrom = [this.actNd.scaleX, this.actNd.scaleY];
+    this.strokeFrom = [this.shapeX, this.shapeY];
     this.strokeTime = 0;
+  }
+
+  /** Sets the shape and writes it, with the facing, to the node. */
+  private setShape(x: number, y: number): void {
+    this.shapeX = x;
+    this.shapeY = y;
+    this.actNd.setScale(this.facing * x, y);
   }
 
   /** One frame of the stroke: each of its steps eases from the last one's shape to its own. */
@@ -304,7 +310,7 @@ export class fish extends UiBase implements Poolable {
     const k = easing.sineInOut(Math.min(1, (this.strokeTime - at * STROKE_STEP) / STROKE_STEP));
     const [fromX, fromY] = at === 0 ? this.strokeFrom : STROKE_SHAPES[at - 1];
     const [toX, toY] = STROKE_SHAPES[at];
-    this.actNd.setScale(fromX + (toX - fromX) * k, fromY + (toY - fromY) * k);
+    this.setShape(fromX + (toX - fromX) * k, fromY + (toY - fromY) * k);
     if (at === STROKE_SHAPES.length - 1 && k === 1) this.strokeTime = -1;
   }
 
@@ -319,7 +325,7 @@ export class fish extends UiBase implements Poolable {
     const now = this.facing;
     if (now === want) return;
     this.facing = now + Math.sign(want - now) * Math.min(Math.abs(want - now), TURN_RATE * dt);
-    this.dirNd.scaleX = this.facing;
+    this.actNd.scaleX = this.facing * this.shapeX;
   }
 
   // ---- growing up ----
@@ -381,14 +387,23 @@ export class fish extends UiBase implements Poolable {
     if (this.fryOutlineSp.bShowing || this.adultOutlineSp.bShowing) this.showOutline(true);
     this.bOnBecomeAdultAct = true;
     this.actNd.stopAllActions();
-    this.actNd.setScale(ratioX, ratioY);
-    tween(this.actNd)
-      .to(STROKE_STEP, { scaleX: 1, scaleY: 1 }, { easing: 'backOut' })
-      .call(() => {
-        this.bOnBecomeAdultAct = false;
-        this.moveAct();
-      })
-      .start();
+    this.setShape(ratioX, ratioY);
+    this.growFrom = [ratioX, ratioY];
+    this.growTime = 0;
+  }
+
+  /** One frame of the growing pop: from the old size to the new picture's, overshooting a little. */
+  private stepGrow(dt: number): void {
+    if (this.growTime < 0) return;
+    this.growTime += dt;
+    const t = Math.min(1, this.growTime / STROKE_STEP);
+    const k = easing.backOut(t);
+    const [fromX, fromY] = this.growFrom;
+    this.setShape(fromX + (1 - fromX) * k, fromY + (1 - fromY) * k);
+    if (t < 1) return;
+    this.growTime = -1;
+    this.bOnBecomeAdultAct = false;
+    this.moveAct();
   }
 
   // ---- outlines ----

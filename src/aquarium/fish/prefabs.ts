@@ -20,16 +20,19 @@ function spriteNode(name: string, active = true): Node {
   return n;
 }
 
-/** A fish: `dirNd` turns it round, `actNd` swims and grows, outlines behind the picture. */
+/**
+ * A fish: `actNd` turns it round, swims and grows (its scale across is the facing times the
+ * stroke's shape: one node for both, so a hundred fish are a hundred fewer nodes to walk),
+ * outlines behind the picture.
+ */
 export function buildFish(): Node {
   const fryOutlineSp = spriteNode('fryOutlineSp', false);
   const adultOutlineSp = spriteNode('adultOutlineSp', false);
   const fishSp = spriteNode('fishSp');
   const actNd = makeNode('actNd', { children: [fryOutlineSp, adultOutlineSp, fishSp] });
-  const dirNd = makeNode('dirNd', { children: [actNd] });
   const expLayer = makeNode('expLayer', { zIndex: 10 });
-  const root = makeNode('fish', { children: [dirNd, expLayer] });
-  root.addComponent(fish).bind({ dirNd, actNd, fishSp, fryOutlineSp, adultOutlineSp, expLayer });
+  const root = makeNode('fish', { children: [actNd, expLayer] });
+  root.addComponent(fish).bind({ actNd, fishSp, fryOutlineSp, adultOutlineSp, expLayer });
   return root;
 }
 

@@ -64,6 +64,42 @@ describe('a fish at the edge of the tank', () => {
   });
 });
 
+describe('the picture', () => {
+  it('turns round through a stroke and a growing pop, each keeping its own part of the scale', () => {
+    const f = swimmingFish(tank, {}, 0, 0);
+    const act = f.actNd;
+    f.speedVec2.x = -1;
+    f.speedVec2.y = 0;
+    f.bMirrored = false;
+    for (let i = 0; i < 30; i++) frame();
+    // Facing left, unmirrored; then the fish swims right: the picture eases round past zero.
+    f.speedVec2.x = 1;
+    f.moveAct();
+    frame();
+    frame();
+    expect(Math.abs(act.scaleX)).toBeLessThan(1.2);
+    for (let i = 0; i < 60; i++) frame();
+    // The stroke has ended: the picture is flipped and at rest.
+    expect(act.scaleX).toBeCloseTo(-1, 5);
+    expect(act.scaleY).toBeCloseTo(1, 5);
+    // The growing pop starts from the old size, flipped, and ends at rest still flipped.
+    f.becomeAultAct(0.5, 0.4);
+    expect(act.scaleX).toBeCloseTo(-0.5, 5);
+    expect(act.scaleY).toBeCloseTo(0.4, 5);
+    let overshoot = 0;
+    // A fifth of a second, a frame over.
+    for (let i = 0; i < 13; i++) {
+      frame();
+      overshoot = Math.max(overshoot, act.scaleY);
+    }
+    expect(overshoot).toBeGreaterThan(1);
+    // Grown, it strokes on from its rest shape, still flipped.
+    expect(f.bOnBecomeAdultAct).toBe(false);
+    expect(act.scaleX).toBeCloseTo(-1, 1);
+    expect(act.scaleY).toBeCloseTo(1, 1);
+  });
+});
+
 describe('eating', () => {
   it('two fry passing one pellet both eat it; one fry eats it once until it is recycled', () => {
     const a = swimmingFish(tank);

@@ -16,7 +16,7 @@ import {
   withSounds,
   type TestTank,
 } from '../../tests/kits/testTank';
-import { swimBounds } from './fish/swim';
+import { MAX_FISH_HEIGHT_SHARE, pictureScale, SCREEN_BARS, swimBounds } from './fish/swim';
 
 let tank: TestTank;
 beforeEach(() => {
@@ -61,6 +61,43 @@ describe('a fish at the edge of the tank', () => {
     f.bFinishLoadFishSpFr = false;
     for (let i = 0; i < 30; i++) frame();
     expect(f.node.position).toEqual({ x: 10, y: 10 });
+  });
+});
+
+describe('the largest adults', () => {
+  const screen = { width: 1280, height: 720 };
+  const water = { top: 360 - SCREEN_BARS.top, bottom: -360 + SCREEN_BARS.bottom };
+
+  it.each([
+    ['a small fry swims right up to the screen edges', 40, 340, 340],
+    ['an adult as tall as the top bar still may', 120, 300, 300],
+    ['a bigger adult goes only part way behind the bars', 160, 220, 210],
+    ['the largest keep wholly clear of the bars', 216, water.top - 108, -water.bottom - 108],
+  ])('%s', (_what, height, top, bottom) => {
+    const b = swimBounds(screen, { width: 200, height });
+    expect([b.top, -b.bottom]).toEqual([top, bottom]);
+    expect([b.left, b.right]).toEqual([-540, 540]);
+  });
+
+  it('are drawn no taller than a share of the screen, smaller pictures as they are', () => {
+    expect(pictureScale({ height: 329 }, 720) * 329).toBeCloseTo(MAX_FISH_HEIGHT_SHARE * 720);
+    expect(pictureScale({ height: 184 }, 720)).toBe(1);
+  });
+
+  it('a mythical adult drawn at the cap swims for a minute and never covers a bar', () => {
+    Util.randomSource = mulberry32(5);
+    const f = swimmingFish(tank, { fishId: 84, bFry: false });
+    f.node.setContentSize(300, MAX_FISH_HEIGHT_SHARE * 720);
+    f.randomPos();
+    let highest = -Infinity;
+    let lowest = Infinity;
+    for (let i = 0; i < 3600; i++) {
+      frame();
+      highest = Math.max(highest, f.node.y + f.node.height / 2);
+      lowest = Math.min(lowest, f.node.y - f.node.height / 2);
+    }
+    expect(highest).toBeLessThanOrEqual(water.top + 3);
+    expect(lowest).toBeGreaterThanOrEqual(water.bottom - 3);
   });
 });
 

@@ -7,6 +7,7 @@ import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { Feeding } from './feeding';
 import { feedIntervals } from './rules/feedRules';
+import { SCREEN_BARS } from '../../aquarium/fish/swim';
 
 let tank: TestTank;
 let feeding: Feeding;
@@ -60,6 +61,28 @@ describe('feeding', () => {
     gameClock.advance(3 * hold, 1 / 64);
     expect(dropped()).toBe(1 + 3);
     drops.mockRestore();
+  });
+
+  it('auto feeding spreads its drops over the water between the bars, never the same spot twice', () => {
+    DataMgr.Ins.SetData(DATA_NAME.autoFeedDataArr, { newValue: [{ fishTankId: 1, residueTime: 60 }] });
+    const drops = vi.spyOn(PoolMgr, 'get');
+    gameClock.advance(6, 0.05);
+    const at = drops.mock.calls
+      .filter(([pool]) => pool === PoolName.kFood)
+      .map(([, args]) => (args as { position: { x: number; y: number } }).position);
+    drops.mockRestore();
+    expect(at.length).toBeGreaterThanOrEqual(15);
+    const xs = at.map((p) => p.x);
+    const ys = at.map((p) => p.y);
+    // Drops land all over the water, every one inside it: not on the bars, not at the screen's sides.
+    expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(400);
+    expect(Math.max(...ys) - Math.min(...ys)).toBeGreaterThan(150);
+    expect(new Set(at.map((p) => `${p.x},${p.y}`)).size).toBe(at.length);
+    for (const p of at) {
+      expect(Math.abs(p.x)).toBeLessThanOrEqual(640 - 160);
+      expect(p.y).toBeLessThanOrEqual(360 - SCREEN_BARS.top);
+      expect(p.y).toBeGreaterThanOrEqual(SCREEN_BARS.bottom - 360);
+    }
   });
 
   it('drops nothing while decorations are edited', () => {

@@ -71,8 +71,8 @@ describe('the largest adults', () => {
   it.each([
     ['a small fry swims right up to the screen edges', 40, 340, 340],
     ['an adult as tall as the top bar still may', 120, 300, 300],
-    ['a bigger adult goes only part way behind the bars', 160, 220, 210],
-    ['the largest keep wholly clear of the bars', 216, water.top - 108, -water.bottom - 108],
+    ['a bigger adult goes only part way behind the bars', 150, 225, 215],
+    ['the largest keep wholly clear of the bars', 180, water.top - 90, -water.bottom - 90],
   ])('%s', (_what, height, top, bottom) => {
     const b = swimBounds(screen, { width: 200, height });
     expect([b.top, -b.bottom]).toEqual([top, bottom]);

@@ -23,11 +23,11 @@ const SAND_LIFT = 25;
 /** Heights of the main screen's button bars, along the top and the bottom of the tank. */
 export const SCREEN_BARS = { top: 120, bottom: 140 } as const;
 /** No fish is drawn taller than this share of the screen's height; larger pictures are drawn smaller. */
-export const MAX_FISH_HEIGHT_SHARE = 0.3;
+export const MAX_FISH_HEIGHT_SHARE = 0.26;
 /** Fish up to this tall may swim right up to the screen's edges, behind the bars... */
 const FREE_HEIGHT = 120;
 /** ...fish this tall or taller keep clear of the bars; between the two, ever less of them goes behind. */
-const CLEAR_HEIGHT = 200;
+const CLEAR_HEIGHT = 180;
 
 /** The scale a fish picture is drawn at: 1, or less for a picture taller than the cap. */
 export function pictureScale(picture: { height: number }, screenHeight: number): number {

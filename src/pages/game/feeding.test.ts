@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openTestTank, type TestTank } from '../../../tests/kits/testTank';
+import { feedingNodes, openTestTank, type TestTank } from '../../../tests/kits/testTank';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { gameClock } from '../../engine/clock';
 import { PoolMgr, PoolName } from '../../frame/PoolMgr';
@@ -21,16 +21,7 @@ beforeEach(() => {
   Dao.bEditDecorateModel = false;
   refreshUI.mockClear();
   feeding = tank.root.addComponent(Feeding);
-  feeding.setup(
-    {
-      foodLayer: tank.foodLayer,
-      autoFeedLb: null,
-      autoFeedAdIcon: null,
-      doubleExpLb: null,
-      doubleExpBtnSpArr: [],
-    },
-    { refreshUI },
-  );
+  feeding.setup(feedingNodes(tank), { refreshUI });
   gameClock.advance(1, 0.05);
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openTestTank, swimmingFish, type TestTank } from '../../../tests/kits/testTank';
+import { feedingNodes, openTestTank, swimmingFish, type TestTank } from '../../../tests/kits/testTank';
 import { addFish } from '../../../tests/kits/testKit';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { gameClock } from '../../engine/clock';
@@ -35,16 +35,7 @@ beforeEach(() => {
   contents = tank.root.addComponent(TankContents);
   contents.setup({ ...tank, expNumberLayer: tank.numberLayer, fishPacketLayer });
   const feeding = tank.root.addComponent(Feeding);
-  feeding.setup(
-    {
-      foodLayer: tank.foodLayer,
-      autoFeedLb: null,
-      autoFeedAdIcon: null,
-      doubleExpLb: null,
-      doubleExpBtnSpArr: [],
-    },
-    { refreshUI: () => {}, bOpenWater: (p) => !contents.bOnCard(p) },
-  );
+  feeding.setup(feedingNodes(tank), { refreshUI: () => {}, bOpenWater: (p) => !contents.bOnCard(p) });
   tank.root.addComponent(GameTouches).setup(new Node('coinNd'), [tank.fishLayer], {
     fingerDown: (p, bFeeds) => feeding.fingerDown(p, bFeeds),
     fingerMove: (p) => feeding.fingerMove(p),

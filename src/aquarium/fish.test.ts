@@ -70,13 +70,14 @@ describe('the largest adults', () => {
 
   it.each([
     ['a small fry swims right up to the screen edges', 40, 340, 340],
+    ['a long thin one keeps clear too', 100, water.top - 50, -water.bottom - 50, 456],
     ['an adult as tall as the top bar still may', 120, 300, 300],
     ['a bigger adult goes only part way behind the bars', 150, 225, 215],
     ['the largest keep wholly clear of the bars', 180, water.top - 90, -water.bottom - 90],
-  ])('%s', (_what, height, top, bottom) => {
-    const b = swimBounds(screen, { width: 200, height });
+  ])('%s', (_what, height, top, bottom, width = 200) => {
+    const b = swimBounds(screen, { width, height });
     expect([b.top, -b.bottom]).toEqual([top, bottom]);
-    expect([b.left, b.right]).toEqual([-540, 540]);
+    expect([b.left, b.right]).toEqual([(width - 1280) / 2, (1280 - width) / 2]);
   });
 
   it('are drawn no taller than a share of the screen, smaller pictures as they are', () => {

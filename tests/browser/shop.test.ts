@@ -221,7 +221,7 @@ describe('decoration offers and placement', () => {
       [TREE, 2],
       [TREE, 1],
     ]);
-    // The new tree stands selected at the bottom centre, and the edit bar is up.
+    // The new tree stands selected on the floor where there is room, and the edit bar is up.
     expect(await find(page, 'decorate_2', 'arrowsNd')).toMatchObject({ visible: true });
     expect(await find(page, 'decorateBtnLayer')).toMatchObject({ visible: true });
     await page.screenshot({ path: join(shots, 'decorate-edit.png') });

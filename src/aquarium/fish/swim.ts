@@ -24,10 +24,10 @@ const SAND_LIFT = 25;
 export const SCREEN_BARS = { top: 120, bottom: 140 } as const;
 /** No fish is drawn taller than this share of the screen's height; larger pictures are drawn smaller. */
 export const MAX_FISH_HEIGHT_SHARE = 0.26;
-/** Fish up to this tall may swim right up to the screen's edges, behind the bars... */
-const FREE_HEIGHT = 120;
-/** ...fish this tall or taller keep clear of the bars; between the two, ever less of them goes behind. */
-const CLEAR_HEIGHT = 180;
+/** Fish up to this size may swim right up to the screen's edges, behind the bars... */
+const FREE_SIZE = 120;
+/** ...fish this size or larger keep clear of the bars; between the two, ever less of them goes behind. */
+const CLEAR_SIZE = 180;
 
 /** The scale a fish picture is drawn at: 1, or less for a picture taller than the cap. */
 export function pictureScale(picture: { height: number }, screenHeight: number): number {
@@ -35,11 +35,15 @@ export function pictureScale(picture: { height: number }, screenHeight: number):
   return picture.height > cap && picture.height > 0 ? cap / picture.height : 1;
 }
 
-/** How far a fish of that height may swim into a bar of that height (the whole bar for small fish). */
-export function barReach(height: number, bar: number): number {
-  if (height <= FREE_HEIGHT) return bar;
-  if (height >= CLEAR_HEIGHT) return 0;
-  return (bar * (CLEAR_HEIGHT - height)) / (CLEAR_HEIGHT - FREE_HEIGHT);
+/**
+ * How far a fish of that drawn size may swim into a bar of that height: the whole bar for small
+ * fish. A long fish hides as much of a bar as a tall one, so half its length counts as its size.
+ */
+export function barReach(picture: { width: number; height: number }, bar: number): number {
+  const size = Math.max(picture.height, picture.width / 2);
+  if (size <= FREE_SIZE) return bar;
+  if (size >= CLEAR_SIZE) return 0;
+  return (bar * (CLEAR_SIZE - size)) / (CLEAR_SIZE - FREE_SIZE);
 }
 
 /**
@@ -54,8 +58,11 @@ export function swimBounds(
   const x = (screen.width - picture.width) / 2;
   const half = screen.height / 2;
   const h = picture.height;
-  let top = Math.min(half - h / 2, half - SCREEN_BARS.top + barReach(h, SCREEN_BARS.top) - h / 2);
-  let bottom = Math.max(h / 2 - half, SCREEN_BARS.bottom - barReach(h, SCREEN_BARS.bottom) + h / 2 - half);
+  let top = Math.min(half - h / 2, half - SCREEN_BARS.top + barReach(picture, SCREEN_BARS.top) - h / 2);
+  let bottom = Math.max(
+    h / 2 - half,
+    SCREEN_BARS.bottom - barReach(picture, SCREEN_BARS.bottom) + h / 2 - half,
+  );
   // A fish too big for the water between the bars keeps to its middle.
   if (top < bottom) top = bottom = (top + bottom) / 2;
   out.left = -x;

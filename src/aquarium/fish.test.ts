@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Rectangle, Texture } from 'pixi.js';
 import { director } from '../engine/director';
+import { gameUtil } from './gameUtil';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
 import { PoolMgr, PoolName } from '../frame/PoolMgr';
 import { SFX_TYPE } from '../frame/AudioMgr';
@@ -83,6 +85,26 @@ describe('the largest adults', () => {
   it('are drawn no taller than a share of the screen, smaller pictures as they are', () => {
     expect(pictureScale({ height: 329 }, 720) * 329).toBeCloseTo(MAX_FISH_HEIGHT_SHARE * 720);
     expect(pictureScale({ height: 184 }, 720)).toBe(1);
+  });
+
+  it('a mythical adult whose picture comes in drawn smaller stands inside its bounds at once', async () => {
+    const picture = new Texture({
+      source: Texture.WHITE.source,
+      frame: new Rectangle(0, 0, 1, 1),
+      orig: new Rectangle(0, 0, 456, 329),
+    });
+    const icon = vi.spyOn(gameUtil, 'getFishIcon').mockResolvedValue(picture as never);
+    // Taken from the pool beyond the corner, its outlines not ready: it waits for its picture there.
+    const f = swimmingFish(tank, { fishId: 84, bFry: false }, 5000, 340);
+    f.bFinishLoadFishSpFr = false;
+    await Promise.resolve();
+    await Promise.resolve();
+    icon.mockRestore();
+    expect(f.node.height).toBeCloseTo(MAX_FISH_HEIGHT_SHARE * 720);
+    expect(f.node.width).toBeCloseTo((456 * MAX_FISH_HEIGHT_SHARE * 720) / 329);
+    const b = f.bounds;
+    expect(f.node.position).toEqual({ x: b.right, y: b.top });
+    expect(b.top + f.node.height / 2).toBeLessThanOrEqual(360 - SCREEN_BARS.top);
   });
 
   it('a mythical adult drawn at the cap swims for a minute and never covers a bar', () => {

@@ -30,6 +30,7 @@ import {
   SAND_FISH_IDS,
   strokeAngle,
   strokeSpeed,
+  clampToBounds,
   pictureScale,
   swimBounds,
   type SwimBounds,
@@ -392,10 +393,9 @@ export class fish extends UiBase implements Poolable {
     return { width: size.width * this.drawScale, height: size.height * this.drawScale };
   }
 
+  /** Where the fish stands once its picture is in: inside the bounds of its new size, across and up and down. */
   private clampedPosition(): Vec2 {
-    const p = this.node.position;
-    restrictToBounds(p, this.bounds);
-    return p;
+    return clampToBounds(this.node.position, this.bounds);
   }
 
   /** The growing animation: from the old size to the new picture's with a pop. */

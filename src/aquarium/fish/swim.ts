@@ -119,6 +119,13 @@ export function restrictToBounds(pos: Vec2, b: SwimBounds): DIR | null {
   return null;
 }
 
+/** Puts the point inside the bounds on both axes at once (a fish whose picture just changed size). */
+export function clampToBounds(pos: Vec2, b: SwimBounds): Vec2 {
+  pos.x = Math.max(b.left, Math.min(b.right, pos.x));
+  pos.y = Math.max(b.bottom, Math.min(b.top, pos.y));
+  return pos;
+}
+
 /** A random place inside the bounds; sand species stay in their band above the bottom. */
 export function randomPlace(b: SwimBounds, bSandFish: boolean): Vec2 {
   const x = Util.random(b.left, b.right);

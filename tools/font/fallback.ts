@@ -149,27 +149,46 @@ function moved(path: opentype.Path, sx: number, sy: number, dx: number, dy: numb
   return out;
 }
 
+/** The characters of `chars` a font (TrueType) lacks. */
+export function charsLacking(ttf: Buffer, chars: string): string {
+  const font = parse(ttf);
+  return [...new Set(chars)].filter((c) => c.trim() !== '' && !font.hasChar(c)).join('');
+}
+
+/** A piece cut down to characters it does not hold has no character map: it gives nothing. */
+function parsePiece(b: Buffer): opentype.Font | null {
+  try {
+    return parse(b);
+  } catch {
+    return null;
+  }
+}
+
+const glyphName = (c: string): string => `uni${c.codePointAt(0)!.toString(16).toUpperCase()}`;
+
 /**
- * Adds to `base` (TrueType) the glyph of every character of `chars` it lacks that one of the
- * `donors` (pieces of the fallback face, TrueType) holds, scaled so the reference character
- * of both faces fills the same box, and the signs drawn here that neither holds. Gives the
- * font (OpenType, CFF outlines), what is still missing and what was borrowed.
+ * Adds to `base` (TrueType) the glyph of every character of `chars` it lacks: from `own` (other
+ * pieces of the same typeface) as they are, else from `other` (pieces of the fallback face)
+ * scaled so the reference character of both faces fills the same box, else the signs drawn
+ * here. Gives the font (OpenType, CFF outlines), what is still missing and what was borrowed
+ * from the fallback face.
  */
 export function addFallbackGlyphs(
   base: Buffer,
   chars: string,
-  donors: Buffer[],
+  donors: { own: Buffer[]; other: Buffer[] },
 ): { font: Buffer; missing: string[]; borrowed: string } {
   const font = parse(base);
-  const lacking = [...new Set(chars)].filter((c) => c.trim() !== '' && !font.hasChar(c));
+  const lacking = [...charsLacking(base, chars)];
   if (lacking.length === 0) return { font: base, missing: [], borrowed: '' };
-  const faces = donors.map(parse);
-  const holder = (c: string) => faces.find((f) => f.hasChar(c));
-  const ref = holder(SIZE_REFERENCE);
-  if (!font.hasChar(SIZE_REFERENCE) || !ref)
-    throw new Error(`font: both faces must hold "${SIZE_REFERENCE}"`);
+  const pieces = (list: Buffer[]) => list.map(parsePiece).filter((f): f is opentype.Font => f !== null);
+  const own = pieces(donors.own);
+  const other = pieces(donors.other);
+  const ownHolder = (c: string) => own.find((f) => f.hasChar(c));
+  const holder = (c: string) => (ownHolder(c) ? undefined : other.find((f) => f.hasChar(c)));
   const want = box(font.charToGlyph(SIZE_REFERENCE));
-  const have = box(ref.charToGlyph(SIZE_REFERENCE));
+  const ref = other.find((f) => f.hasChar(SIZE_REFERENCE));
+  const have = ref ? box(ref.charToGlyph(SIZE_REFERENCE)) : want;
   const sx = (want.x2 - want.x1) / (have.x2 - have.x1);
   const sy = (want.y2 - want.y1) / (have.y2 - have.y1);
   const advance = font.charToGlyph(SIZE_REFERENCE).advanceWidth;
@@ -180,25 +199,40 @@ export function addFallbackGlyphs(
     g.name ||= i === 0 ? '.notdef' : `glyph${i}`;
     glyphs.push(g);
   }
+  for (const c of lacking) {
+    const g = ownHolder(c)?.charToGlyph(c);
+    if (g)
+      glyphs.push(
+        new opentype.Glyph({
+          name: glyphName(c),
+          unicode: c.codePointAt(0)!,
+          advanceWidth: g.advanceWidth,
+          path: g.path,
+        }),
+      );
+  }
   const borrowed = lacking.filter((c) => holder(c));
+  if (borrowed.length > 0 && (!ref || !font.hasChar(SIZE_REFERENCE)))
+    throw new Error(`font: both faces must hold "${SIZE_REFERENCE}"`);
   for (const c of borrowed) {
     const g = holder(c)!.charToGlyph(c);
     glyphs.push(
       new opentype.Glyph({
-        name: `uni${c.codePointAt(0)!.toString(16).toUpperCase()}`,
+        name: glyphName(c),
         unicode: c.codePointAt(0)!,
         advanceWidth: advance,
         path: moved(g.path, sx, sy, want.x1 - have.x1 * sx, want.y1 - have.y1 * sy),
       }),
     );
   }
-  const drawn = lacking.filter((c) => !holder(c) && c in DRAWN_GLYPHS);
+  const found = (c: string) => !!ownHolder(c) || !!holder(c);
+  const drawn = lacking.filter((c) => !found(c) && c in DRAWN_GLYPHS);
   for (const c of drawn) {
     const path = new opentype.Path();
     path.commands = DRAWN_GLYPHS[c](want);
     glyphs.push(
       new opentype.Glyph({
-        name: `uni${c.codePointAt(0)!.toString(16).toUpperCase()}`,
+        name: glyphName(c),
         unicode: c.codePointAt(0)!,
         advanceWidth: advance,
         path,
@@ -221,7 +255,7 @@ export function addFallbackGlyphs(
   });
   return {
     font: Buffer.from(out.toArrayBuffer()),
-    missing: lacking.filter((c) => !holder(c) && !(c in DRAWN_GLYPHS)),
+    missing: lacking.filter((c) => !found(c) && !(c in DRAWN_GLYPHS)),
     borrowed: borrowed.join(''),
   };
 }

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 import { codeTexts, tableTexts } from './texts';
-import { addFallbackGlyphs, fallbackPieces, SIZE_REFERENCE } from './fallback';
+import { addFallbackGlyphs, charsLacking, fallbackPieces, SIZE_REFERENCE } from './fallback';
 
 const root = join(import.meta.dirname, '..', '..');
 
@@ -48,18 +48,40 @@ function sourceFont(): Buffer {
   return readFileSync(join(css, '..', 'files', 'zcool-kuaile-chinese-simplified-400-normal.woff2'));
 }
 
+/** The numbered pieces of the whole typeface (the package splits it by character ranges) that may hold `chars`. */
+function typefacePieces(chars: string): Buffer[] {
+  const require = createRequire(import.meta.url);
+  const dir = join(require.resolve('@fontsource/zcool-kuaile/400.css'), '..');
+  const ranges = JSON.parse(readFileSync(join(dir, 'unicode.json'), 'utf8')) as Record<string, string>;
+  const inRange = (cp: number, range: string): boolean => {
+    const [lo, hi = lo] = range.trim().replace(/^U\+/i, '').split('-');
+    return cp >= parseInt(lo, 16) && cp <= parseInt(hi, 16);
+  };
+  const pieces = new Set<string>();
+  for (const c of chars) {
+    const cp = c.codePointAt(0)!;
+    for (const [key, list] of Object.entries(ranges))
+      if (/^\[\d+\]$/.test(key) && list.split(',').some((r) => inRange(cp, r))) pieces.add(key.slice(1, -1));
+  }
+  return [...pieces]
+    .sort()
+    .map((p) => readFileSync(join(dir, 'files', `zcool-kuaile-${p}-400-normal.woff2`)));
+}
+
 /** Cuts the font to `chars` and writes WOFF2, TTF and the character list into the cache; names the borrowed glyphs. */
 export async function buildFontFiles(
   chars = collectGameChars(),
 ): Promise<{ woff2: Buffer; ttf: Buffer; borrowed: string }> {
-  // Characters the game font lacks come from the fallback face, sized to match.
+  // The package's simplified-Chinese file lacks a few characters that other pieces of the
+  // typeface hold; what none holds comes from the fallback face, sized to match.
   const cut = await subsetFont(sourceFont(), chars + SIZE_REFERENCE, { targetFormat: 'truetype' });
-  const donors = await Promise.all(
-    fallbackPieces(chars + SIZE_REFERENCE).map((piece) =>
-      subsetFont(piece, chars + SIZE_REFERENCE, { targetFormat: 'truetype' }),
-    ),
+  const lacking = charsLacking(cut, chars);
+  const cutTo = (text: string) => (piece: Buffer) => subsetFont(piece, text, { targetFormat: 'truetype' });
+  const own = await Promise.all(typefacePieces(lacking).map(cutTo(lacking)));
+  const other = await Promise.all(
+    fallbackPieces(lacking + SIZE_REFERENCE).map(cutTo(lacking + SIZE_REFERENCE)),
   );
-  const { font: src, missing, borrowed } = addFallbackGlyphs(cut, chars, donors);
+  const { font: src, missing, borrowed } = addFallbackGlyphs(cut, chars, { own, other });
   if (missing.length > 0) console.warn(`font: neither face has "${missing.join('')}"`);
   const woff2 = await subsetFont(src, chars, { targetFormat: 'woff2' });
   const ttf = await subsetFont(src, chars, { targetFormat: 'truetype' });

@@ -17,6 +17,10 @@ import {
   type TestTank,
 } from '../../tests/kits/testTank';
 import { swimBounds } from './fish/swim';
+import { burstComposites } from '../../tools/art/ui/game/bursts';
+import { fillSlot } from '../../tests/unit/slots';
+import { Composite } from '../engine/components/Composite';
+import { MomentBurst, Moments } from '../frame/moments';
 
 let tank: TestTank;
 beforeEach(() => {
@@ -174,6 +178,20 @@ describe('growing up', () => {
     const f = swimmingFish(tank, { fishId: 1 });
     f.addExp(1e9);
     expect(playingSounds(tank)).toEqual(['zhangda']);
+  });
+
+  it('a fry growing up bursts in mint light that swims along with it; a touch on the adult bursts no more', () => {
+    fillSlot(Moments, 'burstData', () => burstComposites()['spine/burstSpine']);
+    const f = swimmingFish(tank, { fishId: 1 }, 120, 40);
+    f.addExp(1e9);
+    const burst = tank.fishLayer.children.find((n) => n.getComponent(MomentBurst));
+    expect(burst?.getComponent(Composite)?.poseOf('ring')?.frame).toBe('burst_ring_mint');
+    for (let i = 0; i < 10; i++) frame(0.05);
+    expect(burst?.position).toEqual(f.node.position);
+    for (let i = 0; i < 20; i++) frame(0.05);
+    expect(burst?.parent).toBeNull();
+    MyEventMgr.Ins.addEvent(EventType.kClickFish, null, { fishData: f.fishData });
+    expect(tank.fishLayer.children.some((n) => n.getComponent(MomentBurst))).toBe(false);
   });
 });
 

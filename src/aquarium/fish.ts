@@ -8,7 +8,7 @@ import { director } from '../engine/director';
 import type { Node, Vec2 } from '../engine/node';
 import { easing } from '../engine/easing';
 import { tween } from '../engine/tween';
-import { AudioMgr, SFX_TYPE } from '../frame/AudioMgr';
+import { MOMENT, Moments } from '../frame/moments';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
 import type { Poolable } from '../frame/PoolMgr';
 import { Util } from '../frame/Util';
@@ -336,7 +336,8 @@ export class fish extends UiBase implements Poolable {
     this.fishData.currExp = species.exp;
     if (!bForce && !this.fishData.bFry) return;
     if (this.fishData.bFry) {
-      AudioMgr.playSound(SFX_TYPE.zhangda);
+      // The growth chime and a burst of light that swims along with the fish as it pops.
+      Moments.play(MOMENT.grow, this.node, { bFollow: true, scale: growBurstScale(this.node) });
       gameUtil.saveFishEncyclopedia(this.fishData, species);
     }
     this.fishData.bFry = false;
@@ -443,6 +444,9 @@ export class fish extends UiBase implements Poolable {
     this.node.destroy();
   }
 }
+
+/** The growing burst's size for a fish: about twice the fry's picture, within bounds that read on a phone. */
+const growBurstScale = (n: Node): number => Math.min(1.6, Math.max(0.6, Math.max(n.width, n.height) / 110));
 
 /** A uniform real from min to max. */
 const randomReal = (min: number, max: number): number => Util.random(min, max, false);

@@ -3,6 +3,7 @@ import type { Picture } from '../../../lib/bundle';
 import { compositeParts } from '../composites';
 import { WATER, waterBackground } from '../scenery';
 import { sandBed } from '../seabed';
+import { burstPictures } from './bursts';
 import { effectPictures } from './effects';
 import { tankPictures } from './tanks';
 
@@ -33,6 +34,7 @@ export function gamePictures(): Picture[] {
     ),
     ...tankPictures(),
     ...effectPictures(),
+    ...burstPictures(),
     ...compositeParts(),
   ];
 }

@@ -183,15 +183,21 @@ describe('growing up', () => {
   it('a fry growing up bursts in mint light that swims along with it; a touch on the adult bursts no more', () => {
     fillSlot(Moments, 'burstData', () => burstComposites()['spine/burstSpine']);
     const f = swimmingFish(tank, { fishId: 1 }, 120, 40);
+    const bursts = () => tank.fishLayer.children.filter((n) => n.getComponent(MomentBurst));
     f.addExp(1e9);
-    const burst = tank.fishLayer.children.find((n) => n.getComponent(MomentBurst));
+    // The burst comes with the pop, once the adult picture is in (Node has no pictures: it pops here).
+    expect(bursts()).toEqual([]);
+    f.becomeAultAct(0.5);
+    const burst = bursts()[0];
+    expect(tank.fishLayer.children.indexOf(burst)).toBeLessThan(tank.fishLayer.children.indexOf(f.node));
     expect(burst?.getComponent(Composite)?.poseOf('ring')?.frame).toBe('burst_ring_mint');
     for (let i = 0; i < 10; i++) frame(0.05);
     expect(burst?.position).toEqual(f.node.position);
     for (let i = 0; i < 20; i++) frame(0.05);
     expect(burst?.parent).toBeNull();
     MyEventMgr.Ins.addEvent(EventType.kClickFish, null, { fishData: f.fishData });
-    expect(tank.fishLayer.children.some((n) => n.getComponent(MomentBurst))).toBe(false);
+    f.becomeAultAct(1);
+    expect(bursts()).toEqual([]);
   });
 });
 

@@ -102,6 +102,8 @@ export class fish extends UiBase implements Poolable {
   private bSand = false;
   /** Whether an outline shows (it breathes only then). */
   private bOutlineOn = false;
+  /** The fish has just grown up: its growing animation comes with a burst. */
+  private bGrowBurst = false;
 
   /** Binds the parts the prefab built. */
   bind(parts: {
@@ -159,6 +161,7 @@ export class fish extends UiBase implements Poolable {
     this.facing = this.dirNd.scaleX;
     this.bFinishLoadFishSpFr = false;
     this.bOnBecomeAdultAct = false;
+    this.bGrowBurst = false;
     this.strokeTime = -1;
     this.feeding.reset();
     this.actNd.setScale(1);
@@ -336,8 +339,9 @@ export class fish extends UiBase implements Poolable {
     this.fishData.currExp = species.exp;
     if (!bForce && !this.fishData.bFry) return;
     if (this.fishData.bFry) {
-      // The growth chime and a burst of light that swims along with the fish as it pops.
-      Moments.play(MOMENT.grow, this.node, { bFollow: true, scale: growBurstScale(this.node) });
+      // The growth chime now, and a burst of light as the adult picture pops out (`becomeAultAct`).
+      Moments.sound(MOMENT.grow);
+      this.bGrowBurst = true;
       gameUtil.saveFishEncyclopedia(this.fishData, species);
     }
     this.fishData.bFry = false;
@@ -380,6 +384,11 @@ export class fish extends UiBase implements Poolable {
   /** The growing animation: from the old size to the new picture's with a pop. */
   becomeAultAct(ratioX: number, ratioY = ratioX): void {
     if (this.fryOutlineSp.bShowing || this.adultOutlineSp.bShowing) this.showOutline(true);
+    if (this.bGrowBurst) {
+      // A fry that has just grown up pops out of a burst of light that swims along with it.
+      this.bGrowBurst = false;
+      Moments.burst(MOMENT.grow, this.node, { bFollow: true, scale: growBurstScale(this.node) });
+    }
     this.bOnBecomeAdultAct = true;
     this.actNd.stopAllActions();
     this.actNd.setScale(ratioX, ratioY);
@@ -445,8 +454,8 @@ export class fish extends UiBase implements Poolable {
   }
 }
 
-/** The growing burst's size for a fish: about twice the fry's picture, within bounds that read on a phone. */
-const growBurstScale = (n: Node): number => Math.min(1.6, Math.max(0.6, Math.max(n.width, n.height) / 110));
+/** The growing burst's size for a fish: a little wider than the adult's picture, within bounds. */
+const growBurstScale = (n: Node): number => Math.min(2, Math.max(0.7, Math.max(n.width, n.height) / 220));
 
 /** A uniform real from min to max. */
 const randomReal = (min: number, max: number): number => Util.random(min, max, false);

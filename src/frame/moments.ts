@@ -47,6 +47,8 @@ export interface MomentOptions {
 
 /** Bursts in the air at most: a wave of fry growing up together shows a few, not dozens on top of each other. */
 export const MAX_BURSTS = 8;
+/** Drawing order of a burst on its layer: over what is there (flying coins, top pages). */
+const OVER_LAYER = 100;
 /** Seconds within which the same sound is not started again (a held upgrade button repeats ten times a second). */
 const SOUND_GAP = 0.15;
 
@@ -81,8 +83,18 @@ export class Moments {
 
   /** Celebrates a moment over a node: its sound, and a burst of light on the layer; gives the burst, or null when none shows. */
   static play(moment: MOMENT, at: Node | null, options: MomentOptions = {}): MomentBurst | null {
+    Moments.sound(moment);
+    return Moments.burst(moment, at, options);
+  }
+
+  /** Plays only the moment's sound (a fish sounds as it grows up and bursts once its new picture is in). */
+  static sound(moment: MOMENT): void {
+    Moments.playSound(MOMENT_LOOKS[moment].sound);
+  }
+
+  /** Plays only the moment's burst over a node; gives the burst, or null when none shows. */
+  static burst(moment: MOMENT, at: Node | null, options: MomentOptions = {}): MomentBurst | null {
     const look = MOMENT_LOOKS[moment];
-    Moments.playSound(look.sound);
     Moments.dropDestroyed();
     if (!at?.isValid) return null;
     const layer = options.bFollow ? at.parent : (options.layer ?? Moments.defaultLayer());
@@ -93,7 +105,11 @@ export class Moments {
       if (Moments.playing.length >= MAX_BURSTS) return null;
       burst = Moments.take();
       if (!burst) return null;
-      layer.addChild(burst.node);
+      if (options.bFollow) {
+        // Behind the node it follows: the fish pops out of its own light.
+        layer.addChild(burst.node, at.zIndex);
+        burst.node.setSiblingIndex(layer.children.indexOf(at));
+      } else layer.addChild(burst.node, OVER_LAYER);
       Moments.playing.push(burst);
     }
     const n = burst.node;

@@ -19,6 +19,8 @@ const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots', 
 mkdirSync(shots, { recursive: true });
 /** Names the screenshots of one run ("before" a change, "after" it). */
 const TAG = process.env.FEEL_SHOTS_TAG ?? 'after';
+/** A screenshot of a wide screen on a busy machine takes a while. */
+const SHOT_TIMEOUT = 90000;
 
 afterAll(async () => (await gameServer()).close());
 
@@ -93,12 +95,16 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
     const before = await fryCount(page);
     // Feed until a fry has eaten: it grows up at once.
     for (let i = 0; i < 80 && (await fryCount(page)) === before; i++) {
-      if (i % 4 === 0) await feedMiddle(page, size, ((i / 4) % 5) * 60 - 120);
+      // A pellet in open water beside a fry, which swims to it (a tap on a fish would open its card).
+      const fish = await find(page, 'fishLayer', 'fish');
+      const side = fish && fish.x > size.width / 2 ? -160 : 160;
+      if (i % 4 === 0 && fish)
+        await page.mouse.click(fish.x + fish.width / 2 + side, fish.y + fish.height / 2);
       await play(page, 50);
     }
     expect(await fryCount(page)).toBeLessThan(before);
     await play(page, 80);
-    await page.screenshot({ path: join(shots, `${TAG}-grow-pop-${tag}.png`) });
+    await page.screenshot({ path: join(shots, `${TAG}-grow-pop-${tag}.png`), timeout: SHOT_TIMEOUT });
     // The burst plays over the fish layer, then goes back to its pool.
     expect(await find(page, 'fishLayer', 'momentBurst')).toMatchObject({ visible: true });
     await play(page, 1000);
@@ -123,7 +129,7 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
       await play(page, 150);
     }
     await playUntil(page, (s) => s.find('expLb')?.visible === true, undefined, { step: 50, limit: 15000 });
-    await page.screenshot({ path: join(shots, `${TAG}-numbers-${water}-${tag}.png`) });
+    await page.screenshot({ path: join(shots, `${TAG}-numbers-${water}-${tag}.png`), timeout: SHOT_TIMEOUT });
   });
 
   it('buying a packet in the shop', async () => {
@@ -133,7 +139,7 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
     await play(page, 1000, { frame: 100 });
     await tapNode(page, 'fishPacketItem_1', 'buyBtn');
     await play(page, 200);
-    await page.screenshot({ path: join(shots, `${TAG}-buy-packet-${tag}.png`) });
+    await page.screenshot({ path: join(shots, `${TAG}-buy-packet-${tag}.png`), timeout: SHOT_TIMEOUT });
     expect(await find(page, 'TOP_LAYER', 'momentBurst')).toMatchObject({ visible: true });
     await play(page, 1000);
     expect(await find(page, 'TOP_LAYER', 'momentBurst')).toBeNull();

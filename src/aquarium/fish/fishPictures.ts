@@ -22,17 +22,15 @@ export const EEL_NODE = 'electricEelSpine';
 export const lookName = (species: FishConfig, type: number, bFry: boolean): string =>
   `${species.pic1}_${type}${bFry ? '_0' : ''}`;
 
-/** A picture of the fish bundle once it is loaded; null when it cannot be had. */
+/** A picture of the fish bundle once its sheet is loaded and on the GPU; null when it cannot be had. */
 export function loadFishPicture(name: string): Promise<Texture | null> {
-  const bundle = assetManager.getBundle(FISH_ICON_BUNDLE);
-  if (bundle) return Promise.resolve(bundle.get<Texture>(name, 'texture'));
-  return assetManager.loadBundle(FISH_ICON_BUNDLE).then(
-    (b) => b.get<Texture>(name, 'texture'),
-    (err: unknown) => {
+  return assetManager
+    .loadBundle(FISH_ICON_BUNDLE)
+    .then((b) => (b.has(name, 'texture') ? b.load<Texture>(name, 'texture') : null))
+    .catch((err: unknown) => {
       platform().warn(`fish picture ${name} not loaded`, err);
       return null;
-    },
-  );
+    });
 }
 
 /** Whether this record shows the eel's animation instead of a picture. */
@@ -118,9 +116,9 @@ export class FishOutline {
         done();
       });
     };
-    // With the pictures loaded the outline is made in this very frame, as its turn came.
-    const bundle = assetManager.getBundle(FISH_ICON_BUNDLE);
-    if (bundle) made(bundle.get<Texture>(name, 'texture'));
+    // With the picture's sheet on the GPU the outline is made in this very frame, as its turn came.
+    const tex = assetManager.getBundle(FISH_ICON_BUNDLE)?.get<Texture>(name, 'texture') ?? null;
+    if (tex) made(tex);
     else void loadFishPicture(name).then(made);
   }
 

@@ -184,12 +184,15 @@ export function installProbe(): void {
     activity: () => ({ frames: drawn, reads }),
     gpu() {
       return renderers.flatMap((r) =>
-        (r.texture?.managedTextures ?? []).map((s) => ({
-          url: s.resource?.currentSrc || s.resource?.src || s.label || '',
-          width: s.pixelWidth,
-          height: s.pixelHeight,
-          mips: s.mipLevelCount ?? 1,
-        })),
+        // The renderer leaves an empty slot where it dropped a picture.
+        (r.texture?.managedTextures ?? [])
+          .filter((s) => s)
+          .map((s) => ({
+            url: s.resource?.currentSrc || s.resource?.src || s.label || '',
+            width: s.pixelWidth,
+            height: s.pixelHeight,
+            mips: s.mipLevelCount ?? 1,
+          })),
       );
     },
   };

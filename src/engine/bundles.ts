@@ -137,8 +137,17 @@ export class Bundle {
       job.catch(() => this.sheets.delete(file));
       this.sheets.set(file, job);
     }
-    const sheet = await job;
-    await sheet.upload();
+    assetManager.sheetsLoading++;
+    try {
+      const sheet = await job;
+      await sheet.upload();
+      return this.frameOf<T>(sheet, path, file);
+    } finally {
+      assetManager.sheetsLoading--;
+    }
+  }
+
+  private frameOf<T>(sheet: LoadedSheet, path: string, file: string): T {
     const frame = sheet.frames.get(path) as T | undefined;
     if (frame === undefined) throw new Error(`sheet ${file} of bundle ${this.name} has no frame ${path}`);
     return frame;
@@ -172,6 +181,8 @@ export const assetManager = {
   root: 'bundles/',
   loaded: new Map<string, Bundle>(),
   pending: new Map<string, Promise<Bundle>>(),
+  /** Frames of on-demand sheets asked for and not yet handed out (their sheet loading or waiting for the GPU). */
+  sheetsLoading: 0,
 
   /** Loads a bundle once; later calls give the same bundle. Rejects on a failed load. */
   loadBundle(name: string): Promise<Bundle> {

@@ -2,7 +2,7 @@ import { Container, Sprite, Texture, TextureSource } from 'pixi.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPlatform } from '../platform/memory';
 import { setPlatform } from '../platform';
-import { Bundle, registerAtlasLoader, type BundleIndex } from './bundles';
+import { assetManager, Bundle, registerAtlasLoader, type BundleIndex } from './bundles';
 import { KEEP_FOR, SheetKeeper, SWEEP_EVERY, UPLOAD_PIXELS_PER_FRAME } from './sheets';
 
 /** Sheet files of the fixture: their frames and picture sizes. */
@@ -67,9 +67,11 @@ describe('on-demand sheets', () => {
     // Loaded but not yet uploaded: nobody gets a frame that would upload while drawing.
     expect([adult, fry, bundle.get('a_1', 'texture')]).toEqual([null, null, null]);
     expect(keeper.pendingCount).toBe(1);
+    expect(assetManager.sheetsLoading).toBe(2);
 
     frames(1);
     await flush();
+    expect(assetManager.sheetsLoading).toBe(0);
     expect(adult).toBeInstanceOf(Texture);
     expect(fry).toBeInstanceOf(Texture);
     expect(bundle.get('a_1', 'texture')).toBe(adult);

@@ -17,7 +17,8 @@ async function loadPage(
   const imageUrl = atlasUrl.replace(/[^/]*$/, '') + String(data.meta.image);
   const host = platform();
   const image = await (onDemand && host.loadBitmap ? host.loadBitmap(imageUrl) : host.loadImage(imageUrl));
-  const source = new ImageSource({ resource: image as ImageBitmap, scaleMode: 'linear' });
+  // A bitmap has no address of its own: the label names the file (developer tools, benchmarks).
+  const source = new ImageSource({ resource: image as ImageBitmap, scaleMode: 'linear', label: imageUrl });
   const sheet = new Spritesheet(new Texture({ source }), data);
   await sheet.parse();
   return { source, frames: new Map(Object.entries(sheet.textures)) };

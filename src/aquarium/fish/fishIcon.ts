@@ -28,7 +28,10 @@ export function preloadTankPictures(fishTankId: number): void {
   for (const fish of DataMgr.Ins.GetData(DATA_NAME.fishDataArr)) {
     if (fish.fishTankId !== fishTankId || !fish.bPutInFishTank) continue;
     const species = fishRow(fish.fishId);
-    if (species) names.add(getFishIconName(fish, species));
+    if (!species) continue;
+    names.add(getFishIconName(fish, species));
+    // An adult with a swimming loop (the eel) needs the loop's sheet as well.
+    if (!fish.bFry) names.add(`${species.pic1}_anim_${fish.type}_0`);
   }
   if (names.size === 0) return;
   void assetManager.loadBundle(FISH_ICON_BUNDLE).then(

@@ -9,7 +9,7 @@ import { Node } from '../../engine/node';
 import type { Texture } from 'pixi.js';
 import type { FishConfig, FishData } from '../../gamedata/DataMgr';
 import { platform } from '../../platform';
-import { FISH_ICON_BUNDLE } from './fishIcon';
+import { FISH_ICON_BUNDLE, getFishIcon } from './fishIcon';
 import { ImgOutlineMgr } from '../outline/ImgOutlineMgr';
 import { ADULT_OUTLINE, FRY_OUTLINE, OutlineMaterial } from '../outline/outlineShader';
 
@@ -35,6 +35,16 @@ export function loadFishPicture(name: string): Promise<Texture | null> {
 
 /** Whether this record shows the eel's animation instead of a picture. */
 export const isEelAdult = (fish: FishData): boolean => fish.fishId === ELECTRIC_EEL_ID && !fish.bFry;
+
+/** First frame of the eel's loop in a colour grade; its sheet holds the whole loop of that grade. */
+const eelFrame = (species: FishConfig, type: number): string => `${species.pic1}_anim_${type}_0`;
+
+/** A swimming fish's picture once it and, for an adult eel, the loop's frames are on the GPU. */
+export function loadSwimmingPicture(fish: FishData, species: FishConfig): Promise<Texture> {
+  const picture = getFishIcon<Texture>(fish, species);
+  if (!isEelAdult(fish)) return picture;
+  return loadFishPicture(eelFrame(species, fish.type)).then(() => picture);
+}
 
 /**
  * Puts the eel's loop under `actNd`, showing only the part of the fish's colour grade;

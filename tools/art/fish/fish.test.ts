@@ -119,15 +119,16 @@ describe('fish pictures', () => {
     expect(big).toEqual([]);
   });
 
-  it('sit on sheets of one species and grade each, as the index lists them', () => {
+  it("sit on sheets of one species and grade each (the eel's frames apart), as the index lists them", () => {
     expect(index.atlases).toEqual([]);
     const sheets = index.sheets ?? {};
-    expect(Object.keys(sheets)).toHaveLength(300);
+    expect(Object.keys(sheets)).toHaveLength(303);
     const wrong = Object.entries(sheets).filter(([file, names]) => {
       const [, key, grade] = /^fish-(.+)-([123])\.json$/.exec(file) ?? [];
-      const expected = [`${key}_${grade}`, `${key}_${grade}_0`];
-      if (key === 'dianman')
-        expected.push(...eelFrames.filter((n) => n.startsWith(`dianman_anim_${grade}_`)));
+      const expected =
+        key === 'dianman_anim'
+          ? eelFrames.filter((n) => n.startsWith(`dianman_anim_${grade}_`))
+          : [`${key}_${grade}`, `${key}_${grade}_0`];
       return names.join() !== expected.sort().join() || pageFrames.get(file)?.join() !== names.join();
     });
     expect(wrong).toEqual([]);

@@ -1,13 +1,15 @@
 /**
  * How the fish pictures are grouped into sheets: one per species and colour grade, holding
- * the adult and the fry (a fry grows into the adult beside it) and, for the electric eel,
- * its swimming frames of that grade.
+ * the adult and the fry (a fish's outlines need both looks, and a fry grows into the adult
+ * beside it); the electric eel's swimming frames of a grade have a sheet of their own, loaded
+ * only for an adult eel.
  */
 import type { Picture } from '../../lib/bundle.ts';
 
-/** The sheet a picture goes on ("liyu_2_0" → "liyu-2", "dianman_anim_3_5" → "dianman-3"). */
+/** The sheet a picture goes on ("liyu_2_0" → "liyu-2", "dianman_anim_3_5" → "dianman_anim-3"). */
 export function sheetKey(name: string): string {
-  const m = /^(.+)_anim_([123])_\d+$/.exec(name) ?? /^(.+)_([123])(?:_0)?$/.exec(name);
+  const anim = /^(.+_anim)_([123])_\d+$/.exec(name);
+  const m = anim ?? /^(.+)_([123])(?:_0)?$/.exec(name);
   if (!m) throw new Error(`fish picture ${name} has no species and grade in its name`);
   return `${m[1]}-${m[2]}`;
 }

@@ -137,14 +137,16 @@ export class Bundle {
       job.catch(() => this.sheets.delete(file));
       this.sheets.set(file, job);
     }
+    // Counted while it loads in real time; its upload then waits for frames, as a game runs them.
     assetManager.sheetsLoading++;
+    let sheet: LoadedSheet;
     try {
-      const sheet = await job;
-      await sheet.upload();
-      return this.frameOf<T>(sheet, path, file);
+      sheet = await job;
     } finally {
       assetManager.sheetsLoading--;
     }
+    await sheet.upload();
+    return this.frameOf<T>(sheet, path, file);
   }
 
   private frameOf<T>(sheet: LoadedSheet, path: string, file: string): T {
@@ -181,7 +183,7 @@ export const assetManager = {
   root: 'bundles/',
   loaded: new Map<string, Bundle>(),
   pending: new Map<string, Promise<Bundle>>(),
-  /** Frames of on-demand sheets asked for and not yet handed out (their sheet loading or waiting for the GPU). */
+  /** Frames of on-demand sheets asked for whose sheet is still being fetched and decoded. */
   sheetsLoading: 0,
 
   /** Loads a bundle once; later calls give the same bundle. Rejects on a failed load. */

@@ -62,16 +62,17 @@ describe('on-demand sheets', () => {
     let fry: Texture | null = null;
     void bundle.load<Texture>('a_1', 'texture').then((t) => (adult = t));
     void bundle.load<Texture>('a_1_0', 'texture').then((t) => (fry = t));
+    expect(assetManager.sheetsLoading).toBe(2);
     await flush();
     expect(fetched).toEqual(['bundles/fish/fish-a-1.json']);
     // Loaded but not yet uploaded: nobody gets a frame that would upload while drawing.
     expect([adult, fry, bundle.get('a_1', 'texture')]).toEqual([null, null, null]);
     expect(keeper.pendingCount).toBe(1);
-    expect(assetManager.sheetsLoading).toBe(2);
+    // Loaded: what is left waits for frames, not for the network.
+    expect(assetManager.sheetsLoading).toBe(0);
 
     frames(1);
     await flush();
-    expect(assetManager.sheetsLoading).toBe(0);
     expect(adult).toBeInstanceOf(Texture);
     expect(fry).toBeInstanceOf(Texture);
     expect(bundle.get('a_1', 'texture')).toBe(adult);

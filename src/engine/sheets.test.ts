@@ -7,8 +7,8 @@ import { KEEP_FOR, SheetKeeper, SWEEP_EVERY, UPLOAD_PIXELS_PER_FRAME } from './s
 
 /** Sheet files of the fixture: their frames and picture sizes. */
 const SHEETS: Record<string, { frames: string[]; w: number; h: number }> = {
-  'fish-a-1.json': { frames: ['a_1', 'a_1_0'], w: 300, h: 200 },
-  'fish-b-1.json': { frames: ['b_1', 'b_1_0'], w: 300, h: 200 },
+  'fish-a-1.json': { frames: ['a_1', 'a_1_0'], w: 200, h: 200 },
+  'fish-b-1.json': { frames: ['b_1', 'b_1_0'], w: 200, h: 200 },
   'fish-big-1.json': { frames: ['big_1', 'big_1_0'], w: 600, h: 480 },
 };
 
@@ -76,19 +76,19 @@ describe('on-demand sheets', () => {
     expect(adult).toBeInstanceOf(Texture);
     expect(fry).toBeInstanceOf(Texture);
     expect(bundle.get('a_1', 'texture')).toBe(adult);
-    expect(keeper.residentBytes).toBe(300 * 200 * 4);
+    expect(keeper.residentBytes).toBe(200 * 200 * 4);
   });
 
   it('upload within a pixel budget a frame, a sheet larger than the budget alone', async () => {
     for (const name of ['big_1', 'a_1', 'b_1']) void bundle.load(name, 'texture');
     await flush();
     expect(600 * 480).toBeGreaterThan(UPLOAD_PIXELS_PER_FRAME);
-    expect(300 * 200 * 2).toBeLessThanOrEqual(UPLOAD_PIXELS_PER_FRAME);
+    expect(200 * 200 * 2).toBeLessThanOrEqual(UPLOAD_PIXELS_PER_FRAME);
     const order = (): string[] => keeper.sheets.filter((s) => s.resident).map((s) => `${s.source.width}`);
     frames(1);
     expect(order()).toEqual(['600']);
     frames(1);
-    expect(order().sort()).toEqual(['300', '300', '600']);
+    expect(order().sort()).toEqual(['200', '200', '600']);
     expect(keeper.pendingCount).toBe(0);
   });
 
@@ -108,7 +108,7 @@ describe('on-demand sheets', () => {
     frames(Math.ceil((KEEP_FOR + SWEEP_EVERY) * 60) + 1);
     expect(sheetOf('a_1')).toBe(true);
     expect(sheetOf('b_1')).toBe(false);
-    expect(keeper.residentBytes).toBe(300 * 200 * 4);
+    expect(keeper.residentBytes).toBe(200 * 200 * 4);
     expect(bundle.get('b_1', 'texture')).toBeNull();
 
     fetched = [];

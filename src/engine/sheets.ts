@@ -8,7 +8,7 @@ import type { Container, Renderer, Texture, TextureSource } from 'pixi.js';
 import type { LoadedSheet } from './bundles';
 
 /** Pixels put on the GPU per frame at most (one sheet always goes, however large). */
-export const UPLOAD_PIXELS_PER_FRAME = 160_000;
+export const UPLOAD_PIXELS_PER_FRAME = 96_000;
 /** Seconds between two looks at which sheets the tree still draws from. */
 export const SWEEP_EVERY = 1;
 /** Seconds a sheet is kept after it was last asked for or seen in use. */

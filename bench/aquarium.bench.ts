@@ -84,7 +84,7 @@ async function turns(
   bare: Measured,
   moves: { game: () => Promise<void>; bare: () => Promise<void> },
   rate: number,
-  windows = 4,
+  windows = 6,
   windowMs = 2500,
 ): Promise<void> {
   await throttle(game, rate);

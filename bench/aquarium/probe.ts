@@ -56,7 +56,7 @@ export function installProbe(): void {
     resource?: { src?: string; currentSrc?: string } | null;
   }
   interface GlRenderer {
-    texture?: { managedTextures?: Source[] };
+    texture?: { managedTextures?: (Source | null)[] };
   }
   const w = window as unknown as Record<string, unknown>;
   let frames: Frame[] = [];
@@ -184,9 +184,9 @@ export function installProbe(): void {
     activity: () => ({ frames: drawn, reads }),
     gpu() {
       return renderers.flatMap((r) =>
-        // The renderer leaves an empty slot where it dropped a picture.
+        // Released sources leave holes in the renderer's list.
         (r.texture?.managedTextures ?? [])
-          .filter((s) => s)
+          .filter((s): s is Source => !!s)
           .map((s) => ({
             url: s.resource?.currentSrc || s.resource?.src || s.label || '',
             width: s.pixelWidth,

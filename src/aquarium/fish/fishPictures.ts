@@ -9,7 +9,7 @@ import { Node } from '../../engine/node';
 import type { Texture } from 'pixi.js';
 import type { FishConfig, FishData } from '../../gamedata/DataMgr';
 import { platform } from '../../platform';
-import { FISH_ICON_BUNDLE, getFishIcon } from './fishIcon';
+import { FISH_ICON_BUNDLE } from './fishIcon';
 import { ImgOutlineMgr } from '../outline/ImgOutlineMgr';
 import { ADULT_OUTLINE, FRY_OUTLINE, OutlineMaterial } from '../outline/outlineShader';
 
@@ -39,9 +39,12 @@ export const isEelAdult = (fish: FishData): boolean => fish.fishId === ELECTRIC_
 /** First frame of the eel's loop in a colour grade; its sheet holds the whole loop of that grade. */
 const eelFrame = (species: FishConfig, type: number): string => `${species.pic1}_anim_${type}_0`;
 
-/** A swimming fish's picture once it and, for an adult eel, the loop's frames are on the GPU. */
-export function loadSwimmingPicture(fish: FishData, species: FishConfig): Promise<Texture> {
-  const picture = getFishIcon<Texture>(fish, species);
+/** The fish's picture as it comes, or for an adult eel once the loop's frames are on the GPU too. */
+export function withEelLoop(
+  fish: FishData,
+  species: FishConfig,
+  picture: Promise<Texture>,
+): Promise<Texture> {
   if (!isEelAdult(fish)) return picture;
   return loadFishPicture(eelFrame(species, fish.type)).then(() => picture);
 }

@@ -34,6 +34,7 @@ export interface GameUiNodes {
   readonly expNumberLayer: Node;
   readonly decorateLayer: Node;
   readonly sandNdArr: readonly Node[];
+  readonly sceneryNdArr: readonly Node[];
   readonly waterNdArr: readonly Node[];
   readonly btns: Partial<Record<GameButtonName, Node>>;
 }
@@ -50,9 +51,16 @@ export function coverScreen(nodes: readonly Node[]): void {
 /** The bars' shade bands are part of the bars' look, not controls. */
 const isShade = (n: Node): boolean => n.name.endsWith('Shade');
 
+/** Seconds between two counts of the tank's room and of the waiting finds (both scan the saved lists). */
+const COUNT_INTERVAL = 0.1;
+
 /** The screen's labels and visibility rules, redrawn on request and every frame. */
 export class GameUi extends Part {
   private nodes!: GameUiNodes;
+  /** The purse's coins as its label shows them: the label is formatted again only when they change. */
+  private shownCoins: number | null = null;
+  /** Seconds until the room and the waiting finds are counted again. */
+  private countIn = 0;
 
   setup(nodes: GameUiNodes): void {
     this.nodes = nodes;
@@ -73,13 +81,14 @@ export class GameUi extends Part {
     return !Dao.bEditDecorateModel && this.nodes.fishPacketLayer.children.length === 0 && this.hasCards();
   }
 
-  /** The sand and the water of the current tank's kind. */
+  /** The sand, the plants and stones, and the water of the current tank's kind. */
   private refreshTankLook(): void {
     const kind = currentWaterKind() ?? WATER_KIND.freshwater;
     const [plain, mythical] = this.nodes.sandNdArr;
     plain.active = kind !== WATER_KIND.mythical;
     mythical.active = kind === WATER_KIND.mythical;
     this.nodes.waterNdArr.forEach((w, i) => (w.active = i + 1 === kind));
+    this.nodes.sceneryNdArr.forEach((p, i) => (p.active = i + 1 === kind));
     coverScreen(this.nodes.waterNdArr);
   }
 
@@ -128,17 +137,28 @@ export class GameUi extends Part {
     return hasWaitingEntry(DataMgr.Ins.GetData(DATA_NAME.encyclopediaDataArr), currentTankId());
   }
 
-  /** Per-frame labels and visibility: purse, card row, room, put-all, new fish, the boost column. */
-  update(): void {
+  /**
+   * Per-frame labels and visibility: purse, card row, room, put-all, new fish, the boost column.
+   * The room and the new-fish button follow within a tenth of a second.
+   */
+  update(dt = 0): void {
     const n = this.nodes;
     if (!n) return;
-    if (n.btns.findNewFishBtn) n.btns.findNewFishBtn.active = this.bShowFindNewFishBtn();
-    if (n.coinLb) n.coinLb.string = CoinMgr.Ins.coinFormat(null, { bIncludeSpace: true });
-    n.fishCardLayer.active = this.bShowCardLayer();
-    if (n.volumeLb) {
-      const { usedVolume, maxVolume } = getFishTankVolume();
-      n.volumeLb.string = `容量:${usedVolume}/${maxVolume}`;
+    this.countIn -= dt;
+    if (this.countIn <= 0) {
+      this.countIn = COUNT_INTERVAL;
+      if (n.btns.findNewFishBtn) n.btns.findNewFishBtn.active = this.bShowFindNewFishBtn();
+      if (n.volumeLb) {
+        const { usedVolume, maxVolume } = getFishTankVolume();
+        n.volumeLb.string = `容量:${usedVolume}/${maxVolume}`;
+      }
     }
+    const coins = CoinMgr.Ins.m_coinNum;
+    if (n.coinLb && coins !== this.shownCoins) {
+      this.shownCoins = coins;
+      n.coinLb.string = CoinMgr.Ins.coinFormat(null, { bIncludeSpace: true });
+    }
+    n.fishCardLayer.active = this.bShowCardLayer();
     const addAll = n.btns.addAllFishCardBtn;
     // Pure mode keeps the bars' buttons hidden, put-all too.
     if (addAll) addAll.active = !DataMgr.Ins.GetData(DATA_NAME.bPureModel) && this.bShowAddAllBtn();

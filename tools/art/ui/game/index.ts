@@ -3,6 +3,7 @@ import type { Picture } from '../../../lib/bundle';
 import { compositeParts } from '../composites';
 import { WATER, waterBackground } from '../scenery';
 import { sandBed } from '../seabed';
+import { burstPictures } from './bursts';
 import { effectPictures } from './effects';
 import { sceneryPictures } from './tankScenery';
 import { tankPictures } from './tanks';
@@ -35,6 +36,7 @@ export function gamePictures(): Picture[] {
     ...sceneryPictures(),
     ...tankPictures(),
     ...effectPictures(),
+    ...burstPictures(),
     ...compositeParts(),
   ];
 }

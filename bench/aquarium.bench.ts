@@ -35,8 +35,8 @@ import { describe, figures, framesOver, MB, ms, verdict, verdicts } from './aqua
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 const BARE_DIR = 'bench-bare';
-/** Pictures of fish: the files of the fish bundles. */
-const FISH_PICTURES = /\/bundles\/fishIcon[^/]*\//;
+/** Pictures of fish: the files of the fish bundles (a bitmap's label gives its address as the game asked for it). */
+const FISH_PICTURES = /(^|\/)bundles\/fishIcon[^/]*\//;
 
 const wait = (t: number): Promise<void> => new Promise((ok) => setTimeout(ok, t));
 const load = (): string =>

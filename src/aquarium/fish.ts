@@ -21,7 +21,7 @@ import { fishRow } from './rules/configLookup';
 import { FishFeeding } from './fish/feeding';
 import { listenForFish, touchFish, untouchFish } from './fish/fishEvents';
 import { worldOffset, type WorldOffset } from './fish/space';
-import { FishOutline, hideEel, isEelAdult, lookName, showEel } from './fish/fishPictures';
+import { FishOutline, hideEel, isEelAdult, withEelLoop, lookName, showEel } from './fish/fishPictures';
 import {
   isMirroredAngle,
   randomPlace,
@@ -378,7 +378,8 @@ export class fish extends UiBase implements Poolable {
     const species = this.fishConfig;
     if (!species) return;
     const gen = this.generation;
-    void gameUtil.getFishIcon<Texture>(this.fishData, species).then((tex) => {
+    const picture = gameUtil.getFishIcon<Texture>(this.fishData, species);
+    void withEelLoop(this.fishData, species, picture).then((tex) => {
       if (gen !== this.generation || !this.node.isValid) return;
       const size = this.applyPicture(tex);
       const ratioX = this.node.width > 0 && size.width > 0 ? this.node.width / size.width : 1;

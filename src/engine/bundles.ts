@@ -17,28 +17,54 @@ export interface BundleIndex {
   audio: Record<string, string>;
   fonts: Record<string, string>;
   data: Record<string, string>;
+  /** Atlas pages loaded only when one of their frames is asked for: page file → frame names. */
+  sheets?: Record<string, string[]>;
 }
 
 /** Loads one atlas page and gives its frames by name (set by the renderer side). */
 export type AtlasLoader = (atlasUrl: string, atlasJson: unknown) => Promise<Map<string, unknown>>;
 
-let atlasLoader: AtlasLoader | null = null;
+/** A sheet loaded on demand: its frames, and its picture's way onto the GPU and off it. */
+export interface LoadedSheet {
+  readonly frames: Map<string, unknown>;
+  /** Whether its picture is on the GPU, so its frames draw without an upload. */
+  readonly resident: boolean;
+  /** Puts the picture on the GPU in a frame with room for it; resolves once it is there. */
+  upload(): Promise<void>;
+  /** Called once the sheet has been released and must be loaded afresh. */
+  onRelease: (() => void) | null;
+}
 
-/** The renderer registers how atlas pages become sprite frames. */
-export function registerAtlasLoader(loader: AtlasLoader): void {
+/** Loads an on-demand atlas page (set by the renderer side). */
+export type SheetLoader = (atlasUrl: string, atlasJson: unknown) => Promise<LoadedSheet>;
+
+let atlasLoader: AtlasLoader | null = null;
+let sheetLoader: SheetLoader | null = null;
+
+/** The renderer registers how atlas pages become sprite frames, eagerly and on demand. */
+export function registerAtlasLoader(loader: AtlasLoader, onDemand: SheetLoader | null = null): void {
   atlasLoader = loader;
+  sheetLoader = onDemand;
 }
 
 export class Bundle {
   private readonly jsonAssets = new Map<string, unknown>();
   private readonly frames = new Map<string, unknown>();
   private readonly clips = new Map<string, Promise<SoundClip>>();
+  /** The on-demand page of each of its frames. */
+  private readonly sheetOfFrame = new Map<string, string>();
+  /** On-demand pages loaded or loading, by file. */
+  private readonly sheets = new Map<string, Promise<LoadedSheet>>();
+  private readonly loadedSheets = new Map<string, LoadedSheet>();
 
   constructor(
     readonly name: string,
     readonly url: string,
     private readonly index: BundleIndex,
-  ) {}
+  ) {
+    for (const [file, names] of Object.entries(index.sheets ?? {}))
+      for (const frame of names) this.sheetOfFrame.set(frame, file);
+  }
 
   /** Loads what must be at hand synchronously: JSON, data, fonts and atlases. */
   async preload(): Promise<void> {
@@ -66,21 +92,67 @@ export class Bundle {
       case 'data':
         return this.jsonAssets.has(path);
       case 'texture':
-        return this.frames.has(path);
+        return this.frames.has(path) || this.sheetOfFrame.has(path);
       case 'audio':
         return path in this.index.audio;
     }
   }
 
-  /** A loaded asset, or null. Textures and JSON are at hand once the bundle has loaded. */
+  /**
+   * A loaded asset, or null. Textures and JSON are at hand once the bundle has loaded; a frame
+   * of an on-demand sheet only while its sheet is on the GPU (`load` brings it there).
+   */
   get<T = unknown>(path: string, kind: 'json' | 'data' | 'texture'): T | null {
-    const map = kind === 'texture' ? this.frames : this.jsonAssets;
-    return (map.get(path) as T | undefined) ?? null;
+    if (kind !== 'texture') return (this.jsonAssets.get(path) as T | undefined) ?? null;
+    const eager = this.frames.get(path) as T | undefined;
+    if (eager !== undefined) return eager;
+    const file = this.sheetOfFrame.get(path);
+    const sheet = file === undefined ? undefined : this.loadedSheets.get(file);
+    return sheet?.resident ? ((sheet.frames.get(path) as T | undefined) ?? null) : null;
   }
 
-  /** Names of every sprite frame in the bundle. */
+  /** Names of every sprite frame in the bundle, on-demand ones included. */
   frameNames(): string[] {
-    return [...this.frames.keys()];
+    return [...this.frames.keys(), ...this.sheetOfFrame.keys()];
+  }
+
+  /** Loads the on-demand sheet that holds a frame and puts it on the GPU; gives the frame. */
+  private async loadFromSheet<T>(path: string, file: string): Promise<T> {
+    let job = this.sheets.get(file);
+    if (!job) {
+      const loader = sheetLoader;
+      if (!loader) throw new Error(`bundle ${this.name} has sheets but no renderer is present`);
+      job = platform()
+        .fetchText(this.url + file)
+        .then((text) => loader(this.url + file, JSON.parse(text)))
+        .then((sheet) => {
+          this.loadedSheets.set(file, sheet);
+          sheet.onRelease = () => {
+            this.sheets.delete(file);
+            this.loadedSheets.delete(file);
+          };
+          return sheet;
+        });
+      // A failed load is tried afresh next time.
+      job.catch(() => this.sheets.delete(file));
+      this.sheets.set(file, job);
+    }
+    // Counted while it loads in real time; its upload then waits for frames, as a game runs them.
+    assetManager.sheetsLoading++;
+    let sheet: LoadedSheet;
+    try {
+      sheet = await job;
+    } finally {
+      assetManager.sheetsLoading--;
+    }
+    await sheet.upload();
+    return this.frameOf<T>(sheet, path, file);
+  }
+
+  private frameOf<T>(sheet: LoadedSheet, path: string, file: string): T {
+    const frame = sheet.frames.get(path) as T | undefined;
+    if (frame === undefined) throw new Error(`sheet ${file} of bundle ${this.name} has no frame ${path}`);
+    return frame;
   }
 
   /** Loads an asset; rejects when the bundle does not hold it or it fails to load. */
@@ -96,6 +168,8 @@ export class Bundle {
       }
       return clip as Promise<T>;
     }
+    const file = kind === 'texture' && !this.frames.has(path) ? this.sheetOfFrame.get(path) : undefined;
+    if (file !== undefined) return this.loadFromSheet<T>(path, file);
     const asset = this.get<T>(path, kind);
     return asset === null
       ? Promise.reject(new Error(`no ${kind} ${path} in bundle ${this.name}`))
@@ -109,6 +183,8 @@ export const assetManager = {
   root: 'bundles/',
   loaded: new Map<string, Bundle>(),
   pending: new Map<string, Promise<Bundle>>(),
+  /** Frames of on-demand sheets asked for whose sheet is still being fetched and decoded. */
+  sheetsLoading: 0,
   /** Names of the bundles the build wrote, or null when any name may be asked for. */
   shipped: null as ReadonlySet<string> | null,
 

@@ -9,6 +9,7 @@ import { gameClock } from './clock';
 import { DESTROYED, ENABLED, LOADED, STARTED } from './component';
 import { Node, setWorldView, type Vec2 } from './node';
 import { faultLog, reportFault } from './faults';
+import { sheetKeeper } from './sheets';
 import { TouchDispatcher } from './touch';
 
 export const DESIGN_WIDTH = 1280;
@@ -97,6 +98,7 @@ class Director {
   frame(dt: number): void {
     gameClock.tick(dt);
     try {
+      sheetKeeper.step(this.renderer, this.stage, dt);
       this.renderer?.render(this.stage);
     } catch (err) {
       reportFault('render', err);

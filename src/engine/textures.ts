@@ -2,17 +2,36 @@
 import { ImageSource, Spritesheet, Texture, type SpritesheetData } from 'pixi.js';
 import { platform } from '../platform';
 import { registerAtlasLoader } from './bundles';
+import { sheetKeeper } from './sheets';
+
+/**
+ * Loads an atlas page's picture and cuts it into frames. On-demand sheets are decoded fully
+ * ahead where the host can, so that their upload in a busy frame is only a copy.
+ */
+async function loadPage(
+  atlasUrl: string,
+  json: unknown,
+  onDemand: boolean,
+): Promise<{ source: ImageSource; frames: Map<string, Texture> }> {
+  const data = json as SpritesheetData;
+  const imageUrl = atlasUrl.replace(/[^/]*$/, '') + String(data.meta.image);
+  const host = platform();
+  const image = await (onDemand && host.loadBitmap ? host.loadBitmap(imageUrl) : host.loadImage(imageUrl));
+  // A bitmap has no address of its own: the label names the file (developer tools, benchmarks).
+  const source = new ImageSource({ resource: image as ImageBitmap, scaleMode: 'linear', label: imageUrl });
+  const sheet = new Spritesheet(new Texture({ source }), data);
+  await sheet.parse();
+  return { source, frames: new Map(Object.entries(sheet.textures)) };
+}
 
 export function installAtlasLoader(): void {
-  registerAtlasLoader(async (atlasUrl, json) => {
-    const data = json as SpritesheetData;
-    const imageUrl = atlasUrl.replace(/[^/]*$/, '') + String(data.meta.image);
-    const image = await platform().loadImage(imageUrl);
-    const source = new ImageSource({ resource: image as ImageBitmap, scaleMode: 'linear' });
-    const sheet = new Spritesheet(new Texture({ source }), data);
-    await sheet.parse();
-    return new Map(Object.entries(sheet.textures));
-  });
+  registerAtlasLoader(
+    async (atlasUrl, json) => (await loadPage(atlasUrl, json, false)).frames,
+    async (atlasUrl, json) => {
+      const { source, frames } = await loadPage(atlasUrl, json, true);
+      return sheetKeeper.adopt(source, frames);
+    },
+  );
 }
 
 /** A sprite frame from a picture file outside the bundles (an advert's image); rejects when it cannot be loaded. */

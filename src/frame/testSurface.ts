@@ -85,7 +85,7 @@ export interface AquariumSurface {
   record(): Record<string, unknown> | null;
   /** The coins in the purse, or null before the coin account starts. */
   coins(): number | null;
-  /** How many asset bundles are still loading (they load in real time, not on the game clock). */
+  /** How many asset bundles and picture sheets are still loading (they load in real time, not on the game clock). */
   loading(): number;
   /** Whether music is playing now, and the three sound switches. */
   audio(): { music: boolean; musicSwitch: boolean; soundSwitch: boolean; shakeSwitch: boolean };
@@ -124,7 +124,7 @@ export function exposeTestSurface(): void {
     pages: () => [...UiMgr.Ins.m_layerNode.keys()],
     record: () => (DataMgr.Ins.data ? JSON.parse(JSON.stringify(DataMgr.Ins.data)) : null),
     coins: () => CoinMgr.Ins.coinNum,
-    loading: () => assetManager.pending.size,
+    loading: () => assetManager.pending.size + assetManager.sheetsLoading,
     audio: () => ({
       music: AudioMgr.m_bgmId !== null,
       musicSwitch: AudioMgr.getMusicSwitch(),

@@ -103,6 +103,12 @@ export class BrowserPlatform implements Platform {
     await img.decode();
     return img;
   }
+  async loadBitmap(url: string): Promise<unknown> {
+    if (typeof createImageBitmap !== 'function') return this.loadImage(url);
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`picture ${url} could not be loaded (${res.status})`);
+    return createImageBitmap(await res.blob(), { premultiplyAlpha: 'premultiply' });
+  }
   async loadFont(family: string, url: string): Promise<void> {
     const face = new FontFace(family, `url(${url})`);
     await face.load();

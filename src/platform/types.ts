@@ -83,6 +83,11 @@ export interface Platform {
   fetchBytes(url: string): Promise<ArrayBuffer>;
   /** Decodes a picture file into something the renderer can upload. */
   loadImage(url: string): Promise<unknown>;
+  /**
+   * Decodes a picture fully ahead, alpha premultiplied, so that putting it on the GPU is a plain
+   * copy; hosts without such bitmaps leave it out and `loadImage` serves.
+   */
+  loadBitmap?(url: string): Promise<unknown>;
   /** The canvas the game draws on (created on first call). */
   mainCanvas(): unknown;
   /** Publishes a value for browser tests and developer tools (a global on the page). */

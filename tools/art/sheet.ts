@@ -48,9 +48,10 @@ function registerFont(): string {
 async function framesOf(bundle: string): Promise<Entry[]> {
   const index = JSON.parse(readFileSync(join(bundlesDir, bundle, 'index.json'), 'utf8')) as {
     atlases?: string[];
+    sheets?: Record<string, string[]>;
   };
   const out: Entry[] = [];
-  for (const atlas of index.atlases ?? []) {
+  for (const atlas of [...(index.atlases ?? []), ...Object.keys(index.sheets ?? {})]) {
     const json = JSON.parse(readFileSync(join(bundlesDir, bundle, atlas), 'utf8')) as {
       frames: Record<string, AtlasFrame>;
       meta: { image: string };

@@ -28,6 +28,10 @@ export interface AtlasOptions {
   palette?: boolean;
   /** Trim transparent edges (frames keep their source size). */
   trim?: boolean;
+  /** Pages sized to what they hold, not to a power of two. */
+  tight?: boolean;
+  /** Pages the game loads only when one of their frames is asked for (listed in `sheets`). */
+  onDemand?: boolean;
 }
 
 /** Starts a bundle afresh: its folder is emptied and an empty index prepared. */
@@ -64,7 +68,7 @@ export async function addAtlas(
       textureName: prefix,
       width: size,
       height: size,
-      powerOfTwo: true,
+      powerOfTwo: !options.tight,
       // Gaps of 4 px, which extrudeEdges fills with copies of each frame's edge pixels.
       padding: 2,
       extrude: 0,
@@ -92,7 +96,8 @@ export async function addAtlas(
     writeFileSync(join(bundle.dir, `${base}.png`), png);
     json.meta = { ...json.meta, image: `${base}.png`, app: 'aquarium-tools' };
     writeFileSync(join(bundle.dir, `${base}.json`), JSON.stringify(json));
-    bundle.index.atlases.push(`${base}.json`);
+    if (options.onDemand) (bundle.index.sheets ??= {})[`${base}.json`] = Object.keys(json.frames).sort();
+    else bundle.index.atlases.push(`${base}.json`);
   }
 }
 
@@ -165,6 +170,10 @@ export function addFile(
 
 /** Writes the bundle's index; call once everything is added. */
 export function finishBundle(bundle: { dir: string; index: BundleIndex }): void {
+  // Pages packed side by side finish in any order; the index lists them in name order.
+  const sheets = bundle.index.sheets;
+  if (sheets)
+    bundle.index.sheets = Object.fromEntries(Object.entries(sheets).sort(([a], [b]) => (a < b ? -1 : 1)));
   writeFileSync(join(bundle.dir, 'index.json'), JSON.stringify(bundle.index, null, 1));
   const target = join(BUNDLE_ROOT, bundle.index.name);
   rmSync(target, { recursive: true, force: true });

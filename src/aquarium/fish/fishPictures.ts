@@ -22,21 +22,32 @@ export const EEL_NODE = 'electricEelSpine';
 export const lookName = (species: FishConfig, type: number, bFry: boolean): string =>
   `${species.pic1}_${type}${bFry ? '_0' : ''}`;
 
-/** A picture of the fish bundle once it is loaded; null when it cannot be had. */
+/** A picture of the fish bundle once its sheet is loaded and on the GPU; null when it cannot be had. */
 export function loadFishPicture(name: string): Promise<Texture | null> {
-  const bundle = assetManager.getBundle(FISH_ICON_BUNDLE);
-  if (bundle) return Promise.resolve(bundle.get<Texture>(name, 'texture'));
-  return assetManager.loadBundle(FISH_ICON_BUNDLE).then(
-    (b) => b.get<Texture>(name, 'texture'),
-    (err: unknown) => {
+  return assetManager
+    .loadBundle(FISH_ICON_BUNDLE)
+    .then((b) => (b.has(name, 'texture') ? b.load<Texture>(name, 'texture') : null))
+    .catch((err: unknown) => {
       platform().warn(`fish picture ${name} not loaded`, err);
       return null;
-    },
-  );
+    });
 }
 
 /** Whether this record shows the eel's animation instead of a picture. */
 export const isEelAdult = (fish: FishData): boolean => fish.fishId === ELECTRIC_EEL_ID && !fish.bFry;
+
+/** First frame of the eel's loop in a colour grade; its sheet holds the whole loop of that grade. */
+const eelFrame = (species: FishConfig, type: number): string => `${species.pic1}_anim_${type}_0`;
+
+/** The fish's picture as it comes, or for an adult eel once the loop's frames are on the GPU too. */
+export function withEelLoop(
+  fish: FishData,
+  species: FishConfig,
+  picture: Promise<Texture>,
+): Promise<Texture> {
+  if (!isEelAdult(fish)) return picture;
+  return loadFishPicture(eelFrame(species, fish.type)).then(() => picture);
+}
 
 /**
  * Puts the eel's loop under `actNd`, showing only the part of the fish's colour grade;
@@ -118,9 +129,9 @@ export class FishOutline {
         done();
       });
     };
-    // With the pictures loaded the outline is made in this very frame, as its turn came.
-    const bundle = assetManager.getBundle(FISH_ICON_BUNDLE);
-    if (bundle) made(bundle.get<Texture>(name, 'texture'));
+    // With the picture's sheet on the GPU the outline is made in this very frame, as its turn came.
+    const tex = assetManager.getBundle(FISH_ICON_BUNDLE)?.get<Texture>(name, 'texture') ?? null;
+    if (tex) made(tex);
     else void loadFishPicture(name).then(made);
   }
 

@@ -1,3 +1,4 @@
+import { preloadTankPictures } from '../../aquarium/fish/fishIcon';
 import { gameUtil } from '../../aquarium/gameUtil';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { getFishTankUpgradePrice, getFishTankVolumeByLv, isFishTankMaxLv } from '../../aquarium/rules/tanks';
@@ -240,6 +241,8 @@ export class fishTankItem extends Part {
   /** Closes the list, then the cutscene covers the switch, which happens at its height. */
   private async travel(): Promise<void> {
     const record = this.fishTankData;
+    // The new tank's pictures load and reach the GPU while the list closes and the cutscene plays.
+    preloadTankPictures(record.id);
     await this.host.close();
     void openPage(LAYER.TOP_LAYER, LAYER_PATH.popCutscenePage, {
       completeCb: () => {

@@ -37,14 +37,16 @@ function speciesKeys(): string[] {
 }
 
 const frames = new Map<string, { f: AtlasFrame; page: Page }>();
-let index: { atlases: string[]; data: Record<string, string> };
+let index: { atlases: string[]; sheets?: Record<string, string[]>; data: Record<string, string> };
+/** The frames each page holds, by page file. */
+const pageFrames = new Map<string, string[]>();
 
 beforeAll(async () => {
   if (!existsSync(join(bundleDir, 'index.json'))) {
     throw new Error('the fishIcon bundle is not built: run `npm run assets` first');
   }
   index = JSON.parse(readFileSync(join(bundleDir, 'index.json'), 'utf8'));
-  for (const atlas of index.atlases) {
+  for (const atlas of [...index.atlases, ...Object.keys(index.sheets ?? {})]) {
     const json = JSON.parse(readFileSync(join(bundleDir, atlas), 'utf8')) as {
       frames: Record<string, AtlasFrame>;
       meta: { image: string };
@@ -54,6 +56,7 @@ beforeAll(async () => {
       .raw()
       .toBuffer({ resolveWithObject: true });
     const page = { w: img.info.width, data: img.data };
+    pageFrames.set(atlas, Object.keys(json.frames).sort());
     for (const [name, f] of Object.entries(json.frames)) frames.set(name, { f, page });
   }
 });
@@ -114,6 +117,21 @@ describe('fish pictures', () => {
       }),
     );
     expect(big).toEqual([]);
+  });
+
+  it("sit on sheets of one species and grade each (the eel's frames apart), as the index lists them", () => {
+    expect(index.atlases).toEqual([]);
+    const sheets = index.sheets ?? {};
+    expect(Object.keys(sheets)).toHaveLength(303);
+    const wrong = Object.entries(sheets).filter(([file, names]) => {
+      const [, key, grade] = /^fish-(.+)-([123])\.json$/.exec(file) ?? [];
+      const expected =
+        key === 'dianman_anim'
+          ? eelFrames.filter((n) => n.startsWith(`dianman_anim_${grade}_`))
+          : [`${key}_${grade}`, `${key}_${grade}_0`];
+      return names.join() !== expected.sort().join() || pageFrames.get(file)?.join() !== names.join();
+    });
+    expect(wrong).toEqual([]);
   });
 
   it('keep the adults of one species the same size in every grade', () => {

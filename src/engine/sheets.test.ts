@@ -1,0 +1,144 @@
+import { Container, Sprite, Texture, TextureSource } from 'pixi.js';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryPlatform } from '../platform/memory';
+import { setPlatform } from '../platform';
+import { assetManager, Bundle, registerAtlasLoader, type BundleIndex } from './bundles';
+import { KEEP_FOR, SheetKeeper, SWEEP_EVERY, UPLOAD_PIXELS_PER_FRAME } from './sheets';
+
+/** Sheet files of the fixture: their frames and picture sizes. */
+const SHEETS: Record<string, { frames: string[]; w: number; h: number }> = {
+  'fish-a-1.json': { frames: ['a_1', 'a_1_0'], w: 200, h: 200 },
+  'fish-b-1.json': { frames: ['b_1', 'b_1_0'], w: 200, h: 200 },
+  'fish-big-1.json': { frames: ['big_1', 'big_1_0'], w: 600, h: 480 },
+};
+
+let keeper: SheetKeeper;
+let fetched: string[];
+let bundle: Bundle;
+const root = new Container();
+
+/** Steps the keeper through frames of 1/60 s with nothing drawn but `root`. */
+const frames = (n: number): void => {
+  for (let i = 0; i < n; i++) keeper.step(null, root, 1 / 60);
+};
+/** Lets settled loads run their continuations. */
+const flush = async (): Promise<void> => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  keeper = new SheetKeeper();
+  fetched = [];
+  root.removeChildren();
+  const host = new MemoryPlatform();
+  host.readFile = async (url) => {
+    fetched.push(url);
+    const file = url.replace(/.*\//, '');
+    return new TextEncoder().encode(JSON.stringify({ file }));
+  };
+  setPlatform(host);
+  registerAtlasLoader(
+    async () => new Map(),
+    async (_url, json) => {
+      const sheet = SHEETS[(json as { file: string }).file];
+      const source = new TextureSource({ width: sheet.w, height: sheet.h });
+      const textures = new Map(sheet.frames.map((f) => [f, new Texture({ source })] as const));
+      return keeper.adopt(source, textures);
+    },
+  );
+  const sheets = Object.fromEntries(Object.entries(SHEETS).map(([file, s]) => [file, s.frames]));
+  const index: BundleIndex = { name: 'fish', atlases: [], json: {}, audio: {}, fonts: {}, data: {}, sheets };
+  bundle = new Bundle('fish', 'bundles/fish/', index);
+});
+
+describe('on-demand sheets', () => {
+  it('are listed before loading, fetched once per sheet, and handed out only once on the GPU', async () => {
+    expect(bundle.has('a_1_0', 'texture')).toBe(true);
+    expect(bundle.has('nobody_1', 'texture')).toBe(false);
+    expect(bundle.frameNames()).toContain('big_1');
+    expect(bundle.get('a_1', 'texture')).toBeNull();
+
+    let adult: Texture | null = null;
+    let fry: Texture | null = null;
+    void bundle.load<Texture>('a_1', 'texture').then((t) => (adult = t));
+    void bundle.load<Texture>('a_1_0', 'texture').then((t) => (fry = t));
+    expect(assetManager.sheetsLoading).toBe(2);
+    await flush();
+    expect(fetched).toEqual(['bundles/fish/fish-a-1.json']);
+    // Loaded but not yet uploaded: nobody gets a frame that would upload while drawing.
+    expect([adult, fry, bundle.get('a_1', 'texture')]).toEqual([null, null, null]);
+    expect(keeper.pendingCount).toBe(1);
+    // Loaded: what is left waits for frames, not for the network.
+    expect(assetManager.sheetsLoading).toBe(0);
+
+    frames(1);
+    await flush();
+    expect(adult).toBeInstanceOf(Texture);
+    expect(fry).toBeInstanceOf(Texture);
+    expect(bundle.get('a_1', 'texture')).toBe(adult);
+    expect(keeper.residentBytes).toBe(200 * 200 * 4);
+  });
+
+  it('upload within a pixel budget a frame, a sheet larger than the budget alone', async () => {
+    for (const name of ['big_1', 'a_1', 'b_1']) void bundle.load(name, 'texture');
+    await flush();
+    expect(600 * 480).toBeGreaterThan(UPLOAD_PIXELS_PER_FRAME);
+    expect(200 * 200 * 2).toBeLessThanOrEqual(UPLOAD_PIXELS_PER_FRAME);
+    const order = (): string[] => keeper.sheets.filter((s) => s.resident).map((s) => `${s.source.width}`);
+    frames(1);
+    expect(order()).toEqual(['600']);
+    frames(1);
+    expect(order().sort()).toEqual(['200', '200', '600']);
+    expect(keeper.pendingCount).toBe(0);
+  });
+
+  it('are released once nothing draws from them, and loaded afresh when asked again', async () => {
+    let a: Texture | null = null;
+    void bundle.load<Texture>('a_1', 'texture').then((t) => (a = t));
+    void bundle.load('b_1', 'texture');
+    await flush();
+    frames(1);
+    await flush();
+    // Only a is on screen (inside a hidden page still counts: it may show again).
+    const page = root.addChild(new Container());
+    page.visible = false;
+    page.addChild(new Sprite(a as unknown as Texture));
+    const sheetOf = (w: string): boolean => keeper.sheets.some((s) => s.frames.has(w));
+
+    frames(Math.ceil((KEEP_FOR + SWEEP_EVERY) * 60) + 1);
+    expect(sheetOf('a_1')).toBe(true);
+    expect(sheetOf('b_1')).toBe(false);
+    expect(keeper.residentBytes).toBe(200 * 200 * 4);
+    expect(bundle.get('b_1', 'texture')).toBeNull();
+
+    fetched = [];
+    void bundle.load('b_1', 'texture');
+    await flush();
+    expect(fetched).toEqual(['bundles/fish/fish-b-1.json']);
+  });
+
+  it('are kept for a while after being asked for, though nothing draws them yet', async () => {
+    void bundle.load('a_1', 'texture');
+    await flush();
+    frames(1);
+    frames(Math.floor((KEEP_FOR - 0.5) * 60));
+    expect(keeper.sheets).toHaveLength(1);
+    frames(Math.ceil((SWEEP_EVERY + 1) * 60));
+    expect(keeper.sheets).toHaveLength(0);
+  });
+
+  it('follow the renderer when it drops a picture by itself', async () => {
+    void bundle.load('a_1', 'texture');
+    await flush();
+    frames(1);
+    keeper.sheets[0].source.unload();
+    expect(bundle.get('a_1', 'texture')).toBeNull();
+    let again: unknown = null;
+    void bundle.load('a_1', 'texture').then((t) => (again = t));
+    await flush();
+    expect(again).toBeNull();
+    frames(1);
+    await flush();
+    expect(again).toBeInstanceOf(Texture);
+  });
+});

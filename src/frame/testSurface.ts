@@ -11,9 +11,9 @@ import { faultMessages } from '../engine/faults';
 import type { Node } from '../engine/node';
 import { Label } from '../engine/components/Label';
 import { CoinMgr } from '../gamedata/CoinMgr';
-import { DataMgr } from '../gamedata/DataMgr';
+import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
 import { platform } from '../platform';
-import { UiMgr } from './UiMgr';
+import { LAYER_PATH, UiMgr } from './UiMgr';
 
 export interface FoundNode {
   /** Top-left corner and size of the node's box, in CSS pixels of the page. */
@@ -84,6 +84,8 @@ export interface AquariumSurface {
   loading(): number;
   /** Exceptions the frame loop caught and lived through, newest last. */
   errors(): string[];
+  /** The tutorial's step and the box of the control its finger points at (null when no finger shows). */
+  guide(): { step: number; target: FoundNode | null };
   /** Puts a component that throws every frame on the node found by names; gives whether it found one. */
   throwEveryFrame(...names: string[]): boolean;
 }
@@ -112,6 +114,11 @@ export function exposeTestSurface(): void {
     coins: () => CoinMgr.Ins.coinNum,
     loading: () => assetManager.pending.size,
     errors: () => faultMessages(),
+    guide() {
+      const step = Number(DataMgr.Ins.data?.[DATA_NAME.guideStep] ?? 0);
+      const target = UiMgr.Ins.getPage(LAYER_PATH.guidePage)?.pointerTarget() ?? null;
+      return { step, target: target ? describe(target) : null };
+    },
     throwEveryFrame(...names) {
       const node = findPath(names);
       node?.addComponent(ThrowingProbe);

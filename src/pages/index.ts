@@ -3,3 +3,4 @@ import './home/homePage';
 import './popCutscene/popCutscenePage';
 import './game/gamePage';
 import './shop/shopPage';
+import './guide/guidePage';

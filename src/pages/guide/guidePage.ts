@@ -20,6 +20,9 @@ const TAP_STEPS: ReadonlySet<GUIDE_STEP> = new Set([
   GUIDE_STEP.hintContinueGame,
 ]);
 
+/** Seconds the cut-out takes to close in on its control. */
+const CLOSE_IN = 0.3;
+
 export class guidePage extends UiBase {
   private view!: GuidePageView;
   private options: GuidePageInit = { guideStep: GUIDE_STEP.finishGuide };
@@ -98,15 +101,18 @@ export class guidePage extends UiBase {
     this.rockFinger();
     mask.stopAllActions();
     mask.scale = 3;
-    tween(mask)
-      .to(0.3, { scale: 1 }, { easing: 'quadOut' })
-      .call(() => {
-        v.pellucidNd.active = false;
-        this.rockFinger();
-      })
-      .start();
+    tween(mask).to(CLOSE_IN, { scale: 1 }, { easing: 'quadOut' }).start();
+    // On the page, not the cut-out: a pointer without a cut-out must free the screen too.
+    this.unschedule(this.settled);
+    this.scheduleOnce(this.settled, CLOSE_IN);
     return { x: box.x, y: box.y, width: size.width, height: size.height };
   }
+
+  /** The cut-out has closed in: the screen takes touches again (through the hole). */
+  private readonly settled = (): void => {
+    this.view.pellucidNd.active = false;
+    this.rockFinger();
+  };
 
   /** The finger rocks on its tip for as long as it shows. */
   private rockFinger(): void {

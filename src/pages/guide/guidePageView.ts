@@ -72,7 +72,7 @@ function buildDialog(): { dialog: Node; label: Label } {
   // The tail points down-left, to the keeper.
   dialog.addChild(
     makeSprite('tailSp', UI, 'dialog_tail', {
-      x: BUBBLE_X - BUBBLE_W / 2 + 70,
+      x: BUBBLE_X - BUBBLE_W / 2 + 48,
       y: 10 - BUBBLE_H / 2 - 16,
       scale: 1,
     }),

@@ -141,4 +141,284 @@ describe('the first lesson', () => {
   );
 });
 
-export { CLEAN, WIDE, shot, tapPointer, tapHint, untilStep };
+type Fish = { fishId: number; bFry: boolean; bPutInFishTank: boolean; fishTankId: number };
+const fishList = async (page: Page) => (await saved(page)).fishDataArr as Fish[];
+const released = async (page: Page) => (await fishList(page)).filter((f) => f.bPutInFishTank).length;
+
+/** A node's box once it has stopped moving (two reads a frame apart agree), or null when it is gone. */
+async function settledBox(page: Page, names: string[], not: FoundNode | null): Promise<FoundNode | null> {
+  let before: FoundNode | null = null;
+  for (let i = 0; i < 600; i++) {
+    const now = await find(page, ...names);
+    if (!now || !now.visible) return null;
+    const same = JSON.stringify(now) === JSON.stringify(before);
+    if (same && JSON.stringify(now) !== JSON.stringify(not)) return now;
+    before = now;
+    await page.evaluate(() => new Promise((next) => requestAnimationFrame(next)));
+  }
+  throw new Error(`${names.join(' > ')} kept moving`);
+}
+
+const inside = (p: { x: number; y: number }, b: FoundNode) =>
+  p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
+
+/** Lets `n` cards of the row into the tank, tapping each where it rests, inside the given box. */
+async function releaseCards(page: Page, n: number, within: FoundNode | null): Promise<void> {
+  let last: FoundNode | null = null;
+  for (let i = 0; i < n; i++) {
+    const before = await released(page);
+    const card = await settledBox(page, ['gamePage', 'fishCardContent', 'fishCard'], last);
+    if (!card) throw new Error(`card ${i + 1} of ${n} is not on screen`);
+    const p = centre(card);
+    if (within) expect(inside(p, within)).toBe(true);
+    await page.mouse.click(p.x, p.y);
+    await untilSurface(
+      page,
+      (s, k) => (s.record()?.fishDataArr as Fish[]).filter((f) => f.bPutInFishTank).length > k,
+      before,
+    );
+    last = card;
+  }
+}
+
+/** A point in open water, clear of the dialogue and the bars. */
+function water(page: Page): { x: number; y: number } {
+  const size = page.viewportSize() as { width: number; height: number };
+  return { x: size.width * 0.55, y: size.height * 0.35 };
+}
+
+/** Holds a finger in the water until the tutorial moves past `at` (a fish has eaten). */
+async function feedUntilPast(page: Page, at: number): Promise<void> {
+  const p = water(page);
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  await untilSurface(page, (s, n) => s.guide().step > n, at, 120000);
+  await page.mouse.up();
+}
+
+const pellet = (page: Page) => find(page, 'gamePage', 'foodLayer', 'food');
+
+/**
+ * Plays a fresh save through the lesson by tapping only where the finger points (or, where no
+ * finger shows, as a player would), checking the edge cases on the way when asked.
+ */
+async function playLesson(
+  page: Page,
+  screen: Screen,
+  o: { bChecks: boolean; stopAt?: number },
+): Promise<void> {
+  const SHOTS = new Set([1, 5, 8, 12, 19]);
+  const pointer = async (at: number) => {
+    await untilPointer(page, at);
+    if (SHOTS.has(at)) await shot(page, screen, `step${String(at).padStart(2, '0')}`);
+    await tapPointer(page, at);
+  };
+  await pointer(1);
+  await untilSurface(page, (s, path) => s.pages().includes(path), CLEAN);
+  await pointer(2);
+  await tapHint(page, 3);
+  await pointer(4);
+  await untilPointer(page, 5);
+  if (o.bChecks) {
+    // Another packet's buy button, pressed during the buying lesson, buys nothing.
+    const other = await find(page, 'fishPacketItem_2', 'buyBtn');
+    if (other?.visible) {
+      await page.mouse.click(centre(other).x, centre(other).y);
+      await untilPointer(page, 5);
+      expect(await step(page)).toBe(5);
+      const waiting = (await saved(page)).fishPacketDataArr as { id: number; num: number }[];
+      expect(waiting.filter((r) => r.num > 0)).toEqual([]);
+    }
+  }
+  await pointer(5);
+  await pointer(6);
+  await pointer(7);
+  const row = await untilPointer(page, 8);
+  await shot(page, screen, 'step08');
+  if (o.bChecks) {
+    await releaseCards(page, 3, row);
+    expect(await step(page)).toBe(8);
+    await releaseCards(page, 1, row);
+  } else await releaseCards(page, 4, row);
+  await untilSurface(
+    page,
+    (s) => s.guide().step === 9 && s.find('guidePage', 'guideDialogNd')?.visible === true,
+  );
+  // The first tap only takes the hint away; the next one feeds.
+  const w = water(page);
+  await page.mouse.click(w.x, w.y);
+  await untilStep(page, 10);
+  if (o.bChecks) {
+    expect((await pellet(page))?.visible ?? false).toBe(false);
+    await page.mouse.click(w.x, w.y);
+    await untilSurface(page, (s) => s.find('gamePage', 'foodLayer', 'food')?.visible === true);
+  }
+  await feedUntilPast(page, 10);
+  await pointer(11);
+  await pointer(12);
+  if (o.stopAt === 12) return;
+  await pointer(13);
+  await feedUntilPast(page, 14);
+  await untilStep(page, 16);
+  await pointer(16);
+  await pointer(17);
+  await pointer(18);
+  await pointer(19);
+  if (o.stopAt === 19) return;
+  await pointer(20);
+  await untilStep(page, 21);
+  // No finger: the player closes the tank pages.
+  if ((await pages(page)).includes('fishTankInfo/page/fishTankInfoPage'))
+    await tapNode(page, 'fishTankInfoPage', 'closeBtn');
+  await untilSurface(page, (s) => !s.pages().includes('fishTankInfo/page/fishTankInfoPage'));
+  await tapNode(page, 'fishTankPage', 'closeBtn');
+  await tapHint(page, 22);
+  await tapHint(page, 23);
+  await untilStep(page, 24);
+  await untilSurface(page, (s) => !s.pages().includes('guide/page/guidePage'));
+}
+
+const FOOD_GIFT = '升级鱼食可以大幅度增加效率喔，送你一份连升10级的大礼吧！';
+const MULT_GIFT = '连点器是最有效率的工具，可以无限升级哦，再送你一次升级的体验吧！';
+
+/** Buys packet 1 in the shop, opens it and lets all four fish in: the card row empties. */
+async function emptyOneRow(page: Page): Promise<void> {
+  await tapNode(page, 'gamePage', 'shopBtn');
+  await waitForVisible(page, ['fishPacketItem_1', 'buyBtn']);
+  const before = await onSurface(page, (s) => s.coins() ?? 0);
+  await tapNode(page, 'fishPacketItem_1', 'buyBtn');
+  await untilSurface(page, (s, c) => (s.coins() ?? 0) < c, before);
+  await tapNode(page, 'shopPage', 'closeBtn');
+  await untilSurface(page, (s) => !s.pages().includes('shop/page/shopPage'));
+  const packet = await settledBox(page, ['gamePage', 'fishPacketLayer', 'fishPacket'], null);
+  if (!packet) throw new Error('the bought packet is not on the main screen');
+  await page.mouse.click(centre(packet).x, centre(packet).y);
+  await waitForVisible(page, ['gamePage', 'fishCardContent', 'fishCard']);
+  await releaseCards(page, 4, null);
+}
+
+/** Waits for a lesson's dialogue with the text, then taps it away. */
+async function tapDialogue(page: Page, says: string): Promise<void> {
+  await untilSurface(
+    page,
+    (s, t) => s.find('guidePage', 'clickNd')?.visible === true && s.text('guidePage', 'guideDialogLb') === t,
+    says,
+    60000,
+  );
+  const size = page.viewportSize() as { width: number; height: number };
+  await page.mouse.click(size.width / 2, size.height * 0.3);
+}
+
+/** Taps the control a gift page points at, once its finger shows. */
+async function tapGift(page: Page): Promise<void> {
+  await untilSurface(
+    page,
+    (s) => !!s.guide().target?.visible && s.find('guidePage', 'pellucidNd')?.visible === false,
+    undefined,
+    60000,
+  );
+  const target = (await guide(page)).target as FoundNode;
+  await page.mouse.click(centre(target).x, centre(target).y);
+}
+
+/** After the tutorial, three emptied card rows bring the three lessons, in order, each with its gift. */
+async function followUpLessons(page: Page): Promise<void> {
+  const foodLv = async () =>
+    ((await saved(page)).foodLvDataArr as { fishTankType: number; foodLv: number }[]).find(
+      (r) => r.fishTankType === 1,
+    )?.foodLv ?? 1;
+  await emptyOneRow(page);
+  const lv = await foodLv();
+  await tapDialogue(page, FOOD_GIFT);
+  await tapGift(page);
+  await untilSurface(
+    page,
+    (s, l) =>
+      ((s.record()?.foodLvDataArr ?? []) as { fishTankType: number; foodLv: number }[]).some(
+        (r) => r.fishTankType === 1 && r.foodLv === l,
+      ),
+    lv + 10,
+  );
+  expect((await saved(page)).bFinishGuideUpgradeFoodTenLv).toBe(true);
+  await closeWindows(page);
+
+  await emptyOneRow(page);
+  const mult = Number((await saved(page)).multClickLv ?? 1);
+  await tapDialogue(page, MULT_GIFT);
+  await tapGift(page);
+  await untilSurface(page, (s, m) => Number(s.record()?.multClickLv ?? 1) > m, mult);
+  expect((await saved(page)).bFinishMultClick).toBe(true);
+  await closeWindows(page);
+
+  await emptyOneRow(page);
+  await untilSurface(
+    page,
+    (s) => s.pages().includes('foodDoubleExp/page/foodDoubleExpPage'),
+    undefined,
+    60000,
+  );
+  expect((await saved(page)).bFinishGuideDoubleExp).toBe(true);
+  await tapNode(page, 'foodDoubleExpPage', 'sureBtn');
+  await untilSurface(page, (s) => Number(s.record()?.doubleExpTime ?? 0) > 0);
+  await untilSurface(page, (s) => !s.pages().includes('foodDoubleExp/page/foodDoubleExpPage'));
+}
+
+/** Closes whatever windows a gift left open, by their close buttons. */
+async function closeWindows(page: Page): Promise<void> {
+  for (const [path, name] of [
+    ['upgradeFood/page/upgradeFoodSubPage', 'upgradeFoodSubPage'],
+    ['upgradeFood/page/upgradeFoodMainPage', 'upgradeFoodMainPage'],
+    ['multClick/page/multClickPage', 'multClickPage'],
+  ]) {
+    if (!(await pages(page)).includes(path)) continue;
+    await tapNode(page, name, 'closeBtn');
+    await untilSurface(page, (s, p) => !s.pages().includes(p), path);
+  }
+}
+
+describe('the whole lesson', () => {
+  it(
+    'walks a new player through every step by the finger and ends with the grown fish sold',
+    async () => {
+      const page = await openTutorial(SMALL);
+      const start = await onSurface(page, (s) => s.coins() ?? 0);
+      await playLesson(page, SMALL, { bChecks: true });
+      const left = await fishList(page);
+      expect(left.filter((f) => !f.bFry)).toEqual([]);
+      expect(left.length).toBe(3);
+      expect(await onSurface(page, (s) => s.coins() ?? 0)).toBeGreaterThan(0);
+      expect(start).toBeGreaterThan(0);
+      await followUpLessons(page);
+    },
+    SLOW,
+  );
+
+  it(
+    'keeps the finger on its control on a wide phone',
+    async () => {
+      const page = await openTutorial(WIDE);
+      await playLesson(page, WIDE, { bChecks: false, stopAt: 19 });
+    },
+    SLOW,
+  );
+});
+
+describe('leaving the lesson', () => {
+  it(
+    'counts a lesson left at the buying step as finished on the next start',
+    async () => {
+      const page = await openTutorial(SMALL);
+      await tapPointer(page, 1);
+      await tapPointer(page, 2);
+      await tapHint(page, 3);
+      await tapPointer(page, 4);
+      await untilPointer(page, 5);
+      await page.reload();
+      await enter(page);
+      expect(await step(page)).toBe(24);
+      expect((await saved(page)).guideStep).toBe(24);
+      expect((await guide(page)).target).toBeNull();
+    },
+    SLOW,
+  );
+});

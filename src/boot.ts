@@ -1,4 +1,4 @@
-/** Start-up shared by every runtime: pick the platform, start the renderer, show the loading scene. */
+/** Start-up shared by every runtime: pick the platform, start the renderer, open the launch gate. */
 import { assetManager } from './engine/bundles';
 import { wallClock } from './engine/clock';
 import { director } from './engine/director';
@@ -8,6 +8,7 @@ import './frame/DialogToast';
 import { buildElsewhereScene } from './frame/scenes/ElsewhereScene';
 import { buildFMMainScene } from './frame/scenes/FMMainScene';
 import { buildLoadScene } from './frame/scenes/LoadScene';
+import { buildMainLandscape, LAUNCH_SCENE_BUNDLES } from './scene/Main_Landscape';
 import { exposeTestSurface } from './frame/testSurface';
 import './aquarium/actors';
 import './pages';
@@ -28,6 +29,7 @@ export async function boot(p: Platform): Promise<void> {
     : Promise.resolve(true);
   await director.init(p.mainCanvas());
   exposeTestSurface();
+  director.registerScene('Main_Landscape', buildMainLandscape, LAUNCH_SCENE_BUNDLES);
   director.registerScene('LoadScene', buildLoadScene);
   director.registerScene('FMMainScene', buildFMMainScene, ['game']);
   director.registerScene('ElsewhereScene', () => buildElsewhereScene(restart), ['common']);
@@ -36,6 +38,7 @@ export async function boot(p: Platform): Promise<void> {
     p.error('start-up art failed to load', err),
   );
   DataMgr.bReadOnly = !(await bWriter);
-  // Another window holds the saved game: this one shows why and waits to take over.
-  director.loadScene(DataMgr.bReadOnly ? 'ElsewhereScene' : 'LoadScene');
+  // Another window holds the saved game: this one shows why and waits to take over. Otherwise
+  // the launch gate runs first; the game's own start-up begins in LoadScene once it is through.
+  director.loadScene(DataMgr.bReadOnly ? 'ElsewhereScene' : 'Main_Landscape');
 }

@@ -21,7 +21,7 @@ describe('the browser adapter', () => {
     expect(watched).toBe(1);
   });
 
-  it('with adverts on, no video can be had: the toast, and no reward', () => {
+  it('with adverts on but no screen to play a video on: the toast, and no reward', () => {
     ads.isShow_Ad = true;
     let watched = 0;
     ads.Show_Ad(AD_TYPE.Video, () => watched++);

@@ -3,6 +3,9 @@
  * the platform's adapter and hands it every advert request. Rewards go through the rules
  * library's `watchAd`, never straight to here.
  */
+import { director } from '../engine/director';
+import type { Node } from '../engine/node';
+import { findPrefab, instantiate, type Prefab } from '../engine/prefab';
 import { platform } from '../platform';
 import type { Ad_Base } from './Ad_Base';
 import { AD_PLATFORM, AD_TYPE, Native_POS, type AdFacadeView, type AdMainComponent } from './adTypes';
@@ -13,6 +16,20 @@ export type AdAdapterFactory = () => Ad_Base;
 
 /** Host-bridge purchase code sent when a full page opens in a host-app build. */
 const HOST_BRIDGE_MAIN_PAGE_CODE = 111;
+
+/** Where the launch scene registers the privacy policy, for builds that never call `init_Ad`. */
+export const PRIVACY_PREFAB = { bundle: 'loadScene', path: 'prefab/PrivacyPolicy' } as const;
+
+/** The launch-address marker that switches adverts on ("?_ads"). */
+export const ADS_MARKER = '_ads';
+
+/** Draw order of the privacy policy: over everything. */
+const PRIVACY_ORDER = 999999;
+
+/** What the privacy policy's root component offers the facade. */
+interface PrivacyPolicyButtons {
+  init_Btn(bFirst: boolean): void;
+}
 
 export class Ad_Mgr implements AdFacadeView {
   private static m_instance: Ad_Mgr | null = null;
@@ -29,6 +46,12 @@ export class Ad_Mgr implements AdFacadeView {
   isShow_Ad = false;
   /** The active adapter; the browser's until `init_Ad` picks a platform's. */
   AD: Ad_Base;
+  /** True until the health notice has been shown once. */
+  is_First = true;
+  /** The launch scene's root component, handed over by the launch gate. */
+  main: AdMainComponent = {};
+  /** The privacy policy, taken from the main component by `init_Ad`. */
+  Prefab_PrivacyPolicy: Prefab | null = null;
   private readonly m_factories = new Map<AD_PLATFORM, AdAdapterFactory>();
 
   private constructor() {
@@ -41,8 +64,15 @@ export class Ad_Mgr implements AdFacadeView {
     this.m_factories.set(adPlatform, factory);
   }
 
+  /** True in a Huawei, OPPO or vivo quick game. */
+  get Is_RPK(): boolean {
+    return this.isQuickGame();
+  }
+
   /** Picks the adapter of a quick-game platform (if one is registered) and prepares it. */
-  init_Ad(main: AdMainComponent = {}): void {
+  init_Ad(main: AdMainComponent = this.main): void {
+    this.main = main;
+    this.Prefab_PrivacyPolicy = main.Prefab_PrivacyPolicy ?? null;
     const factory = this.isQuickGame() ? this.m_factories.get(this.Ad_Platform) : undefined;
     if (factory) {
       this.AD = factory();
@@ -86,6 +116,32 @@ export class Ad_Mgr implements AdFacadeView {
       case AD_PLATFORM.HUAWEI_RPK:
         break;
     }
+  }
+
+  /**
+   * Shows the privacy policy over everything: with `bFirst` to agree or refuse, otherwise to
+   * read again and continue. Gives the policy's node, or null when there is nowhere to show it.
+   */
+  Show_PrivacyPolicy(bFirst = true): Node | null {
+    const prefab = this.Prefab_PrivacyPolicy ?? findPrefab(PRIVACY_PREFAB.bundle, PRIVACY_PREFAB.path);
+    const mainNode = this.main.node;
+    const parent =
+      mainNode?.isValid && mainNode.inScene ? mainNode : (director.scene?.getChildByName('Canvas') ?? null);
+    if (!prefab || !parent) {
+      platform().warn('the privacy policy has nowhere to show');
+      return null;
+    }
+    const node = instantiate(prefab);
+    const buttons = node.components.find((c) => 'init_Btn' in c) as unknown as
+      PrivacyPolicyButtons | undefined;
+    buttons?.init_Btn(bFirst);
+    parent.addChild(node, PRIVACY_ORDER);
+    return node;
+  }
+
+  /** Switches adverts on when the launch address carries the marker. */
+  readSwitch(address: string): void {
+    if (address.includes(ADS_MARKER)) this.isShow_Ad = true;
   }
 
   /** True while a rewarded video is on screen. */

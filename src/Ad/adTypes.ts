@@ -1,4 +1,6 @@
 /** Names shared by the advert facade and the platform adapters. */
+import type { Node } from '../engine/node';
+import type { Prefab } from '../engine/prefab';
 
 /** The platform the build serves adverts on. */
 export enum AD_PLATFORM {
@@ -29,10 +31,18 @@ export type VideoOutcome = 'success' | 'fail' | 'cancel';
 export interface AdFacadeView {
   /** Adverts are switched on for this build. */
   readonly isShow_Ad: boolean;
+  /** Shows an advert of a kind through the facade (a vivo template advert brings its banner so). */
+  Show_Ad?(type: AD_TYPE): void;
 }
 
-/** What the facade's `init_Ad` receives from the main component. */
+/** What the facade's `init_Ad` receives from the launch scene's root component. */
 export interface AdMainComponent {
-  /** The privacy-policy prefab the adapters show on first launch. */
-  Prefab_PrivacyPolicy?: unknown;
+  /** The node of the launch scene's root: the parent of the privacy policy and of native cards. */
+  node?: Node;
+  /** The privacy-policy prefab shown on first launch and from the title screen. */
+  Prefab_PrivacyPolicy?: Prefab | null;
+  /** The Huawei account dialogs and the native advert card. */
+  Huawei_Login_Prefab?: Prefab | null;
+  Huawei_Logout_Prefab?: Prefab | null;
+  Huawei_Native_Prefab?: Prefab | null;
 }

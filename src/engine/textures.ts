@@ -14,3 +14,9 @@ export function installAtlasLoader(): void {
     return new Map(Object.entries(sheet.textures));
   });
 }
+
+/** A sprite frame from a picture file outside the bundles (an advert's image); rejects when it cannot be loaded. */
+export async function loadPictureFrame(url: string): Promise<Texture> {
+  const image = await platform().loadImage(url);
+  return new Texture({ source: new ImageSource({ resource: image as ImageBitmap, scaleMode: 'linear' }) });
+}

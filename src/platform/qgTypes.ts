@@ -4,6 +4,8 @@
  * Every member the game can live without is optional: older runtimes lack some of them.
  */
 
+import type { QgAds, QgWriteFileOptions } from './qgAdTypes';
+
 /** Callbacks that most asynchronous `qg` calls take. */
 export interface QgCallbacks<T = unknown> {
   success?: (res: T) => void;
@@ -94,6 +96,10 @@ export interface QgFileSystemManager {
   readFile(options: QgReadFileOptions): void;
   /** Huawei documents the synchronous form for package files; it throws when the file is missing. */
   readFileSync?(filePath: string, encoding?: 'utf8' | 'binary'): string | ArrayBuffer;
+  /** Writes a file of the user folder ("internal://files/..." on Huawei). */
+  writeFile?(options: QgWriteFileOptions): void;
+  /** Removes a file of the user folder. */
+  unlink?(options: { filePath: string } & QgCallbacks): void;
 }
 
 /** A canvas of the runtime: the first one made is the screen, the rest are off screen. */
@@ -124,7 +130,7 @@ export interface QgLoadSubpackageTask {
  * `getStorageSync({ key, default })`, `deleteStorageSync({ key })`) and answers "success" or
  * an error text; an empty value deletes the key there.
  */
-export interface Qg {
+export interface Qg extends QgAds {
   getStorageSync(keyOrOptions: string | { key: string; default?: string }): unknown;
   setStorageSync(keyOrOptions: string | { key: string; value: string }, value?: string): unknown;
   removeStorageSync?(key: string): unknown;

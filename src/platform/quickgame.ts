@@ -2,6 +2,7 @@
 import { QuickGameAudio } from './quickgameAudio';
 import { QuickGameFiles } from './quickgameFiles';
 import { QuickGameStorage } from './quickgameStorage';
+import type { QuickGameServices } from './qgAdTypes';
 import type {
   Qg,
   QgCanvas,
@@ -52,6 +53,7 @@ export class QuickGamePlatform implements Platform {
   readonly files: QuickGameFiles;
   readonly storage: QuickGameStorage;
   readonly audio: QuickGameAudio;
+  readonly quickGame: QuickGameServices;
   private canvas: QgCanvas | null = null;
   private launchQuery: string | null = null;
 
@@ -67,6 +69,7 @@ export class QuickGamePlatform implements Platform {
       (url) => this.files.resolve(url),
       (...a) => this.warn(...a),
     );
+    this.quickGame = { vendor: this.vendor, ads: qg, loadSubpackages: () => this.files.loadAllSubpackages() };
   }
 
   vibrate(kind: 'short' | 'long'): void {

@@ -51,6 +51,11 @@ export class QuickGameFiles {
     return job;
   }
 
+  /** Fetches every subpackage of the package, one after another. */
+  async loadAllSubpackages(): Promise<void> {
+    for (const name of new Set(Object.values(this.subpackages))) await this.loadSubpackage(name);
+  }
+
   /** Text of a shipped file (UTF-8). */
   async readText(url: string): Promise<string> {
     const data = await this.read(await this.resolve(url), 'utf8');

@@ -2,6 +2,7 @@
  * The services the game needs from whatever runs it: a phone browser or a quick-game
  * container. Nothing outside src/platform touches window, document, localStorage or qg.
  */
+import type { QuickGameServices } from './qgAdTypes';
 
 /** Local key-value storage of texts. `setItem` throws when the store refuses (quota, denied). */
 export interface KeyValueStorage {
@@ -81,6 +82,8 @@ export interface Platform {
   expose(name: string, value: unknown): void;
   /** Registers a font from its file so labels can use the family name. */
   loadFont(family: string, url: string): Promise<void>;
+  /** The container's advert, login and subpackage services; absent outside a quick game. */
+  readonly quickGame?: QuickGameServices;
   /** Starts the whole game afresh (a page reload in a browser); absent where the host cannot. */
   restart?(): void;
   /**

@@ -50,6 +50,8 @@ function harnessPage(vendor: QgVendor): string {
     subpackages: (manifest.subpackages ?? []).map((s) => s.name),
     width: WIDTH,
     height: HEIGHT,
+    // Huawei's first login fails, so the login dialog can be seen; the test then lets it succeed.
+    adverts: vendor === 'huawei' ? { login: 'fail' } : {},
   };
   return `<!doctype html><html><body style="margin:0;background:#000">
 <canvas id="screen" width="${WIDTH}" height="${HEIGHT}" style="display:block;width:${WIDTH}px;height:${HEIGHT}px"></canvas>
@@ -110,44 +112,111 @@ beforeAll(async () => {
 
 afterAll(() => close?.());
 
+/** A finger goes down and lifts on the middle of a node, as the runtime reports it. */
+async function tapFound(page: Page, node: FoundNode): Promise<void> {
+  const finger = [{ id: 7, x: node.x + node.width / 2, y: node.y + node.height / 2 }];
+  await ask(page, 'touch', 'start', finger);
+  await ask(page, 'touch', 'end', finger);
+}
+
+/** Waits until a node found by names is on screen; gives where it is. */
+async function waitShown(page: Page, names: string[], timeout = 20000): Promise<FoundNode> {
+  const found = () => ask<FoundNode | null>(page, 'find', ...names);
+  await expect.poll(found, { timeout, interval: 200 }).toMatchObject({ visible: true });
+  return (await found())!;
+}
+
+/** Waits until the worker has drawn some more frames, so the screen shows what the game now holds. */
+async function settled(page: Page, more = 12): Promise<void> {
+  const from = await ask<number>(page, 'frames');
+  await expect
+    .poll(() => ask<number>(page, 'frames'), { timeout: 20000, interval: 100 })
+    .toBeGreaterThan(from + more);
+}
+
+const isShown = async (page: Page, ...names: string[]) =>
+  (await ask<FoundNode | null>(page, 'find', ...names))?.visible ?? false;
+
 describe('quick-game packages in a worker', () => {
   it.each(Object.keys(TARGETS) as QgVendor[])(
-    '%s: reaches the title screen through qg, and a tap on start opens the cutscene',
+    '%s: goes through the launch gate to the title screen, and a tap on start opens the cutscene',
     async (vendor) => {
       const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
       try {
         await page.goto(`${url}${vendor}/__qg.html`);
+        // A first launch: the privacy policy, and nothing goes on before the player agrees.
+        const yes = await waitShown(page, ['PrivacyPolicy', 'btn_Yes'], 40000);
+        expect(await isShown(page, 'healthInfo')).toBe(false);
+        await settled(page);
+        await page.screenshot({ path: join(shots, `quickgame-${vendor}-consent.png`) });
+        expect(await ask(page, 'globals')).toEqual({ window: 'undefined', document: 'undefined' });
+        await tapFound(page, yes);
+
+        if (vendor === 'huawei') {
+          // The login failed: the mask stays, the dialog asks, and there is no health notice yet.
+          const login = await waitShown(page, ['Huawei_Login', 'btn_Login']);
+          expect(await isShown(page, 'Huawei_Mask')).toBe(true);
+          expect(await isShown(page, 'healthInfo')).toBe(false);
+          await expect
+            .poll(() => ask(page, 'find', 'PrivacyPolicy'), { timeout: 10000, interval: 200 })
+            .toBeNull();
+          await settled(page);
+          await page.screenshot({ path: join(shots, 'quickgame-huawei-login.png') });
+          await ask(page, 'adverts', { login: 'success' });
+          await tapFound(page, login);
+        }
+
+        await waitShown(page, ['healthInfo', 'lbl']);
+        await expect
+          .poll(() => ask(page, 'find', 'PrivacyPolicy'), { timeout: 10000, interval: 200 })
+          .toBeNull();
+        await settled(page);
+        await page.screenshot({ path: join(shots, `quickgame-${vendor}-health.png`) });
+
         const startButton = async () => ask<FoundNode | null>(page, 'find', 'homePage', 'startGameBtn');
         await expect
           .poll(startButton, { timeout: 40000, interval: 250 })
           .toMatchObject({ visible: true, width: expect.any(Number) });
-        expect(await ask(page, 'globals')).toEqual({ window: 'undefined', document: 'undefined' });
 
-        // The saved game goes through the runtime's storage, in its own argument shape.
+        // The saved game and the consent go through the runtime's storage, in its own argument shape.
         const savedKeys = async () =>
           (await firstArgs(page, 'setStorageSync')).map((a) =>
             vendor === 'vivo' ? (a as { key: string }).key : a,
           );
         await expect.poll(savedKeys, { timeout: 10000, interval: 100 }).toContain('localGameData');
-        // The sounds live in a subpackage, fetched through the runtime when the loading scene asks.
+        // The sounds live in a subpackage, fetched through the runtime during the launch.
         const fetched = async () =>
           (await firstArgs(page, 'loadSubpackage')).map((a) => (a as { name: string }).name);
         await expect.poll(fetched, { timeout: 10000, interval: 100 }).toContain('audio');
         const stored = await ask<Record<string, string>>(page, 'storage');
+        expect(stored[`${vendor}_polan_aquarium`]).toBe('"privacypolicy"');
         expect(JSON.parse(stored.localGameData)).toMatchObject({
           currFishTankId: 1,
           guideStep: expect.any(Number),
         });
         await page.screenshot({ path: join(shots, `quickgame-${vendor}-title.png`) });
 
-        // A tap: the finger goes down and lifts on the start button, as the runtime reports it.
-        const btn = (await startButton())!;
-        const finger = [{ id: 7, x: btn.x + btn.width / 2, y: btn.y + btn.height / 2 }];
-        await ask(page, 'touch', 'start', finger);
-        await ask(page, 'touch', 'end', finger);
-        await expect
-          .poll(() => ask<string[]>(page, 'pages'), { timeout: 10000, interval: 100 })
-          .toContain('popCutscene/page/popCutscenePage');
+        if (vendor === 'huawei') {
+          // "注销账号" asks first; "取消" closes the question and keeps everything.
+          await tapFound(page, await waitShown(page, ['homePage', 'logoutBtn']));
+          const cancel = await waitShown(page, ['Huawei_Logout', 'btn_Cancel']);
+          await settled(page);
+          await page.screenshot({ path: join(shots, 'quickgame-huawei-logout.png') });
+          await tapFound(page, cancel);
+          await expect
+            .poll(() => ask(page, 'find', 'Huawei_Logout'), { timeout: 10000, interval: 200 })
+            .toBeNull();
+        } else {
+          expect(await isShown(page, 'homePage', 'logoutBtn')).toBe(false);
+        }
+
+        // The title screen's tap lock holds for a moment after the last button: tap until it opens.
+        const cutscene = async () => {
+          const open = (await ask<string[]>(page, 'pages')).includes('popCutscene/page/popCutscenePage');
+          if (!open) await tapFound(page, (await startButton())!);
+          return open;
+        };
+        await expect.poll(cutscene, { timeout: 10000, interval: 700 }).toBe(true);
         await page.screenshot({ path: join(shots, `quickgame-${vendor}-cutscene.png`) });
         const logs = await page.evaluate(() => window.__logs ?? []);
         expect(logs.filter((l) => l.startsWith('uncaught'))).toEqual([]);

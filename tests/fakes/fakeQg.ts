@@ -17,9 +17,19 @@ import type {
   QgTouchEvent,
   QgVendor,
 } from '../../src/platform/qgTypes';
+import type {
+  QgAdUnit,
+  QgAdStyle,
+  QgBannerAd,
+  QgCustomAd,
+  QgLoginResult,
+  QgNativeAd,
+} from '../../src/platform/qgAdTypes';
+import { FakeQgAdverts, type FakeAdSwitches, type FakeRewardedVideo } from './fakeQgAds';
 import { FakeAudioContext, FakeImage, type FakePackage } from './fakeQgMedia';
 
 export { FakeAudioContext } from './fakeQgMedia';
+export { FAKE_NATIVE_AD, FakeQgAdverts, FakeRewardedVideo, type FakeAdSwitches } from './fakeQgAds';
 
 /** One recorded call: the member's name and its arguments with callbacks shown as "fn". */
 export interface FakeQgCall {
@@ -46,6 +56,8 @@ export interface FakeQgOptions {
   fontFamily?: (path: string) => string | null;
   /** Seconds a sound lasts once it can play. */
   soundDuration?: number;
+  /** How adverts, the login and the user folder answer (each can be changed later on `adverts.switches`). */
+  adverts?: Partial<FakeAdSwitches>;
 }
 
 type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
@@ -73,6 +85,8 @@ export class FakeQg implements Qg, FakePackage {
   readonly audioContexts: FakeAudioContext[] = [];
   readonly loadedSubpackages = new Set<string>();
   readonly soundDuration: number;
+  /** Adverts, login and the user folder, with their switches. */
+  readonly adverts: FakeQgAdverts;
   private readonly listeners = new Map<string, ((e?: unknown) => void)[]>();
   private readonly fingers = new Map<number, QgTouch>();
   private canvases = 0;
@@ -82,6 +96,8 @@ export class FakeQg implements Qg, FakePackage {
   constructor(private readonly options: FakeQgOptions = {}) {
     this.vendor = options.vendor ?? 'oppo';
     this.soundDuration = options.soundDuration ?? 1.5;
+    this.adverts = new FakeQgAdverts(this.vendor, (name, args) => this.record(name, args, () => undefined));
+    Object.assign(this.adverts.switches, options.adverts ?? {});
     // vivo removes one key with deleteStorageSync({ key }); the others with removeStorageSync(key).
     if (this.vendor === 'vivo') {
       this.deleteStorageSync = (o) => this.record('deleteStorageSync', [o], () => this.drop(o?.key));
@@ -152,8 +168,12 @@ export class FakeQg implements Qg, FakePackage {
 
   getFileSystemManager(): QgFileSystemManager {
     return {
+      writeFile: (o) => this.adverts.writeFile(o),
+      unlink: (o) => this.adverts.unlink(o),
       readFile: (o: QgReadFileOptions) =>
         this.record('readFile', [o], () => {
+          if (this.adverts.readUserFile(o as QgReadFileOptions & { success?: (r: { data: string }) => void }))
+            return;
           void this.readPackageFile(o.filePath).then((bytes) => {
             if (!bytes) {
               o.fail?.({ errMsg: `readFile:fail no such file or directory, open ${o.filePath}` });
@@ -184,6 +204,27 @@ export class FakeQg implements Qg, FakePackage {
       });
       return undefined;
     });
+  }
+
+  // ---- adverts and account ------------------------------------------------------
+
+  createRewardedVideoAd(o: QgAdUnit): FakeRewardedVideo {
+    return this.adverts.createRewardedVideoAd(o);
+  }
+  createBannerAd(o: QgAdUnit & { style?: QgAdStyle }): QgBannerAd {
+    return this.adverts.createBannerAd(o);
+  }
+  createCustomAd(o: QgAdUnit & { style?: QgAdStyle }): QgCustomAd {
+    return this.adverts.createCustomAd(o);
+  }
+  createNativeAd(o: QgAdUnit): QgNativeAd {
+    return this.adverts.createNativeAd(o);
+  }
+  gameLoginWithReal(o: { forceLogin: number; appid: string } & QgCallbacks<QgLoginResult>): void {
+    this.adverts.gameLoginWithReal(o);
+  }
+  exitApplication(): void {
+    this.adverts.exitApplication();
   }
 
   // ---- audio -----------------------------------------------------------------

@@ -4,7 +4,7 @@
  * the built game script run as the container runs it. The page asks questions by message.
  */
 import type { QgCanvas, QgImage, QgLaunchOptions, QgVendor } from '../../src/platform/qgTypes';
-import { FakeQg } from './fakeQg';
+import { FakeQg, type FakeAdSwitches } from './fakeQg';
 
 /** What the page sends to start the game. */
 export interface StartMessage {
@@ -18,6 +18,8 @@ export interface StartMessage {
   launch?: QgLaunchOptions;
   width: number;
   height: number;
+  /** How adverts and the Huawei login answer at first. */
+  adverts?: Partial<FakeAdSwitches>;
 }
 
 /** A question from the page: a test-surface call, or one of the harness's own. */
@@ -102,6 +104,7 @@ async function start(m: StartMessage): Promise<void> {
     offscreenCanvas: () => new OffscreenCanvas(1, 1) as unknown as QgCanvas,
     createImage: (o) => workerImage(o),
     fontFamily: (path) => registerFont(owner, path),
+    adverts: m.adverts,
   });
   fake = owner;
   scope.qg = owner;
@@ -119,6 +122,11 @@ function answer(m: AskMessage): unknown {
       return fake?.calls ?? [];
     case 'storage':
       return Object.fromEntries(fake?.storage ?? []);
+    case 'frames':
+      return frames;
+    case 'adverts':
+      if (fake) Object.assign(fake.adverts.switches, m.args[0] as Partial<FakeAdSwitches>);
+      return fake?.adverts.switches ?? null;
     case 'touch':
       fake?.emitTouch(m.args[0] as 'start', m.args[1] as { id: number; x: number; y: number }[]);
       return true;
@@ -128,6 +136,15 @@ function answer(m: AskMessage): unknown {
     }
   }
 }
+
+// Frames drawn so far: a test waits for a few more before it takes a picture of a change.
+let frames = 0;
+const nativeFrame = scope.requestAnimationFrame.bind(scope);
+scope.requestAnimationFrame = (cb: FrameRequestCallback) =>
+  nativeFrame((t) => {
+    frames++;
+    cb(t);
+  });
 
 // The page sees what the game writes to the console.
 for (const level of ['log', 'warn', 'error'] as const) {

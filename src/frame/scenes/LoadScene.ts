@@ -31,6 +31,29 @@ export function makeStrip(
   return strip;
 }
 
+/** The hidden "网络不给力" line of a loading screen, for a failed load. */
+export function makeRetryLabel(bottom: number): Node {
+  return makeLabel(
+    'retryLb',
+    '网络不给力，点击屏幕重试',
+    { fontSize: 30, color: 0xffffff, outlineColor: 0x0b3a66, outlineWidth: 3 },
+    { active: false, align: { bottom, horizontalCenter: 0 } },
+  );
+}
+
+/** Shows the retry line; the next touch anywhere hides it and tries again. */
+export function retryOnTouch(parent: Node, retry: Node, again: () => void): void {
+  retry.active = true;
+  const catcher = makeNode('retryTouch', { width: 4000, height: 4000 });
+  catcher.addComponent(BlockInput);
+  catcher.on('touch-end', () => {
+    catcher.destroy();
+    retry.active = false;
+    again();
+  });
+  parent.addChild(catcher);
+}
+
 function buildLoadingView(): Node {
   const view = makeNode('LoadingView', { align: { bottom: 118, horizontalCenter: 0 } });
   const frame = makeSprite('frame', ART, 'progress_frame', { width: 640, height: 40, sliced: 20 });
@@ -102,28 +125,13 @@ export function buildLoadScene(): Node {
   notice.addChild(noticeImg);
   canvas.addChild(notice);
 
-  const retry = makeLabel(
-    'retryLb',
-    '网络不给力，点击屏幕重试',
-    { fontSize: 30, color: 0xffffff, outlineColor: 0x0b3a66, outlineWidth: 3 },
-    { active: false, align: { bottom: 190, horizontalCenter: 0 } },
-  );
+  const retry = makeRetryLabel(190);
   canvas.addChild(retry);
 
   const main = makeNode('main');
   const driver = main.addComponent(Main);
   driver.loadingPrefab = loadingView;
-  driver.onLoadFailed = (again) => {
-    retry.active = true;
-    const catcher = makeNode('retryTouch', { width: 4000, height: 4000 });
-    catcher.addComponent(BlockInput);
-    catcher.on('touch-end', () => {
-      catcher.destroy();
-      retry.active = false;
-      again();
-    });
-    canvas.addChild(catcher);
-  };
+  driver.onLoadFailed = (again) => retryOnTouch(canvas, retry, again);
   canvas.addChild(main);
 
   const audio = makeNode('AudioMgr');

@@ -18,6 +18,10 @@ import { initJson } from '../../gamedata/initJson';
 import { RemoteJsonMgr } from '../../frame/RemoteJsonMgr';
 import { exp, fish, fishCard, food } from '../../aquarium/actors';
 import { poolSizes } from '../../frame/poolSizes';
+import { Ad_Mgr } from '../../Ad/Ad_Mgr';
+import { AD_PLATFORM } from '../../Ad/adTypes';
+import { currentHuawei } from '../../Ad/huawei/huawei_Ad';
+import { makeTextButton } from '../../scene/launchKit';
 
 const ART = 'home';
 
@@ -96,6 +100,18 @@ export class homePage extends UiBase {
 
   /** The side bar has nothing to offer in this game. */
   sidebarBtnEvent(): void {}
+
+  /** Shows the privacy policy again, to read and continue. */
+  privacyBtnEvent(): void {
+    if (this.forbidBtnClick()) return;
+    Ad_Mgr.Instance.Show_PrivacyPolicy(false);
+  }
+
+  /** "注销账号" (Huawei): asks before the account's traces on the device are deleted. */
+  logoutBtnEvent(): void {
+    if (this.forbidBtnClick()) return;
+    currentHuawei().Show_Logout();
+  }
 }
 
 declare module '../../frame/UiMgr' {
@@ -158,6 +174,19 @@ export function buildHomePage(): Node {
   root.addChild(sidebar);
   root.addChild(makeSprite('age_12', ART, 'age_12', { align: { left: 24, top: 24 } }));
   root.addChild(makeSprite('age_16', ART, 'age_16', { active: false, align: { left: 24, top: 24 } }));
+
+  const account = makeNode('accountBtns', { width: 200, height: 180, align: { right: 24, top: 24 } });
+  const small = { width: 180, height: 72, fontSize: 28 };
+  account.addChild(
+    makeTextButton('privacyBtn', '隐私协议', 'blue', () => page.privacyBtnEvent(), { ...small, y: 44 }),
+  );
+  const logout = makeTextButton('logoutBtn', '注销账号', 'blue', () => page.logoutBtnEvent(), {
+    ...small,
+    y: -44,
+  });
+  logout.active = Ad_Mgr.Instance.Ad_Platform === AD_PLATFORM.HUAWEI_RPK;
+  account.addChild(logout);
+  root.addChild(account);
 
   page.sidebarBtn = sidebar;
   page.popNd = pop;

@@ -15,6 +15,7 @@ import {
   square,
   startButton,
 } from './brand';
+import { gatePictures } from './gate';
 import { bubble } from './kit';
 import { picture } from './raster';
 import { fishSchool, WATER, waterBackground } from './scenery';
@@ -34,6 +35,7 @@ export async function loadScenePictures(): Promise<Picture[]> {
     progressFrame(),
     progressFill(),
     spindrift(),
+    ...gatePictures(),
   ];
 }
 

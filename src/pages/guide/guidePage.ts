@@ -28,6 +28,8 @@ export class guidePage extends UiBase {
   private options: GuidePageInit = { guideStep: GUIDE_STEP.finishGuide };
   private target: Node | null = null;
   private bTapped = false;
+  /** Where the cut-out now is, with a target. */
+  private hole: Box | null = null;
 
   /** Takes the nodes its view builder made. */
   setView(view: GuidePageView): void {
@@ -47,6 +49,7 @@ export class guidePage extends UiBase {
     const t = options.targetNode as Node | null | undefined;
     this.target = t && t.isValid ? t : null;
     this.bTapped = false;
+    this.hole = null;
     this.arrange();
   }
 
@@ -87,25 +90,46 @@ export class guidePage extends UiBase {
   /** Puts the cut-out and the finger on the target and starts them; gives the cut-out's box. */
   private pointAt(target: Node): Box {
     const v = this.view;
-    const box = this.boxOf(target);
-    const size = cutOutSize(box, this.options.guideMaskNdSize);
-    const mask = v.guideMaskNd;
-    mask.setContentSize(size.width, size.height);
-    mask.setPosition(box.x, box.y);
-    const shade = v.guideMaskShade;
-    shade.setContentSize(size.width + 2 * SHADE_REACH, size.height + 2 * SHADE_REACH);
-    shade.touchHole = { x: -size.width / 2, y: -size.height / 2, width: size.width, height: size.height };
-    const finger = v.guideFingerNd;
-    // The fingertip (the picture's anchor) sits on the control's centre.
-    finger.setPosition(box.x, box.y);
+    const hole = this.follow(target);
     this.rockFinger();
+    const mask = v.guideMaskNd;
     mask.stopAllActions();
     mask.scale = 3;
     tween(mask).to(CLOSE_IN, { scale: 1 }, { easing: 'quadOut' }).start();
     // On the page, not the cut-out: a pointer without a cut-out must free the screen too.
     this.unschedule(this.settled);
     this.scheduleOnce(this.settled, CLOSE_IN);
-    return { x: box.x, y: box.y, width: size.width, height: size.height };
+    return hole;
+  }
+
+  /** Moves the cut-out and the finger onto where the target now is; gives the cut-out's box. */
+  private follow(target: Node): Box {
+    const v = this.view;
+    const box = this.boxOf(target);
+    const size = cutOutSize(box, this.options.guideMaskNdSize);
+    const mask = v.guideMaskNd;
+    if (mask.width !== size.width || mask.height !== size.height) {
+      mask.setContentSize(size.width, size.height);
+      const shade = v.guideMaskShade;
+      shade.setContentSize(size.width + 2 * SHADE_REACH, size.height + 2 * SHADE_REACH);
+      shade.touchHole = { x: -size.width / 2, y: -size.height / 2, width: size.width, height: size.height };
+    }
+    mask.setPosition(box.x, box.y);
+    // The fingertip (the picture's anchor) sits on the control's centre.
+    v.guideFingerNd.setPosition(box.x, box.y);
+    this.hole = { x: box.x, y: box.y, width: size.width, height: size.height };
+    return this.hole;
+  }
+
+  /** A control that moves (a window still opening, a card row closing up) keeps its pointer. */
+  update(dt: number): void {
+    super.update(dt);
+    const target = this.target;
+    if (!target || !this.view.guideFingerNd.active) return;
+    if (!target.isValid) return;
+    const was = this.hole;
+    const now = this.follow(target);
+    if (was && (Math.abs(was.x - now.x) > 0.5 || Math.abs(was.y - now.y) > 0.5)) this.placeDialog(now, false);
   }
 
   /** The cut-out has closed in: the screen takes touches again (through the hole). */
@@ -144,13 +168,14 @@ export class guidePage extends UiBase {
     };
   }
 
-  private placeDialog(hole: Box | null): void {
+  private placeDialog(hole: Box | null, bPop = true): void {
     const dialog = this.view.guideDialogNd;
     if (!dialog.active) return;
     const asked = this.options.dialogNdPos;
     const wanted = { x: asked?.x ?? 0, y: asked?.y ?? -170, width: DIALOG_W, height: DIALOG_H };
     const at = dialogPlace(wanted, hole, director.visibleSize);
     dialog.setPosition(at.x, at.y);
+    if (!bPop) return;
     // The keeper pops in.
     dialog.stopAllActions();
     dialog.scale = 0.8;

@@ -14,7 +14,7 @@ import {
   pages,
   record,
   tapNode,
-  untilSurface,
+  untilSurface as untilWithin,
   waitForScene,
   waitForVisible,
   type FoundNode,
@@ -32,6 +32,11 @@ afterEach(async () => {
 
 /** The machine renders in software and is shared: a whole lesson gets minutes. */
 const SLOW = 600000;
+/** The longest wait for one thing to happen on a busy machine. */
+const WAIT = 120000;
+/** Waits until `fn` holds on the test surface, as long as a busy machine may need. */
+const until: typeof untilWithin = (page, fn, arg, timeout = WAIT) => untilWithin(page, fn, arg, timeout);
+
 const GAME = 'game/page/gamePage';
 const CLEAN = 'cleanInfo/page/cleanInfoPage';
 
@@ -64,12 +69,12 @@ async function enter(page: Page): Promise<void> {
   await waitForScene(page, 'FMMainScene');
   await waitForVisible(page, ['startGameBtn']);
   await tapNode(page, 'startGameBtn');
-  await untilSurface(
+  await until(
     page,
     (s) =>
       s.pages().includes('game/page/gamePage') && !s.pages().includes('popCutscene/page/popCutscenePage'),
     undefined,
-    60000,
+    WAIT,
   );
 }
 
@@ -79,14 +84,14 @@ const centre = (b: FoundNode) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 
 
 /** Waits until the step shows its finger and the cut-out has closed in (the screen takes taps). */
 async function untilPointer(page: Page, at: number): Promise<FoundNode> {
-  await untilSurface(
+  await until(
     page,
     (s, n) => {
       const g = s.guide();
       return g.step === n && !!g.target?.visible && s.find('guidePage', 'pellucidNd')?.visible === false;
     },
     at,
-    60000,
+    WAIT,
   );
   return (await guide(page)).target as FoundNode;
 }
@@ -99,15 +104,15 @@ async function tapPointer(page: Page, at: number): Promise<void> {
 }
 
 /** Waits until the tutorial stands at a step. */
-const untilStep = (page: Page, at: number) => untilSurface(page, (s, n) => s.guide().step === n, at, 60000);
+const untilStep = (page: Page, at: number) => until(page, (s, n) => s.guide().step === n, at, WAIT);
 
 /** Waits until a hint's tap catcher is up, then taps the middle of the screen. */
 async function tapHint(page: Page, at: number): Promise<void> {
-  await untilSurface(
+  await until(
     page,
     (s, n) => s.guide().step === n && s.find('guidePage', 'clickNd')?.visible === true,
     at,
-    60000,
+    WAIT,
   );
   const size = page.viewportSize() as { width: number; height: number };
   await page.mouse.click(size.width / 2, size.height * 0.3);
@@ -120,10 +125,10 @@ async function shot(page: Page, screen: Screen, name: string): Promise<void> {
 const saved = async (page: Page) => (await record(page)) as Record<string, unknown>;
 
 describe('the first lesson', () => {
-  it(
-    'opens a fresh save on the dirty tank with the finger on the clean button, and nothing else takes a tap',
-    async () => {
-      const page = await openTutorial();
+  it.each([SMALL, WIDE])(
+    'opens a fresh save on the dirty tank with the finger on the clean button, and nothing else takes a tap ($name)',
+    async (screen) => {
+      const page = await openTutorial(screen);
       const target = await untilPointer(page, 1);
       const clean = (await find(page, 'gamePage', 'cleanBtn')) as FoundNode;
       expect(centre(target)).toEqual(centre(clean));
@@ -135,7 +140,7 @@ describe('the first lesson', () => {
       await tapNode(page, 'gamePage', 'fishTankBtn');
       expect(await pages(page)).toEqual([GAME, 'guide/page/guidePage']);
       expect(await step(page)).toBe(1);
-      await shot(page, SMALL, 'step01');
+      await shot(page, screen, 'first');
     },
     SLOW,
   );
@@ -172,7 +177,7 @@ async function releaseCards(page: Page, n: number, within: FoundNode | null): Pr
     const p = centre(card);
     if (within) expect(inside(p, within)).toBe(true);
     await page.mouse.click(p.x, p.y);
-    await untilSurface(
+    await until(
       page,
       (s, k) => (s.record()?.fishDataArr as Fish[]).filter((f) => f.bPutInFishTank).length > k,
       before,
@@ -192,7 +197,7 @@ async function feedUntilPast(page: Page, at: number): Promise<void> {
   const p = water(page);
   await page.mouse.move(p.x, p.y);
   await page.mouse.down();
-  await untilSurface(page, (s, n) => s.guide().step > n, at, 120000);
+  await until(page, (s, n) => s.guide().step > n, at, WAIT);
   await page.mouse.up();
 }
 
@@ -214,7 +219,7 @@ async function playLesson(
     await tapPointer(page, at);
   };
   await pointer(1);
-  await untilSurface(page, (s, path) => s.pages().includes(path), CLEAN);
+  await until(page, (s, path) => s.pages().includes(path), CLEAN);
   await pointer(2);
   await tapHint(page, 3);
   await pointer(4);
@@ -240,10 +245,7 @@ async function playLesson(
     expect(await step(page)).toBe(8);
     await releaseCards(page, 1, row);
   } else await releaseCards(page, 4, row);
-  await untilSurface(
-    page,
-    (s) => s.guide().step === 9 && s.find('guidePage', 'guideDialogNd')?.visible === true,
-  );
+  await until(page, (s) => s.guide().step === 9 && s.find('guidePage', 'guideDialogNd')?.visible === true);
   // The first tap only takes the hint away; the next one feeds.
   const w = water(page);
   await page.mouse.click(w.x, w.y);
@@ -251,7 +253,7 @@ async function playLesson(
   if (o.bChecks) {
     expect((await pellet(page))?.visible ?? false).toBe(false);
     await page.mouse.click(w.x, w.y);
-    await untilSurface(page, (s) => s.find('gamePage', 'foodLayer', 'food')?.visible === true);
+    await until(page, (s) => s.find('gamePage', 'foodLayer', 'food')?.visible === true);
   }
   await feedUntilPast(page, 10);
   await pointer(11);
@@ -270,12 +272,12 @@ async function playLesson(
   // No finger: the player closes the tank pages.
   if ((await pages(page)).includes('fishTankInfo/page/fishTankInfoPage'))
     await tapNode(page, 'fishTankInfoPage', 'closeBtn');
-  await untilSurface(page, (s) => !s.pages().includes('fishTankInfo/page/fishTankInfoPage'));
+  await until(page, (s) => !s.pages().includes('fishTankInfo/page/fishTankInfoPage'));
   await tapNode(page, 'fishTankPage', 'closeBtn');
   await tapHint(page, 22);
   await tapHint(page, 23);
   await untilStep(page, 24);
-  await untilSurface(page, (s) => !s.pages().includes('guide/page/guidePage'));
+  await until(page, (s) => !s.pages().includes('guide/page/guidePage'));
 }
 
 const FOOD_GIFT = '升级鱼食可以大幅度增加效率喔，送你一份连升10级的大礼吧！';
@@ -287,9 +289,9 @@ async function emptyOneRow(page: Page): Promise<void> {
   await waitForVisible(page, ['fishPacketItem_1', 'buyBtn']);
   const before = await onSurface(page, (s) => s.coins() ?? 0);
   await tapNode(page, 'fishPacketItem_1', 'buyBtn');
-  await untilSurface(page, (s, c) => (s.coins() ?? 0) < c, before);
+  await until(page, (s, c) => (s.coins() ?? 0) < c, before);
   await tapNode(page, 'shopPage', 'closeBtn');
-  await untilSurface(page, (s) => !s.pages().includes('shop/page/shopPage'));
+  await until(page, (s) => !s.pages().includes('shop/page/shopPage'));
   const packet = await settledBox(page, ['gamePage', 'fishPacketLayer', 'fishPacket'], null);
   if (!packet) throw new Error('the bought packet is not on the main screen');
   await page.mouse.click(centre(packet).x, centre(packet).y);
@@ -299,11 +301,11 @@ async function emptyOneRow(page: Page): Promise<void> {
 
 /** Waits for a lesson's dialogue with the text, then taps it away. */
 async function tapDialogue(page: Page, says: string): Promise<void> {
-  await untilSurface(
+  await until(
     page,
     (s, t) => s.find('guidePage', 'clickNd')?.visible === true && s.text('guidePage', 'guideDialogLb') === t,
     says,
-    60000,
+    WAIT,
   );
   const size = page.viewportSize() as { width: number; height: number };
   await page.mouse.click(size.width / 2, size.height * 0.3);
@@ -311,11 +313,11 @@ async function tapDialogue(page: Page, says: string): Promise<void> {
 
 /** Taps the control a gift page points at, once its finger shows. */
 async function tapGift(page: Page): Promise<void> {
-  await untilSurface(
+  await until(
     page,
     (s) => !!s.guide().target?.visible && s.find('guidePage', 'pellucidNd')?.visible === false,
     undefined,
-    60000,
+    WAIT,
   );
   const target = (await guide(page)).target as FoundNode;
   await page.mouse.click(centre(target).x, centre(target).y);
@@ -331,7 +333,7 @@ async function followUpLessons(page: Page): Promise<void> {
   const lv = await foodLv();
   await tapDialogue(page, FOOD_GIFT);
   await tapGift(page);
-  await untilSurface(
+  await until(
     page,
     (s, l) =>
       ((s.record()?.foodLvDataArr ?? []) as { fishTankType: number; foodLv: number }[]).some(
@@ -346,21 +348,16 @@ async function followUpLessons(page: Page): Promise<void> {
   const mult = Number((await saved(page)).multClickLv ?? 1);
   await tapDialogue(page, MULT_GIFT);
   await tapGift(page);
-  await untilSurface(page, (s, m) => Number(s.record()?.multClickLv ?? 1) > m, mult);
+  await until(page, (s, m) => Number(s.record()?.multClickLv ?? 1) > m, mult);
   expect((await saved(page)).bFinishMultClick).toBe(true);
   await closeWindows(page);
 
   await emptyOneRow(page);
-  await untilSurface(
-    page,
-    (s) => s.pages().includes('foodDoubleExp/page/foodDoubleExpPage'),
-    undefined,
-    60000,
-  );
+  await until(page, (s) => s.pages().includes('foodDoubleExp/page/foodDoubleExpPage'), undefined, WAIT);
   expect((await saved(page)).bFinishGuideDoubleExp).toBe(true);
   await tapNode(page, 'foodDoubleExpPage', 'sureBtn');
-  await untilSurface(page, (s) => Number(s.record()?.doubleExpTime ?? 0) > 0);
-  await untilSurface(page, (s) => !s.pages().includes('foodDoubleExp/page/foodDoubleExpPage'));
+  await until(page, (s) => Number(s.record()?.doubleExpTime ?? 0) > 0);
+  await until(page, (s) => !s.pages().includes('foodDoubleExp/page/foodDoubleExpPage'));
 }
 
 /** Closes whatever windows a gift left open, by their close buttons. */
@@ -372,7 +369,7 @@ async function closeWindows(page: Page): Promise<void> {
   ]) {
     if (!(await pages(page)).includes(path)) continue;
     await tapNode(page, name, 'closeBtn');
-    await untilSurface(page, (s, p) => !s.pages().includes(p), path);
+    await until(page, (s, p) => !s.pages().includes(p), path);
   }
 }
 

@@ -2,7 +2,8 @@
  * The living aquarium's speed and memory, in headless Chromium on the built game:
  * steady play against a bare PixiJS scene, a tank switch with fresh outlines, and ten
  * minutes of play watched for a growing heap. `BENCH_QUICK=1` leaves out the ten minutes;
- * `BENCH_ONLY=steady` or `BENCH_ONLY=soak` runs just one of the two pages.
+ * `BENCH_ONLY=steady`, `BENCH_ONLY=soak` or `BENCH_ONLY=tanklist` (steady play under the tank
+ * list, and the census around it) runs just one of them.
  */
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +19,12 @@ type Bench = {
   __bench: {
     steady(s: number): Promise<{ bare: BareStats; game: SteadyStats }>;
     switchTank(): Promise<FrameStats & { outlines: number; over: number }>;
+    tankList(s: number): Promise<{
+      open: { bare: BareStats; game: SteadyStats };
+      closed: { bare: BareStats; game: SteadyStats };
+      before: { nodes: number; pageNodes: number; listeners: number };
+      after: { nodes: number; pageNodes: number; listeners: number };
+    }>;
     soakMinute(): Promise<{
       fish: number;
       pellets: number;
@@ -85,6 +92,27 @@ async function steadyAndSwitch(browser: Browser, url: string): Promise<void> {
   await gamePage.close();
 }
 
+/** Steady play with the tank list open over it and after it closed, and what it left behind. */
+async function tankList(browser: Browser, url: string): Promise<void> {
+  const page = await openBench(browser, url);
+  const r = await page.evaluate(() => (window as unknown as Bench).__bench.tankList(8));
+  const line = (name: string, run: { bare: BareStats; game: SteadyStats }): string => {
+    const g = run.game;
+    const ratio = g.median / Math.max(run.bare.median, 1e-6);
+    return `${name}: median ${ms(g.median)} (update ${ms(g.update)}, render ${ms(g.render)}), p95 ${ms(g.p95)}; bare scene ${ms(run.bare.median)}; ratio ${ratio.toFixed(2)}× (limit 1.5×): ${ratio <= 1.5 ? 'within' : 'OVER'}`;
+  };
+  console.log('Steady play under the tank list (100 fish, half fry, 50 pellets), turns with the bare scene:');
+  console.log(`  ${line('list open', r.open)}`);
+  console.log(`  ${line('list closed', r.closed)}`);
+  const b = r.before;
+  const a = r.after;
+  const clean = a.pageNodes === b.pageNodes && a.listeners === b.listeners;
+  console.log(
+    `  census before opening: ${b.pageNodes} nodes on the page layers, ${b.nodes} in the tank and its pools, ${b.listeners} listeners; after closing: ${a.pageNodes}, ${a.nodes} (the tank's own floating numbers and pellets come and go), ${a.listeners}: ${clean ? 'nothing left behind' : 'LEFT BEHIND'}`,
+  );
+  await page.close();
+}
+
 /** Least-squares slope of a series of samples taken a minute apart. */
 function slopePerMinute(values: number[]): number {
   const mean = values.reduce((a, b) => a + b, 0) / values.length;
@@ -147,8 +175,9 @@ export async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const only = process.env.BENCH_ONLY;
-    if (only !== 'soak') await steadyAndSwitch(browser, url);
-    if (only !== 'steady' && !process.env.BENCH_QUICK) await soak(browser, url);
+    if (only !== 'soak' && only !== 'tanklist') await steadyAndSwitch(browser, url);
+    if ((!only || only === 'tanklist') && !process.env.BENCH_QUICK) await tankList(browser, url);
+    if ((!only || only === 'soak') && !process.env.BENCH_QUICK) await soak(browser, url);
   } finally {
     await browser.close();
     await new Promise((ok) => server.close(ok));

@@ -17,6 +17,7 @@ import { fish } from '../../src/aquarium/fish';
 import { PoolMgr, PoolName } from '../../src/frame/PoolMgr';
 import { createBareScene, type BareScene } from './bareScene';
 import { emptyTank, fishRecord, keepFeeding, openTank, putInFish, stockTank, type Tank } from './benchTank';
+import { closeTankList, openTankList, pageLayers, pageNodes } from './benchTankList';
 import { wait, type BareStats, type FrameRecorder, type FrameStats, type SteadyStats } from './frameStats';
 
 setPlatform(new BrowserPlatform());
@@ -66,8 +67,17 @@ async function recordWindow(recorders: FrameRecorder[], ms: number): Promise<voi
  */
 async function steady(seconds: number, windows = 4): Promise<{ bare: BareStats; game: SteadyStats }> {
   const t = await theTank();
-  const bare = await theYardstick();
   stockTank(t);
+  return measure(t, seconds, windows);
+}
+
+/** Steady play of the tank as it is stocked, against the yardstick. */
+async function measure(
+  t: Tank,
+  seconds: number,
+  windows: number,
+): Promise<{ bare: BareStats; game: SteadyStats }> {
+  const bare = await theYardstick();
   const stop = location.search.includes('nofeed') ? () => {} : keepFeeding(t);
   // Steady means every fish swims with its outline made: the fish enter over a few seconds
   // and queue their outlines as they come, so wait until the queue has stayed empty.
@@ -193,11 +203,40 @@ function census(t: Tank): { nodes: number; numbers: number; listeners: number } 
   return { nodes, numbers, listeners };
 }
 
+/**
+ * Steady play with the tank list open over it, then again after it closed, with the census
+ * taken before it opened and after it closed (with the tank stocked alike both times).
+ */
+async function tankList(seconds: number): Promise<{
+  open: { bare: BareStats; game: SteadyStats };
+  closed: { bare: BareStats; game: SteadyStats };
+  before: { nodes: number; pageNodes: number; listeners: number };
+  after: { nodes: number; pageNodes: number; listeners: number };
+}> {
+  const t = await theTank();
+  stockTank(t);
+  await pageLayers();
+  // A first run brings every fish in with its outline, so both counts see the same tank.
+  await measure(t, seconds / 2, 1);
+  const count = (): { nodes: number; pageNodes: number; listeners: number } => {
+    const c = census(t);
+    return { nodes: c.nodes, pageNodes: pageNodes(), listeners: c.listeners };
+  };
+  const before = count();
+  await openTankList();
+  const open = await measure(t, seconds, 2);
+  await closeTankList();
+  const closed = await measure(t, seconds, 2);
+  const after = count();
+  return { open, closed, before, after };
+}
+
 const pending = (): number => ImgOutlineMgr.Ins.pendingCount;
 (window as unknown as { __bench: unknown }).__bench = {
   steady,
   switchTank,
   soakMinute,
+  tankList,
   pending,
   measuring: () => measuring,
 };

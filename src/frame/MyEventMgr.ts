@@ -46,6 +46,8 @@ export interface SellFishPayload {
   /** Fly coins to the counter (default true). */
   bShowCoinFryAct?: boolean;
   itemId?: number;
+  /** Set by the fish's actor once it has paid, so the seller pays only when no actor did. */
+  bPaid?: boolean;
 }
 
 /** The payload (second argument) of each event; `null` where it carries none. */

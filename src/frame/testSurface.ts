@@ -5,6 +5,7 @@
  * Browser tests reach it through `tests/browser/game.ts`, typed by `AquariumSurface`.
  */
 import { assetManager } from '../engine/bundles';
+import { gameClock } from '../engine/clock';
 import { Component } from '../engine/component';
 import { director } from '../engine/director';
 import { faultMessages } from '../engine/faults';
@@ -86,6 +87,8 @@ export interface AquariumSurface {
   errors(): string[];
   /** The tutorial's step and the box of the control its finger points at (null when no finger shows). */
   guide(): { step: number; target: FoundNode | null };
+  /** Seconds of game time since start, to wait on instead of the wall clock. */
+  clock(): number;
   /** Puts a component that throws every frame on the node found by names; gives whether it found one. */
   throwEveryFrame(...names: string[]): boolean;
 }
@@ -119,6 +122,7 @@ export function exposeTestSurface(): void {
       const target = UiMgr.Ins.getPage(LAYER_PATH.guidePage)?.pointerTarget() ?? null;
       return { step, target: target ? describe(target) : null };
     },
+    clock: () => gameClock.time,
     throwEveryFrame(...names) {
       const node = findPath(names);
       node?.addComponent(ThrowingProbe);

@@ -4,3 +4,7 @@ import './popCutscene/popCutscenePage';
 import './game/gamePage';
 import './shop/shopPage';
 import './guide/guidePage';
+import './fishTank/fishTankPage';
+import './fishTankInfo/fishTankInfoPage';
+import './fishInfo/fishInfoPage';
+import './sellAllSure/sellAllSurePage';

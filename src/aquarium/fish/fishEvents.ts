@@ -22,7 +22,9 @@ export function listenForFish(f: fish, keep: (id: number, type: EventType) => vo
     );
   listen(EventType.kFinishRecycleFood, (id) => f.feeding.forgetFood(id));
   listen(EventType.kSellFish, (p) => {
-    if (p && isMine(f, p.fishData)) f.sellFish(!!p.bDouble, p.bShowCoinFryAct ?? true);
+    if (!p || p.bPaid || !isMine(f, p.fishData)) return;
+    f.sellFish(!!p.bDouble, p.bShowCoinFryAct ?? true);
+    p.bPaid = true;
   });
   listen(EventType.kClickFish, (p) => {
     if (p && isMine(f, p.fishData)) {

@@ -1,0 +1,172 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openTank } from '../../../tests/kits/testKit';
+import { gameUtil } from '../../aquarium/gameUtil';
+import { gameClock } from '../../engine/clock';
+import { Label } from '../../engine/components/Label';
+import type { Node } from '../../engine/node';
+import { TouchEvent } from '../../engine/touch';
+import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
+import { LAYER_PATH, UiMgr } from '../../frame/UiMgr';
+import { CoinMgr } from '../../gamedata/CoinMgr';
+import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
+import '../popCutscene/popCutscenePage';
+import { fishTankItem } from './fishTankItem';
+import type { fishTankPage } from './fishTankPage';
+import './fishTankPage';
+import { openTankPage, settle, toasts } from '../../../tests/kits/tankPageKit';
+
+// A greyed button needs a shader program, which Node cannot compile: a stand-in filter does.
+vi.mock('pixi.js', async (original) => ({
+  ...(await original<typeof import('pixi.js')>()),
+  ColorMatrixFilter: class {
+    desaturate(): void {}
+  },
+}));
+
+async function openList(coins: number, prepare: () => void = () => {}): Promise<fishTankPage> {
+  return openTankPage<fishTankPage>(LAYER_PATH.fishTankPage, coins, prepare);
+}
+
+const row = (page: fishTankPage, id: number): Node => page.node.findDeep(`fishTankItem_${id}`) as Node;
+const item = (page: fishTankPage, id: number): fishTankItem =>
+  row(page, id).getComponent(fishTankItem) as fishTankItem;
+const text = (page: fishTankPage, id: number, name: string): string =>
+  (name.includes('/') ? row(page, id).getChildByPath(name) : row(page, id).findDeep(name))?.getComponent(
+    Label,
+  )?.string ?? '';
+const PRICE = 'upgradeBtn/upgradeCoinLayer/coinLb';
+const shown = (page: fishTankPage, id: number, name: string): boolean =>
+  !!row(page, id).findDeep(name)?.activeInHierarchy;
+const lv = (id: number): number =>
+  DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr).find((r) => r.id === id)?.lv ?? 0;
+
+function touch(node: Node, type: 'touch-start' | 'touch-end'): void {
+  const p = node.worldPosition;
+  const e = new TouchEvent(type, 1, p, p, p, node);
+  e.currentTarget = node;
+  node.emit(type, e);
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('tank list page', () => {
+  it('on a new save shows tank 1 at 20 → 21 for 2000 and the opening conditions of the others', async () => {
+    const page = await openList(1300);
+    expect([text(page, 1, 'volumeLb_0'), text(page, 1, 'volumeLb_1'), text(page, 1, PRICE)]).toEqual([
+      '20',
+      '21',
+      '2000',
+    ]);
+    expect(text(page, 1, 'switchBtnLb')).toBe('鱼缸详细');
+    expect(shown(page, 1, 'upgradeAdIconNd')).toBe(true);
+    for (const [id, hint] of [
+      [2, '淡水缸一满级后解锁'],
+      [5, '淡水缸二满级后解锁'],
+      [9, '海水缸二满级后解锁'],
+    ] as const) {
+      expect(text(page, id, 'lockHintLb')).toBe(hint);
+      expect(text(page, id, 'buyDescLb')).toBe('未开放解锁');
+      expect(shown(page, id, 'switchBtn')).toBe(false);
+    }
+  });
+
+  it('tank 1 at level 80 reaches 81: "最大等级", volume 100 alone, and tank 2 opens at once', async () => {
+    const page = await openList(1e7, () => openTank(1, 80, true));
+    const reported = vi.spyOn(gameUtil, 'reportAnalytics').mockImplementation(() => undefined);
+    item(page, 1).upgradeBtnEvent();
+    expect(lv(1)).toBe(81);
+    expect(toasts).toEqual(['升级成功']);
+    expect(shown(page, 1, 'upgradeMaxLvLb')).toBe(true);
+    expect([shown(page, 1, 'volumeLb_0'), shown(page, 1, 'volumeLb_1'), shown(page, 1, 'arrow')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(text(page, 1, 'volumeLb_0')).toBe('100');
+    expect([shown(page, 2, 'lockHintNd'), text(page, 2, 'buyDescLb'), shown(page, 2, 'switchBtn')]).toEqual([
+      false,
+      '解锁',
+      true,
+    ]);
+    item(page, 1).upgradeBtnEvent();
+    expect(lv(1)).toBe(81);
+    expect(reported.mock.calls).toEqual([['fishTankFullLevel', { title: '淡水缸一' }]]);
+  });
+
+  it('with coins of exactly one price offers one level, and buys it', async () => {
+    const page = await openList(2000);
+    expect(text(page, 1, 'upgradeDescLb')).toBe('升级');
+    expect(shown(page, 1, 'upgradeAdIconNd')).toBe(false);
+    item(page, 1).upgradeBtnEvent();
+    expect([lv(1), CoinMgr.Ins.coinNum]).toEqual([2, 0]);
+  });
+
+  it('with coins for three rises reads "一键升级" and one click buys all three', async () => {
+    const page = await openList(12005);
+    expect([text(page, 1, 'upgradeDescLb'), text(page, 1, PRICE), text(page, 1, 'volumeLb_1')]).toEqual([
+      '一键升级',
+      '1.2万',
+      '23',
+    ]);
+    item(page, 1).upgradeBtnEvent();
+    expect([lv(1), CoinMgr.Ins.coinNum]).toEqual([4, 5]);
+  });
+
+  it('holding the button rises at 0.3 s, then every 0.1 s, plus one on release', async () => {
+    // No coins: every rise is one level for a (watched) video.
+    const page = await openList(0);
+    const btn = row(page, 1).findDeep('upgradeBtn') as Node;
+    touch(btn, 'touch-start');
+    gameClock.advance(0.29, 0.01);
+    expect(lv(1)).toBe(1);
+    gameClock.advance(0.02, 0.01);
+    expect(lv(1)).toBe(2);
+    // The rest of one second: seven more rises, one every 0.1 s.
+    gameClock.advance(0.69, 0.01);
+    expect(lv(1)).toBe(9);
+    touch(btn, 'touch-end');
+    expect(lv(1)).toBe(10);
+    gameClock.advance(1, 0.05);
+    expect(lv(1)).toBe(10);
+  });
+
+  it('a watched video raises exactly one level when coins fall short', async () => {
+    const page = await openList(100);
+    item(page, 1).upgradeBtnEvent();
+    expect([lv(1), CoinMgr.Ins.coinNum]).toEqual([2, 100]);
+  });
+
+  it('"前往" closes the list and switches the tank only when the cutscene has covered the screen', async () => {
+    const page = await openList(0, () => {
+      openTank(1, 1, true);
+      openTank(3, 1);
+    });
+    const switched = vi.fn();
+    MyEventMgr.Ins.addListener(EventType.kRefreshSwitchFishTank, (_, r) => switched(r?.id));
+    expect(text(page, 3, 'switchBtnLb')).toBe('前往');
+    item(page, 3).switchBtnEvent();
+    await settle(0.4);
+    expect(UiMgr.Ins.isExistLayer([LAYER_PATH.fishTankPage])).toBe(false);
+    expect(UiMgr.Ins.isExistLayer([LAYER_PATH.popCutscenePage])).toBe(true);
+    expect(DataMgr.Ins.GetData(DATA_NAME.currFishTankId)).toBe(1);
+    await settle(0.5);
+    expect(switched).not.toHaveBeenCalled();
+    await settle(0.6);
+    expect(DataMgr.Ins.GetData(DATA_NAME.currFishTankId)).toBe(3);
+    expect(switched).toHaveBeenCalledWith(3);
+  });
+
+  it('unlocks an open tank for its price, and refuses without the coins', async () => {
+    const page = await openList(999999, () => openTank(1, 81, true));
+    item(page, 2).buyBtnEvent();
+    expect(toasts).toEqual(['金币不足']);
+    CoinMgr.Ins.modify(1);
+    item(page, 2).buyBtnEvent();
+    expect(toasts).toEqual(['金币不足', '解锁成功']);
+    expect(DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr).find((r) => r.id === 2)).toMatchObject({
+      bUnlock: true,
+      lv: 1,
+    });
+    expect(text(page, 2, 'switchBtnLb')).toBe('前往');
+  });
+});

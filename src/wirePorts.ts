@@ -35,7 +35,7 @@ export function wirePorts(p: Platform): void {
     isExistLayer: (paths) => UiMgr.Ins.isExistLayer(paths),
   };
   restartPort.current = {
-    reloadGame: () => (p.restart ? p.restart() : director.loadScene('FMMainScene')),
+    reloadGame: () => (p.restart ? p.restart() : director.loadScene('FMMainScene', () => UiMgr.Ins.init())),
     loadScene: (name, onLaunched) => director.loadScene(name, onLaunched),
     initPageManager: () => UiMgr.Ins.init(),
   };

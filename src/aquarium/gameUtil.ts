@@ -77,6 +77,7 @@ export class gameUtil {
   static readonly moreCoin = playerServices.moreCoin;
   static readonly coinFlyAct = services.coinFlyAct;
   static readonly replayGame = playerServices.replayGame;
+  static readonly restartWithRecord = playerServices.restartWithRecord;
 
   // Rewarded video, shares and analytics.
   static readonly watchAd = video.watchAd;

@@ -11,6 +11,11 @@ let lifecycleWired = false;
 /** The main scene's persistent root: page layers, music on show and hide, screen kept on. */
 export class GameLogic extends Component {
   onLoad(): void {
+    // The main scene is built again after a reset: the root of the first build lives on.
+    if (director.persistRoots.some((n) => n !== this.node && n.isValid && n.getComponent(GameLogic))) {
+      this.node.destroy();
+      return;
+    }
     director.addPersistRootNode(this.node);
     if (!lifecycleWired) {
       lifecycleWired = true;

@@ -85,6 +85,8 @@ export class UiMgr {
 
   /** Creates the six layers under the scene's canvas (again after a game reset). */
   init(): void {
+    // One set of layers: any left from an earlier set-up go.
+    for (const layer of this.m_layerDict.values()) if (layer.isValid) layer.destroy();
     this.m_layerDict = new Map();
     this.m_layerNode = new Map();
     this.layerOf = new Map();

@@ -14,6 +14,7 @@ import { Label } from '../engine/components/Label';
 import { CoinMgr } from '../gamedata/CoinMgr';
 import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
 import { platform } from '../platform';
+import { AudioMgr } from './AudioMgr';
 import { LAYER_PATH, UiMgr } from './UiMgr';
 
 export interface FoundNode {
@@ -83,6 +84,8 @@ export interface AquariumSurface {
   coins(): number | null;
   /** How many asset bundles are still loading (they load in real time, not on the game clock). */
   loading(): number;
+  /** Whether music is playing now, and the three sound switches. */
+  audio(): { music: boolean; musicSwitch: boolean; soundSwitch: boolean; shakeSwitch: boolean };
   /** Exceptions the frame loop caught and lived through, newest last. */
   errors(): string[];
   /** The tutorial's step and the box of the control its finger points at (null when no finger shows). */
@@ -116,6 +119,12 @@ export function exposeTestSurface(): void {
     record: () => (DataMgr.Ins.data ? JSON.parse(JSON.stringify(DataMgr.Ins.data)) : null),
     coins: () => CoinMgr.Ins.coinNum,
     loading: () => assetManager.pending.size,
+    audio: () => ({
+      music: AudioMgr.m_bgmId !== null,
+      musicSwitch: AudioMgr.getMusicSwitch(),
+      soundSwitch: AudioMgr.getSoundSwitch(),
+      shakeSwitch: AudioMgr.getShakeSwitch(),
+    }),
     errors: () => faultMessages(),
     guide() {
       const step = Number(DataMgr.Ins.data?.[DATA_NAME.guideStep] ?? 0);

@@ -267,6 +267,25 @@ export class DataMgr {
     return true;
   }
 
+  /**
+   * Puts another whole record (an imported save) in place of the saved one, which is kept
+   * aside first; nothing changes when it cannot be. The next access loads the new record.
+   */
+  replaceRecord(record: Record<string, unknown>): boolean {
+    if (!this.SaveData()) return false;
+    const key = StorageMgr.KEY_JSON.localGameData;
+    const current = host().storage.getItem(key.k);
+    if (current !== null && StorageMgr.keepAside(key.k, current) === null) return false;
+    try {
+      StorageMgr.writeJSON(key, record);
+    } catch (err) {
+      this.reportFailure(err);
+      return false;
+    }
+    this.data = null;
+    return true;
+  }
+
   /** Empties the whole local storage and forgets the record; the next access starts afresh. */
   clear(): void {
     StorageMgr.clear();

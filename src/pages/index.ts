@@ -8,3 +8,5 @@ import './fishTank/fishTankPage';
 import './fishTankInfo/fishTankInfoPage';
 import './fishInfo/fishInfoPage';
 import './sellAllSure/sellAllSurePage';
+import './setting/settingPage';
+import './drSwitch/drSwitchPage';

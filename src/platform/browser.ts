@@ -1,7 +1,8 @@
 /** The game in a phone or desktop browser: the DOM, localStorage, Web Audio, pointer events. */
 import { BrowserStorage } from './browserStorage';
 import { claimWriter } from './singleWriter';
-import type { Platform, RawTouch, TouchPhase } from './types';
+import { askTextInPage } from './textField';
+import type { Platform, RawTouch, TextPrompt, TouchPhase } from './types';
 import { WebAudioService } from './webAudio';
 
 export class BrowserPlatform implements Platform {
@@ -117,6 +118,17 @@ export class BrowserPlatform implements Platform {
   }
   expose(name: string, value: unknown): void {
     (window as unknown as Record<string, unknown>)[name] = value;
+  }
+  async copyText(text: string): Promise<boolean> {
+    try {
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  askText(prompt: TextPrompt): Promise<string | null> {
+    return askTextInPage(prompt);
   }
   restart(): void {
     window.location.reload();

@@ -156,6 +156,8 @@ export interface Qg extends QgAds {
   /** Not on every runtime. */
   onWindowResize?(cb: (res: { windowWidth: number; windowHeight: number }) => void): void;
   setKeepScreenOn?(options: { keepScreenOn: boolean } & QgCallbacks): void;
+  setClipboardData?(options: { data: string } & QgCallbacks): void;
+  getClipboardData?(options: QgCallbacks<{ data?: string }>): void;
 
   /** OPPO and vivo document it; a runtime without it gives the screen as the global `canvas`. */
   createCanvas?(): QgCanvas;

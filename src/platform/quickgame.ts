@@ -81,6 +81,28 @@ export class QuickGamePlatform implements Platform {
     }
   }
 
+  copyText(text: string): Promise<boolean> {
+    return new Promise((done) => {
+      if (!this.qg.setClipboardData) return done(false);
+      try {
+        this.qg.setClipboardData({ data: text, success: () => done(true), fail: () => done(false) });
+      } catch {
+        done(false);
+      }
+    });
+  }
+
+  pasteText(): Promise<string | null> {
+    return new Promise((done) => {
+      if (!this.qg.getClipboardData) return done(null);
+      try {
+        this.qg.getClipboardData({ success: (res) => done(res?.data ?? null), fail: () => done(null) });
+      } catch {
+        done(null);
+      }
+    });
+  }
+
   /** True once the runtime has taken the request; a later refusal is written to the log. */
   keepScreenOn(): boolean {
     if (!this.qg.setKeepScreenOn) return false;

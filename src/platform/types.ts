@@ -48,6 +48,13 @@ export interface RawTouch {
 
 export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
 
+/** What `askText` shows. */
+export interface TextPrompt {
+  title: string;
+  text?: string;
+  readOnly?: boolean;
+}
+
 export interface Platform {
   readonly kind: 'browser' | 'quickgame' | 'memory';
   readonly storage: KeyValueStorage;
@@ -82,6 +89,15 @@ export interface Platform {
   expose(name: string, value: unknown): void;
   /** Registers a font from its file so labels can use the family name. */
   loadFont(family: string, url: string): Promise<void>;
+  /** Puts a text on the clipboard; gives whether it got there. Absent where there is no clipboard. */
+  copyText?(text: string): Promise<boolean>;
+  /** The clipboard's text; null when it is empty or refused. Absent where there is no clipboard. */
+  pasteText?(): Promise<string | null>;
+  /**
+   * Asks the player for a text in a field of the host (paste a code): the text, or null when
+   * cancelled. With `readOnly` it shows `text` selected, ready to copy. Absent where the host has none.
+   */
+  askText?(prompt: TextPrompt): Promise<string | null>;
   /** The container's advert, login and subpackage services; absent outside a quick game. */
   readonly quickGame?: QuickGameServices;
   /** Starts the whole game afresh (a page reload in a browser); absent where the host cannot. */

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumEnv, findChromium } from './chromium';
-import { tapNode } from './game';
+import { onSurface, tapNode, untilSurface } from './game';
 
 export interface Profile {
   dir: string;
@@ -80,59 +80,40 @@ export async function launchOn(
   };
 }
 
-interface Surface {
-  scene(): string;
-  pages(): string[];
-  coins(): number | null;
-  record(): Record<string, unknown> | null;
-  find(n: string): { visible: boolean } | null;
-}
-type Win = { __aquarium?: Surface };
-
 /** Waits for the title screen with the record loaded; gives the record as loaded. */
 export async function waitForTitle(page: Page): Promise<Record<string, unknown>> {
-  await page.waitForFunction(
-    () => {
-      const a = (window as unknown as Win).__aquarium;
-      return a?.scene() === 'FMMainScene' && a.find('startGameBtn')?.visible === true && !!a.record();
-    },
+  await untilSurface(
+    page,
+    (a) => a.scene() === 'FMMainScene' && a.find('startGameBtn')?.visible === true && !!a.record(),
     undefined,
-    { timeout: 60000 },
+    60000,
   );
-  return (await page.evaluate(() => (window as unknown as Win).__aquarium?.record())) as Record<
-    string,
-    unknown
-  >;
+  return (await onSurface(page, (a) => a.record())) as Record<string, unknown>;
 }
 
 export const GAME_PAGE = 'game/page/gamePage';
 
 /** The coins as the game holds them now. */
-export const coinsOf = (page: Page): Promise<number> =>
-  page.evaluate(() => (window as unknown as Win).__aquarium?.coins() ?? 0);
+export const coinsOf = (page: Page): Promise<number> => onSurface(page, (a) => a.coins() ?? 0);
 
 /** Waits until the coins have reached `at`. */
 export async function waitForCoins(page: Page, at: number): Promise<void> {
-  await page.waitForFunction((c) => ((window as unknown as Win).__aquarium?.coins() ?? 0) >= c, at, {
-    timeout: 60000,
-  });
+  await untilSurface(page, (a, c) => (a.coins() ?? 0) >= c, at, 60000);
 }
 
 /** The coins one earnings tick adds: the step between two ticks. */
 export async function earningsPerSecond(page: Page): Promise<number> {
   const first = await coinsOf(page);
-  await page.waitForFunction((c) => ((window as unknown as Win).__aquarium?.coins() ?? 0) > c, first);
+  await untilSurface(page, (a, c) => (a.coins() ?? 0) > c, first);
   const second = await coinsOf(page);
-  await page.waitForFunction((c) => ((window as unknown as Win).__aquarium?.coins() ?? 0) > c, second);
+  await untilSurface(page, (a, c) => (a.coins() ?? 0) > c, second);
   return (await coinsOf(page)) - second;
 }
 
 /** Taps start on the title screen and waits for the main screen. */
 export async function enterGame(page: Page): Promise<void> {
   await tapNode(page, 'startGameBtn');
-  await page.waitForFunction((g) => (window as unknown as Win).__aquarium?.pages().includes(g), GAME_PAGE, {
-    timeout: 60000,
-  });
+  await untilSurface(page, (a, g) => a.pages().includes(g), GAME_PAGE, 60000);
 }
 
 /** `total` split over `lanes` run side by side, as evenly as it goes. */

@@ -26,7 +26,7 @@ const hide = (page: import('playwright-core').Page): Promise<number> =>
   page.evaluate(() => {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
     document.dispatchEvent(new Event('visibilitychange'));
-    return (window as unknown as { __aquarium: { coins(): number } }).__aquarium.coins();
+    return window.__aquarium?.coins() ?? 0;
   });
 
 async function lane(url: string, kills: number): Promise<number> {

@@ -44,9 +44,7 @@ async function lane(url: string, kills: number, seed: number): Promise<LaneResul
       const run = await launchOn(profile, url, i === 0 ? seedRecord : undefined);
       // A kill while the game is still loading: the record must come through that too.
       if (i > 0 && i < kills && random() < 0.15) {
-        await run.page.waitForFunction(
-          () => (window as unknown as { __aquarium?: unknown }).__aquarium !== undefined,
-        );
+        await run.page.waitForFunction(() => window.__aquarium !== undefined);
         await run.kill();
         result.kills++;
         result.bootKills++;

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { gameServer, pages, record, tapNode, waitForScene } from './game';
+import { gameServer, onSurface, pages, record, tapNode, untilSurface, waitForScene } from './game';
 import { adultFish } from './saveSeed';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
@@ -17,17 +17,6 @@ afterEach(async () => {
 
 const GAME = 'game/page/gamePage';
 const SLOW = 180000;
-
-interface Surface {
-  coins(): number;
-  errors(): string[];
-  toasts(): string[];
-  pages(): string[];
-  throwEveryFrame(...names: string[]): boolean;
-  find(n: string): { visible: boolean } | null;
-}
-const surface = <T>(page: Page, fn: (a: Surface) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__aquarium)`) as Promise<T>;
 
 const FISH = [1, 2, 3, 4, 5].map(adultFish);
 
@@ -46,18 +35,9 @@ async function bootOn(text: string): Promise<Page> {
   }, text);
   await page.goto(url);
   await waitForScene(page, 'FMMainScene');
-  await page.waitForFunction(() => {
-    const a = (window as unknown as { __aquarium: Surface }).__aquarium;
-    return a.find('startGameBtn')?.visible === true;
-  });
+  await untilSurface(page, (a) => a.find('startGameBtn')?.visible === true);
   await tapNode(page, 'startGameBtn');
-  await page.waitForFunction(
-    (g) => (window as unknown as { __aquarium: Surface }).__aquarium.pages().includes(g),
-    GAME,
-    {
-      timeout: 60000,
-    },
-  );
+  await untilSurface(page, (a, g) => a.pages().includes(g), GAME, 60000);
   return page;
 }
 
@@ -83,12 +63,8 @@ describe('a record of the wrong shape', () => {
       expect(saved.fishDataArr).toEqual(FISH);
       expect(saved.coinNum).toBeGreaterThanOrEqual('coinNum' in damage ? 0 : 4000);
       expect(saved.fishPacketDataArr.every((p) => p.num <= 100)).toBe(true);
-      expect(await surface(page, (a) => a.errors())).toEqual([]);
-      await page.waitForFunction(() =>
-        (window as unknown as { __aquarium: Surface }).__aquarium
-          .toasts()
-          .includes('存档部分数据有误，已自动修复'),
-      );
+      expect(await onSurface(page, (a) => a.errors())).toEqual([]);
+      await untilSurface(page, (a) => a.toasts().includes('存档部分数据有误，已自动修复'));
       const aside = await page.evaluate(() =>
         Object.keys(localStorage).filter((k) => k.startsWith('localGameData_broken_')),
       );
@@ -103,10 +79,7 @@ describe('a record of the wrong shape', () => {
       const page = await bootOn(JSON.stringify({ guideStep: 24, coinNum: 4000, fishDataArr: {} }));
       expect(await pages(page)).toContain(GAME);
       expect(((await record(page)) as { coinNum: number }).coinNum).toBeGreaterThanOrEqual(4000);
-      await page.waitForFunction(
-        (g) => (window as unknown as { __aquarium: Surface }).__aquarium.pages().join() === g,
-        GAME,
-      );
+      await untilSurface(page, (a, g) => a.pages().join() === g, GAME);
       await page.screenshot({ path: join(shots, 'save-repaired.png') });
     },
     SLOW,
@@ -120,20 +93,16 @@ describe('a component that throws every frame', () => {
       const page = await bootOn(
         JSON.stringify({ guideStep: 24, coinNum: 0, currFishUID: 5, fishDataArr: FISH }),
       );
-      expect(await surface(page, (a) => a.throwEveryFrame('gamePage'))).toBe(true);
-      const seen: number[] = [await surface(page, (a) => a.coins())];
+      expect(await onSurface(page, (a) => a.throwEveryFrame('gamePage'))).toBe(true);
+      const seen: number[] = [await onSurface(page, (a) => a.coins() ?? 0)];
       for (let i = 0; i < 3; i++) {
         const last = seen[seen.length - 1];
-        await page.waitForFunction(
-          (l) => (window as unknown as { __aquarium: Surface }).__aquarium.coins() > l,
-          last,
-          { timeout: 5000 },
-        );
-        seen.push(await surface(page, (a) => a.coins()));
+        await untilSurface(page, (a, l) => (a.coins() ?? 0) > l, last, 5000);
+        seen.push(await onSurface(page, (a) => a.coins() ?? 0));
       }
       expect(seen[3]).toBeGreaterThan(seen[0]);
       // The build shortens class names; the node's name is what finds the culprit there.
-      const errors = await surface(page, (a) => a.errors());
+      const errors = await onSurface(page, (a) => a.errors());
       expect(errors).toHaveLength(1);
       expect(errors[0]).toMatch(/ on gamePage: the probe throws every frame$/);
     },
@@ -167,18 +136,12 @@ describe('an unreadable record too big to keep aside', () => {
       expect(stored).toBe(4_900_000);
       await page.reload();
       await waitForScene(page, 'FMMainScene');
-      await page.waitForFunction(
-        () =>
-          (window as unknown as { __aquarium: Surface }).__aquarium.find('discardSaveDialog')?.visible ===
-          true,
-        undefined,
-        { timeout: 60000 },
-      );
+      await untilSurface(page, (a) => a.find('discardSaveDialog')?.visible === true, undefined, 60000);
       await page.screenshot({ path: join(shots, 'save-discard-dialog.png') });
-      expect(await surface(page, (a) => a.toasts())).toEqual([]);
+      expect(await onSurface(page, (a) => a.toasts())).toEqual([]);
       await tapNode(page, 'discardBtn');
       await page.waitForFunction(() => (localStorage.getItem('localGameData') ?? '').startsWith('{'));
-      expect(await surface(page, (a) => a.find('discardSaveDialog'))).toBeNull();
+      expect(await onSurface(page, (a) => a.find('discardSaveDialog'))).toBeNull();
     },
     SLOW,
   );

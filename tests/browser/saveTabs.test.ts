@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { gameServer, waitForScene } from './game';
+import { gameServer, untilSurface, waitForScene } from './game';
 import { coinsOf, earningsPerSecond, enterGame, waitForCoins, waitForTitle } from './killKit';
 import { seedRecord } from './saveSeed';
 
@@ -16,13 +16,13 @@ async function openWindow(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.addInitScript(() => {
-    const w = window as unknown as { __storageWrites: number };
+    const w = window;
     w.__storageWrites = 0;
     const count = <T extends object>(proto: T, names: (keyof T)[]): void => {
       for (const name of names) {
         const original = proto[name] as (...a: unknown[]) => unknown;
         (proto as Record<keyof T, unknown>)[name] = function (this: unknown, ...args: unknown[]) {
-          w.__storageWrites++;
+          w.__storageWrites = (w.__storageWrites ?? 0) + 1;
           return original.apply(this, args);
         };
       }
@@ -34,8 +34,7 @@ async function openWindow(context: BrowserContext, url: string): Promise<Page> {
   return page;
 }
 
-const writesOf = (page: Page): Promise<number> =>
-  page.evaluate(() => (window as unknown as { __storageWrites: number }).__storageWrites);
+const writesOf = (page: Page): Promise<number> => page.evaluate(() => window.__storageWrites ?? 0);
 
 /** Plays a few earnings ticks in the window that writes; gives the coins then. */
 async function earn(page: Page, seconds: number): Promise<number> {
@@ -57,12 +56,7 @@ describe('the game open in two windows', () => {
 
       const second = await openWindow(context, url);
       await waitForScene(second, 'ElsewhereScene');
-      await second.waitForFunction(
-        () =>
-          (
-            window as unknown as { __aquarium: { find(n: string): { visible: boolean } | null } }
-          ).__aquarium.find('reloadBtn')?.visible,
-      );
+      await untilSurface(second, (a) => a.find('reloadBtn')?.visible === true);
       await second.screenshot({ path: join(shots, 'save-open-elsewhere.png') });
 
       const earnedInFirst = await earn(first, 3);

@@ -7,6 +7,7 @@ import { markPictures } from './marks';
 import { offerPictures } from './offers';
 import { panelPictures } from './panels';
 import { rarityPictures } from './rarity';
+import { settingIconPictures } from './settingIcons';
 
 /** Every picture of the bundle "common". */
 export function commonPictures(): Picture[] {
@@ -18,5 +19,6 @@ export function commonPictures(): Picture[] {
     ...guidePictures(),
     ...iconPicturesA(),
     ...iconPicturesB(),
+    ...settingIconPictures(),
   ];
 }

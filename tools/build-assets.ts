@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { ICON_DIR, WEB_ICONS } from './art/web/iconList';
 
 const root = join(import.meta.dirname, '..');
 
@@ -17,6 +18,8 @@ interface Generator {
   inputs: string[];
   /** Bundles the script writes; all must exist after a run. */
   bundles: string[];
+  /** Other files it writes below public/, which must exist after a run too. */
+  files?: string[];
 }
 
 const generators: Generator[] = [
@@ -47,7 +50,21 @@ const generators: Generator[] = [
     ],
     bundles: ['loadScene', 'subResFrame', 'common', 'home', 'game', 'fishPacketIcon', 'decorateIcon'],
   },
+  {
+    script: 'tools/art/web/build.ts',
+    inputs: ['tools/art/web', 'tools/art/ui', 'tools/lib', 'tools/font'],
+    bundles: [],
+    files: WEB_ICONS.map((icon) => `${ICON_DIR}/${icon.file}`),
+  },
 ];
+
+/** Whether everything the generator writes is in place. */
+function outputsPresent(g: Generator): boolean {
+  return (
+    g.bundles.every((b) => existsSync(join(root, 'public', 'bundles', b, 'index.json'))) &&
+    (g.files ?? []).every((f) => existsSync(join(root, 'public', f)))
+  );
+}
 
 function hashInputs(paths: string[]): string {
   const h = createHash('sha256');
@@ -84,13 +101,13 @@ async function main(): Promise<void> {
     }
     const hash = hashInputs(g.inputs);
     const stamp = join(stampDir, g.script.replace(/[/\\]/g, '_') + '.txt');
-    const present = g.bundles.every((b) => existsSync(join(root, 'public', 'bundles', b, 'index.json')));
+    const present = outputsPresent(g);
     if (!force && present && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return true;
     const started = Date.now();
     const code = await run(g.script);
-    const made = g.bundles.every((b) => existsSync(join(root, 'public', 'bundles', b, 'index.json')));
+    const made = outputsPresent(g);
     if (code !== 0 || !made) {
-      console.error(`assets: ${g.script} failed (exit ${code}${made ? '' : ', bundles missing'})`);
+      console.error(`assets: ${g.script} failed (exit ${code}${made ? '' : ', outputs missing'})`);
       return false;
     }
     writeFileSync(stamp, hash);

@@ -4,6 +4,7 @@ import { claimWriter } from './singleWriter';
 import { askTextInPage } from './textField';
 import type { Platform, RawTouch, TextPrompt, TouchPhase } from './types';
 import { WebAudioService } from './webAudio';
+import type { UpdateWatcher } from './webUpdates';
 
 export class BrowserPlatform implements Platform {
   readonly kind = 'browser' as const;
@@ -14,7 +15,8 @@ export class BrowserPlatform implements Platform {
   private canvas: HTMLCanvasElement | null = null;
   private readonly address = window.location.href;
 
-  constructor() {
+  /** `watchUpdates` is the web build's service worker; without it new builds come with a reload. */
+  constructor(private readonly watchUpdates: UpdateWatcher | null = null) {
     // Browsers let sound start only inside a touch or a click.
     const unlock = (): void => this.audio.tryUnlock();
     window.addEventListener('pointerdown', unlock, true);
@@ -118,6 +120,10 @@ export class BrowserPlatform implements Platform {
   }
   expose(name: string, value: unknown): void {
     (window as unknown as Record<string, unknown>)[name] = value;
+  }
+  /** Hears once a new build is installed and waiting: `apply` restarts into it. */
+  onUpdateReady(cb: (apply: () => void) => void): void {
+    this.watchUpdates?.(cb);
   }
   async copyText(text: string): Promise<boolean> {
     try {

@@ -12,12 +12,25 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.woff2': 'font/woff2',
   '.css': 'text/css; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
-/** Serves `root` on 127.0.0.1 at a free port; paths cannot leave the root. */
-export function serveStatic(root: string): Promise<{ server: Server; url: string }> {
-  const base = resolve(root);
+/** The web build's service worker script. */
+const SERVICE_WORKER = '/sw.js';
+
+/**
+ * Serves `root` on 127.0.0.1 at a free port; paths cannot leave the root. A function for `root`
+ * is asked on every request, so a test can put a new build in place while the game is open.
+ * The service worker is served only when asked for: without it every test sees the game fetch
+ * its own files, as the other tests and the benchmarks expect.
+ */
+export function serveStatic(
+  root: string | (() => string),
+  { serviceWorker = false } = {},
+): Promise<{ server: Server; url: string }> {
+  const rootNow = typeof root === 'string' ? () => root : root;
   const server = createServer((req, res) => {
+    const base = resolve(rootNow());
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
     if (!file.startsWith(base)) {
@@ -25,7 +38,7 @@ export function serveStatic(root: string): Promise<{ server: Server; url: string
       return;
     }
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) {
+    if (!existsSync(file) || (path === SERVICE_WORKER && !serviceWorker)) {
       res.writeHead(404).end();
       return;
     }

@@ -32,10 +32,15 @@ describe('synthesis is deterministic', () => {
     expect(renderSound(recipe).clip).toEqual(rendered.get(name)!.clip);
   });
 
-  it('music follows its seed: same seed, same samples; another seed, other samples', () => {
-    expect(renderMusic(shortTune, 3)).toEqual(music);
-    expect(renderMusic(shortTune, 4)).not.toEqual(music);
-  });
+  // Rendering two tunes takes a second alone and several on a busy machine.
+  it(
+    'music follows its seed: same seed, same samples; another seed, other samples',
+    { timeout: 30000 },
+    () => {
+      expect(renderMusic(shortTune, 3)).toEqual(music);
+      expect(renderMusic(shortTune, 4)).not.toEqual(music);
+    },
+  );
 
   it('encodes the same samples to the same bytes', () => {
     const clip = rendered.get('chouka')!.clip;

@@ -12,7 +12,7 @@ import { circle, ellipse, g, path, rrect, type Svg } from './svg';
 export const GAME_NAME = '珀澜水族馆';
 
 /** The emblem: a big bubble holding an amber fish among seaweed, with small bubbles rising. */
-function emblem(s: Svg, cx: number, cy: number, r: number): string {
+export function emblem(s: Svg, cx: number, cy: number, r: number): string {
   const inner = s.radial(
     [
       [0, '#bff6ff'],

@@ -36,16 +36,15 @@ export class Main extends Component {
   }
 
   onLoad(): void {
+    // The link flags come first: with everything cached the loads below can finish, and the
+    // main scene replace this one, before this scene's first frame would have run.
+    isDrLink();
     this.loadView_vemo = this.loadingPrefab?.getComponent(LoadingView) ?? null;
     if (this.loadView_vemo) this.machine = new LoadingBarMachine(this.loadView_vemo);
     this.subpackageSum_vemo = AppConfig.subResArray_vemo.length;
     this.loadView_vemo?.setProcess_vemo(0);
     this.loadSwitchConfig();
     AppPlatform.checkUpdate_vemo();
-  }
-
-  start(): void {
-    isDrLink();
   }
 
   update(): void {

@@ -10,3 +10,5 @@ import './fishInfo/fishInfoPage';
 import './sellAllSure/sellAllSurePage';
 import './setting/settingPage';
 import './drSwitch/drSwitchPage';
+import './encyclopedia/encyclopediaPage';
+import './findNewFish/findNewFishPage';

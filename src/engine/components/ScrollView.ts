@@ -60,6 +60,23 @@ export function glideStep(
   return { pos: moved, speed: Math.abs(next) < STOP_SPEED ? 0 : next };
 }
 
+/** Draws a mask the size of a node's box, in Pixi's space (y down) around the node's anchor. */
+export function drawBoxMask(mask: Graphics, node: Node): void {
+  const b = node.localBox;
+  mask.clear();
+  mask.rect(b.x, -(b.y + b.height), Math.max(1, b.width), Math.max(1, b.height)).fill(0xffffff);
+}
+
+/** A view takes a finger: every listening node between the touched one and the view hears a cancel. */
+export function cancelTouchBelow(view: Node, e: TouchEvent): void {
+  for (let n: Node | null = e.target; n && n !== view; n = n.parent) {
+    if (!n.touchable || !n.isValid) continue;
+    const cancel = new TouchEvent('touch-cancel', e.id, e.location, e.previous, e.startLocation, e.target);
+    cancel.currentTarget = n;
+    n.emit('touch-cancel', cancel);
+  }
+}
+
 interface Sample {
   t: number;
   d: number;
@@ -211,11 +228,7 @@ export class ScrollView extends Component {
   }
 
   private drawMask(): void {
-    const n = this.node;
-    const b = n.localBox;
-    // The mask is drawn in Pixi's space (y down) around the node's anchor.
-    this.mask.clear();
-    this.mask.rect(b.x, -(b.y + b.height), Math.max(1, b.width), Math.max(1, b.height)).fill(0xffffff);
+    drawBoxMask(this.mask, this.node);
   }
 
   private onStart = (): void => {
@@ -275,11 +288,6 @@ export class ScrollView extends Component {
 
   /** The view takes the finger: every listening node between the touched one and the view hears a cancel. */
   private cancelChildren(e: TouchEvent): void {
-    for (let n: Node | null = e.target; n && n !== this.node; n = n.parent) {
-      if (!n.touchable || !n.isValid) continue;
-      const cancel = new TouchEvent('touch-cancel', e.id, e.location, e.previous, e.startLocation, e.target);
-      cancel.currentTarget = n;
-      n.emit('touch-cancel', cancel);
-    }
+    cancelTouchBelow(this.node, e);
   }
 }

@@ -7,11 +7,12 @@ import { director } from '../../engine/director';
 import type { Node } from '../../engine/node';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { getFishTankVolume } from '../../aquarium/rules/tanks';
-import { currentWaterKind } from '../../aquarium/rules/tankState';
+import { currentTankId, currentWaterKind } from '../../aquarium/rules/tankState';
 import { Part } from '../../frame/Part';
 import { CoinMgr } from '../../gamedata/CoinMgr';
 import { Dao, WATER_KIND } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
+import { hasWaitingEntry } from '../findNewFish/findNewFishRules';
 import { CAPTION_HEIGHT, ICON_SIZE } from './gameWidgets';
 import type { GameButtonName } from './gamePageView';
 import { stackPackets } from './tankContents';
@@ -121,12 +122,17 @@ export class GameUi extends Part {
     if (btn) btn.active = true;
   }
 
-  /** Per-frame labels and visibility: purse, card row, room, put-all, the boost column. */
+  /** The new-fish button shows once the tutorial is over, outside pure mode, while a find of this tank waits. */
+  private bShowFindNewFishBtn(): boolean {
+    if (DataMgr.Ins.GetData(DATA_NAME.bPureModel) || !guideMgr.Ins.isFinishGuide()) return false;
+    return hasWaitingEntry(DataMgr.Ins.GetData(DATA_NAME.encyclopediaDataArr), currentTankId());
+  }
+
+  /** Per-frame labels and visibility: purse, card row, room, put-all, new fish, the boost column. */
   update(): void {
     const n = this.nodes;
     if (!n) return;
-    // The new-fish button waits for its page.
-    if (n.btns.findNewFishBtn) n.btns.findNewFishBtn.active = false;
+    if (n.btns.findNewFishBtn) n.btns.findNewFishBtn.active = this.bShowFindNewFishBtn();
     if (n.coinLb) n.coinLb.string = CoinMgr.Ins.coinFormat(null, { bIncludeSpace: true });
     n.fishCardLayer.active = this.bShowCardLayer();
     if (n.volumeLb) {

@@ -264,6 +264,11 @@ async function playLesson(
     await until(page, (s) => s.find('gamePage', 'foodLayer', 'food')?.visible === true);
   }
   await feedUntilPast(page, 10);
+  if (o.stopAt === 11) {
+    // The food pages are still being built: the lesson waits at the food button.
+    await untilPointer(page, 11);
+    return;
+  }
   await pointer(11);
   await pointer(12);
   if (o.stopAt === 12) return;
@@ -381,8 +386,20 @@ async function closeWindows(page: Page): Promise<void> {
   }
 }
 
-describe.skipIf(!hasPages(...LESSON_PAGES))('the whole lesson', () => {
-  it(
+/** Without the food pages the lesson can be played up to the food button. */
+const FOOD_PAGES = hasPages('upgradeFood');
+
+describe.skipIf(!hasPages(...LESSON_PAGES.filter((p) => p !== 'upgradeFood')))('the whole lesson', () => {
+  it.skipIf(FOOD_PAGES)(
+    'walks a new player by the finger from the dirty tank to the food button',
+    async () => {
+      const page = await openTutorial(SMALL);
+      await playLesson(page, SMALL, { bChecks: true, stopAt: 11 });
+    },
+    SLOW,
+  );
+
+  it.skipIf(!FOOD_PAGES)(
     'walks a new player through every step by the finger and ends with the grown fish sold',
     async () => {
       const page = await openTutorial(SMALL);
@@ -402,7 +419,7 @@ describe.skipIf(!hasPages(...LESSON_PAGES))('the whole lesson', () => {
     'keeps the finger on its control on a wide phone',
     async () => {
       const page = await openTutorial(WIDE);
-      await playLesson(page, WIDE, { bChecks: false, stopAt: 19 });
+      await playLesson(page, WIDE, { bChecks: false, stopAt: FOOD_PAGES ? 19 : 11 });
     },
     SLOW,
   );

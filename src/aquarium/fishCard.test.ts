@@ -136,13 +136,18 @@ describe('releasing cards', () => {
 describe('emptying the row', () => {
   let opened: string[];
   let guide: { dialogStr?: string | null; closeCb?: (() => void) | null }[];
+  /** Whether the lessons' pages open (a page that cannot load never does). */
+  let bPagesOpen: boolean;
+  let inits: unknown[];
   beforeEach(() => {
     opened = [];
     guide = [];
+    inits = [];
+    bPagesOpen = true;
     const port: PageManagerPort = {
       addLayer: (_layer, path) => {
         opened.push(path);
-        return new Promise(() => {});
+        return bPagesOpen ? Promise.resolve({ init: (o: unknown) => inits.push(o) }) : new Promise(() => {});
       },
       removeLayer: () => {},
       clearLayer: () => {},
@@ -162,14 +167,18 @@ describe('emptying the row', () => {
     expect(guideMgr.Ins.guideStep).toBe(GUIDE_STEP.hintFeed);
   });
 
-  it('after the tutorial starts the three lessons in order, one per emptying, 3 s after the last card', () => {
+  const empty = (): void => {
+    const { cards } = addCards(2);
+    for (const c of cards) c.clickFishCard();
+    // The last card has shrunk away: the row is empty now.
+    gameClock.advance(0.21);
+  };
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  };
+
+  it('after the tutorial starts the three lessons in order, one per emptying, 3 s after the last card', async () => {
     guideMgr.Ins.guideStep = GUIDE_STEP.finishGuide;
-    const empty = (): void => {
-      const { cards } = addCards(2);
-      for (const c of cards) c.clickFishCard();
-      // The last card has shrunk away: the row is empty now.
-      gameClock.advance(0.21);
-    };
     empty();
     gameClock.advance(2.9);
     expect(guide).toHaveLength(0);
@@ -177,12 +186,16 @@ describe('emptying the row', () => {
     expect(guide.map((g) => g.dialogStr)).toEqual([FOOD_GIFT_TEXT]);
     guide[0].closeCb?.();
     expect(opened).toEqual(['upgradeFood/page/upgradeFoodSubPage']);
+    await settle();
+    expect(inits).toEqual([{ bGuide: true }]);
     empty();
     gameClock.advance(3);
     expect(guide.map((g) => g.dialogStr)).toEqual([FOOD_GIFT_TEXT, MULT_CLICK_GIFT_TEXT]);
     guide[1].closeCb?.();
+    await settle();
     empty();
     gameClock.advance(3);
+    await settle();
     expect(opened).toEqual([
       'upgradeFood/page/upgradeFoodSubPage',
       'multClick/page/multClickPage',
@@ -192,5 +205,26 @@ describe('emptying the row', () => {
     gameClock.advance(3);
     expect(opened).toHaveLength(3);
     expect(guide).toHaveLength(2);
+  });
+
+  it('a gift whose dialog was never tapped, or whose page never opened, is offered again', async () => {
+    guideMgr.Ins.guideStep = GUIDE_STEP.finishGuide;
+    empty();
+    gameClock.advance(3);
+    // The dialog stays unanswered: the gift was never seen.
+    expect(DataMgr.Ins.GetData(DATA_NAME.bFinishGuideUpgradeFoodTenLv)).toBe(false);
+    bPagesOpen = false;
+    empty();
+    gameClock.advance(3);
+    guide[1].closeCb?.();
+    await settle();
+    expect(DataMgr.Ins.GetData(DATA_NAME.bFinishGuideUpgradeFoodTenLv)).toBe(false);
+    bPagesOpen = true;
+    empty();
+    gameClock.advance(3);
+    expect(guide.map((g) => g.dialogStr)).toEqual([FOOD_GIFT_TEXT, FOOD_GIFT_TEXT, FOOD_GIFT_TEXT]);
+    guide[2].closeCb?.();
+    await settle();
+    expect(DataMgr.Ins.GetData(DATA_NAME.bFinishGuideUpgradeFoodTenLv)).toBe(true);
   });
 });

@@ -12,3 +12,7 @@ import './setting/settingPage';
 import './drSwitch/drSwitchPage';
 import './encyclopedia/encyclopediaPage';
 import './findNewFish/findNewFishPage';
+import './offlineEarning/offlineEarningPage';
+import './upgradeFood/upgradeFoodMainPage';
+import './upgradeFood/upgradeFoodSubPage';
+import './multClick/multClickPage';

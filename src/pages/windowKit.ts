@@ -4,7 +4,8 @@
  */
 import { makeButton, makeLabel, makeNode, makeSprite } from '../engine/build';
 import { BlockInput } from '../engine/components/BlockInput';
-import type { LabelStyle } from '../engine/components/Label';
+import { Button } from '../engine/components/Button';
+import { Label, type LabelStyle } from '../engine/components/Label';
 import { Sprite } from '../engine/components/Sprite';
 import type { Node } from '../engine/node';
 import type { PageView } from '../frame/pageRegistry';
@@ -70,4 +71,96 @@ export function windowFrame(name: string, title: string, width: number, height: 
     makeButton('closeBtn', UI, 'btn_close', null, { x: width / 2 - 30, y: height / 2 - 30 }),
   );
   return { root, mainLayer, titleLb, closeBtn };
+}
+
+/** A caption on the light panel, a size down from a row's. */
+export const CAPTION_STYLE: LabelStyle = { ...CAPTION, fontSize: 30 };
+/** A figure on the light panel. */
+export const FIGURE_STYLE: LabelStyle = {
+  fontSize: 36,
+  color: 0xff8a1f,
+  outlineColor: 0xffffff,
+  outlineWidth: 3,
+};
+
+/** A window's frame with its close button as a button. */
+export interface WindowNodes {
+  root: Node;
+  mainLayer: Node;
+  closeBtn: Button;
+}
+
+/** A window of the given panel size with its title and a close button at the panel's top right. */
+export function buildWindow(name: string, title: string, width: number, height: number): WindowNodes {
+  const frame = windowFrame(name, title, width, height);
+  return {
+    root: frame.root,
+    mainLayer: frame.mainLayer,
+    closeBtn: frame.closeBtn.getComponent(Button) as Button,
+  };
+}
+
+/** A coloured button with a caption, given back with its button and its caption's label. */
+export function pillButton(
+  name: string,
+  frame: string,
+  caption: string,
+  o: { x?: number; y?: number; width?: number; height?: number } = {},
+): { node: Node; button: Button; label: Label } {
+  const node = textButton(name, frame, caption, { width: 220, height: 88, fontSize: 32, ...o });
+  const label = node.getChildByName('label')?.getComponent(Label) as Label;
+  return { node, button: node.getComponent(Button) as Button, label };
+}
+
+/** The video mark on a button, left of its caption. */
+export function videoMark(button: Node, x: number): Node {
+  return button.addChild(makeSprite('icon_ad', UI, 'video_mark', { x, y: 4, scale: 0.62 }));
+}
+
+/** The label component of a node built with `makeLabel`. */
+export const labelOf = (node: Node): Label => node.getComponent(Label) as Label;
+
+/** The plain and the stressed pieces of a sentence on the light panel. */
+const PIECE_STYLE: LabelStyle = { ...CAPTION_STYLE, fontSize: 32 };
+const STRONG_STYLE: LabelStyle = { fontSize: 34, color: 0xff8a1f, outlineColor: 0xffffff, outlineWidth: 3 };
+
+/** A sentence of pieces, the middle one stressed; lay it out with `layoutPieces` once it is shown. */
+export function piecedSentence(
+  name: string,
+  pieces: readonly string[],
+  o: { y?: number; active?: boolean } = {},
+): Node {
+  const layer = makeNode(name, { y: o.y ?? 0, active: o.active ?? true });
+  pieces.forEach((text, i) =>
+    layer.addChild(makeLabel(`piece_${i}`, text, i === 1 ? STRONG_STYLE : PIECE_STYLE)),
+  );
+  return layer;
+}
+
+/** Lines up labels side by side, centred on their parent's origin (a sentence in coloured pieces). */
+export function layoutPieces(pieces: readonly Node[], gap = 4): void {
+  const total = pieces.reduce((w, p) => w + p.width, 0) + gap * Math.max(0, pieces.length - 1);
+  let x = -total / 2;
+  for (const piece of pieces) {
+    piece.setAnchor(0, 0.5);
+    piece.x = x;
+    x += piece.width + gap;
+  }
+}
+
+/** The answers under a video offer: "否" that closes, and "升级" with the video mark. */
+export function offerAnswers(
+  parent: Node,
+  y: number,
+): { cancel: Button; upgrade: Button; upgradeNode: Node; caption: Label } {
+  const cancel = pillButton('cancelBtn', 'btn_blue', '否', { x: -150, y, width: 200 });
+  parent.addChild(cancel.node);
+  const upgrade = pillButton('upgradeBtn', 'btn_green', '升级', { x: 150, y, width: 240 });
+  parent.addChild(upgrade.node);
+  return {
+    cancel: cancel.button,
+    upgrade: upgrade.button,
+    upgradeNode: upgrade.node,
+    caption: upgrade.label,
+  };
 }

@@ -18,18 +18,21 @@ export const MULT_CLICK_GIFT_TEXT = '连点器是最有效率的工具，可以�
 type LessonFlag =
   DATA_NAME.bFinishGuideUpgradeFoodTenLv | DATA_NAME.bFinishMultClick | DATA_NAME.bFinishGuideDoubleExp;
 
-/** Opens a page of a later screen in its guided (gift) mode. */
-function openGuided(layer: LAYER, path: string): void {
+/**
+ * Opens a page of a later screen in its guided (gift) mode. The lesson counts as given only
+ * once its page is really there: a gift whose page never opened is offered again next time.
+ */
+function openGuided(flag: LessonFlag, layer: LAYER, path: string): void {
   void pagePort.current?.addLayer(layer, path).then((page) => {
+    DataMgr.Ins.SetData(flag, { newValue: true });
     (page as { init?(o: { bGuide: boolean }): void } | null)?.init?.({ bGuide: true });
   });
 }
 
 function startLesson(flag: LessonFlag, text: string | null, layer: LAYER, path: string): void {
   pagePort.current?.clearLayer({ bIncludeMainLayer: false, bIncludeTopLayer: false });
-  DataMgr.Ins.SetData(flag, { newValue: true });
   if (text === null) {
-    openGuided(layer, path);
+    openGuided(flag, layer, path);
     return;
   }
   guideMgr.Ins.showGuidePage({
@@ -37,7 +40,7 @@ function startLesson(flag: LessonFlag, text: string | null, layer: LAYER, path: 
     bShowMask: true,
     closeCb: () => {
       guideMgr.Ins.refreshGuideStep();
-      openGuided(layer, path);
+      openGuided(flag, layer, path);
     },
   });
 }

@@ -38,6 +38,7 @@ function feedTank(reckoning: OfflineReckoning, tankId: number, feedExp: number):
       fish.currExp += received;
       fish.autoFeedExp = (Number(fish.autoFeedExp) || 0) + received;
       amount -= received;
+      reckoning.feedExpGiven += received;
       if (share >= lack) growUp(reckoning, fish, species);
       else stillFry.push(fish);
     }

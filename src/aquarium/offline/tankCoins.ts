@@ -2,13 +2,27 @@
 import type { FishConfig, FishData } from '../../gamedata/DataMgr';
 import { getAddUnitCleanlinessUseTime } from '../rules/dirt';
 import { getFishEarning, getTotalEarning } from '../rules/earnings';
-import { dirtBefore, type OfflineReckoning } from './reckoning';
-import { earningByCut, payAcrossDirtSteps } from './dirtSteps';
+import { bookTankCoins, dirtBefore, type OfflineReckoning } from './reckoning';
+import { earningByCut, payAcrossDirtSteps, type DirtSteppedSpan } from './dirtSteps';
+
+/** Pays a span of a tank's absence, booking beside it what the span pays at no dirt at all. */
+function payTankSpan(
+  reckoning: OfflineReckoning,
+  tankId: number,
+  span: DirtSteppedSpan,
+  earningAt: (cut: number) => number,
+): void {
+  const earned = payAcrossDirtSteps(span, earningAt);
+  const spotless = earningAt(0) * Math.max(0, span.offlineTime - Math.max(0, span.from));
+  bookTankCoins(reckoning, tankId, earned, spotless);
+}
 
 /** Adds a tank's earnings over the absence: its adults when the game closed, as the dirt rose. */
 export function addCoinNum1(reckoning: OfflineReckoning, tankId: number): void {
   const earningAt = earningByCut((cut) => getTotalEarning({ fishTankId: tankId, cleanDebuffCoef: cut }));
-  reckoning.coinNum += payAcrossDirtSteps(
+  payTankSpan(
+    reckoning,
+    tankId,
     {
       stepTime: getAddUnitCleanlinessUseTime(tankId),
       dirtBefore: dirtBefore(reckoning, tankId),
@@ -27,7 +41,9 @@ export function addCoinNum2(
   adultTime: number,
 ): void {
   const earningAt = earningByCut((cut) => getFishEarning(species, fish, { cleanDebuffCoef: cut }));
-  reckoning.coinNum += payAcrossDirtSteps(
+  payTankSpan(
+    reckoning,
+    fish.fishTankId,
     {
       stepTime: getAddUnitCleanlinessUseTime(fish.fishTankId),
       dirtBefore: dirtBefore(reckoning, fish.fishTankId),

@@ -7,6 +7,7 @@ import { markPictures } from './marks';
 import { offerPictures } from './offers';
 import { panelPictures } from './panels';
 import { rarityPictures } from './rarity';
+import { returnPictures } from './returns';
 import { settingIconPictures } from './settingIcons';
 
 /** Every picture of the bundle "common". */
@@ -19,6 +20,7 @@ export function commonPictures(): Picture[] {
     ...guidePictures(),
     ...iconPicturesA(),
     ...iconPicturesB(),
+    ...returnPictures(),
     ...settingIconPictures(),
   ];
 }

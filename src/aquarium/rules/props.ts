@@ -51,9 +51,14 @@ export function addAutoFeedTime(): void {
   DataMgr.Ins.SaveData();
 }
 
+/** Experience one speed-up gives each fish of the current tank (0 while the growth level is 0). */
+export function getSpeedUpExp(): number {
+  return getGrowExp() * (getPropConfig(PROP_ID.speedUp)?.num ?? 0);
+}
+
 /** Gives every fish of the current tank (cards too) the speed-up's lump of growth; saved. */
 export function useSpeedUpProp(): void {
-  const amount = getGrowExp() * (getPropConfig(PROP_ID.speedUp)?.num ?? 0);
+  const amount = getSpeedUpExp();
   if (!(amount > 0)) return;
   const tankId = currentTankId();
   for (const fish of DataMgr.Ins.GetData(DATA_NAME.fishDataArr)) {

@@ -1,13 +1,14 @@
 /**
- * The floating offers (speed-up, auto feed, auto clean) that could drift across the tank.
- * They are prepared at start and kept hidden: the game does not show them for now, but the
- * choice of the next offer and its flight are here for when it does.
+ * The floating offers (speed-up, auto feed, auto clean): once the tutorial is over, every
+ * minute the next offer that has something to give drifts across the tank along two gentle
+ * curves, and hides once it has left the screen. A running boost is not offered again, nor
+ * the speed-up while it would grant no growth.
  */
 import { director } from '../../engine/director';
 import type { Node } from '../../engine/node';
 import { tween } from '../../engine/tween';
 import { guideMgr } from '../../aquarium/guideMgr';
-import { getAutoCleanTime, getAutoFeedTime } from '../../aquarium/rules/props';
+import { nextAdPop } from '../../aquarium/rules/boosts';
 import { Part } from '../../frame/Part';
 import { Util, type Vec2 } from '../../frame/Util';
 
@@ -19,7 +20,7 @@ export class AdPopOffers extends Part {
   private layer!: Node;
   /** Seconds between two flights. */
   readonly showAdPopBtnLayerNeedInterval = 60;
-  /** Countdown of the floating offers; null while an offer page is open or the tutorial runs. */
+  /** Countdown of the floating offers; null while an offer flies, its page is open or the tutorial runs. */
   private showAdPopBtnLayerCurrInterval: number | null = 0;
   private adPopBtnLayerInitPos: Vec2 | null = null;
   private adPopBtnIndex = 0;
@@ -52,32 +53,27 @@ export class AdPopOffers extends Part {
     this.showAdPopBtnLayerCurrInterval = 0;
   }
 
-  /** Each frame: a flying layer that has passed the far edge hides and its countdown restarts. */
-  update(): void {
-    const layer = this.layer;
-    const start = this.adPopBtnLayerInitPos;
-    if (!layer?.active || this.showAdPopBtnLayerCurrInterval !== null || !start) return;
-    const far = Math.abs(this.offEdgeX(true));
-    const bPassed = start.x < 0 ? layer.x > far : layer.x < -far;
-    if (!bPassed) return;
-    layer.stopAllActions();
-    layer.active = false;
+  /** Each frame: a flight that has left the screen ends; once the tutorial is over the minute counts. */
+  update(dt: number): void {
+    this.hideFinished();
+    const left = this.showAdPopBtnLayerCurrInterval;
+    if (left === null || !guideMgr.Ins.isFinishGuide()) return;
+    if (left + dt < this.showAdPopBtnLayerNeedInterval) {
+      this.showAdPopBtnLayerCurrInterval = left + dt;
+      return;
+    }
+    // Nothing to offer now (every boost runs): ask again in a minute.
     this.showAdPopBtnLayerCurrInterval = 0;
+    if (this.chooseNext()) this.fly();
   }
 
-  /** The next offer in turn, skipping boosts that already run in the current tank; only it shows. */
-  chooseNext(): void {
-    const count = this.layer.children.length;
-    if (count === 0) return;
-    let index = this.adPopBtnIndex;
-    for (let tries = 0; tries < count; tries++) {
-      index = (index + 1) % count;
-      if (index === 1 && getAutoFeedTime() > 0) continue;
-      if (index === 2 && getAutoCleanTime() > 0) continue;
-      break;
-    }
-    this.adPopBtnIndex = index;
-    this.layer.children.forEach((c, i) => (c.active = i === index));
+  /** The next offer in turn that has something to give; only it shows. False when none has. */
+  chooseNext(): boolean {
+    const next = nextAdPop(this.adPopBtnIndex, undefined, this.layer.children.length);
+    if (next === null) return false;
+    this.adPopBtnIndex = next;
+    this.layer.children.forEach((c, i) => (c.active = i === next));
+    return true;
   }
 
   /** Flies the layer across the tank from a random side along two gentle curves, for ever. */
@@ -103,6 +99,19 @@ export class AdPopOffers extends Part {
       { x: -150 * k, y: 0 },
     );
     tween(layer).sequence(dive, rise).union().repeatForever().start();
+  }
+
+  /** A flying layer that has passed the far edge hides, and the minute starts again. */
+  private hideFinished(): void {
+    const layer = this.layer;
+    const start = this.adPopBtnLayerInitPos;
+    if (!layer?.active || this.showAdPopBtnLayerCurrInterval !== null || !start) return;
+    const far = Math.abs(this.offEdgeX(true));
+    const bPassed = start.x < 0 ? layer.x > far : layer.x < -far;
+    if (!bPassed) return;
+    layer.stopAllActions();
+    layer.active = false;
+    this.showAdPopBtnLayerCurrInterval = 0;
   }
 
   /** Where the layer waits just off a side edge. */

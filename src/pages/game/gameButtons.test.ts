@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newAquarium } from '../../../tests/kits/testKit';
+import { gameUtil } from '../../aquarium/gameUtil';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { makeButton, makeNode } from '../../engine/build';
 import { assetManager, Bundle } from '../../engine/bundles';
@@ -80,5 +81,19 @@ describe('main-screen buttons and the tutorial', () => {
     await settle();
     expect(refresh).toHaveBeenCalledTimes(1);
     refresh.mockRestore();
+  });
+});
+
+describe('the floating offers', () => {
+  it('the auto-feed offer, taken, hides the offers, feeds for a minute and restarts their count', () => {
+    const calls: string[] = [];
+    const spy = vi.spyOn(host, 'hideAdPop').mockImplementation(() => void calls.push('hide'));
+    const restart = vi
+      .spyOn(host, 'restartAdPopCountdown')
+      .mockImplementation(() => void calls.push('restart'));
+    press('adAutoFeedBtn');
+    expect([calls, gameUtil.getAutoFeedTime()]).toEqual([['hide', 'restart'], 60]);
+    spy.mockRestore();
+    restart.mockRestore();
   });
 });

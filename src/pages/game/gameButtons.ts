@@ -71,7 +71,12 @@ const HANDLERS: Partial<Record<GameButtonName, Handler>> = {
   },
   speedUpBtn: (host) => openOffer(host, LAYER_PATH.speedUpPage),
   autoCleanBtn: (host) => openOffer(host, LAYER_PATH.autoCleanPage),
-  adAutoFeedBtn: watchAutoFeed,
+  // Taken from the floating offers: they go, and the minute to the next starts now.
+  adAutoFeedBtn: (host) => {
+    host.hideAdPop();
+    watchAutoFeed();
+    host.restartAdPopCountdown();
+  },
   addAllFishCardBtn: (host) => host.releaseAllCards(),
   sellAllBtn: () => void openWindow(LAYER_PATH.sellAllSurePage, { bQuickSell: true }),
   moreCoinBtn: () => void openWindow(LAYER_PATH.moreCoinPage),

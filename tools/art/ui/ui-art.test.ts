@@ -181,6 +181,8 @@ describe('frames the screens and tables ask for', () => {
         'lock_open',
         'lock_closed',
         'video_mark',
+        'mark_ask',
+        'mark_tip',
         'coin',
         'exp',
         'male',

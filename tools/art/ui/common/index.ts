@@ -5,6 +5,7 @@ import { iconPicturesA } from './icons';
 import { iconPicturesB } from './icons2';
 import { markPictures } from './marks';
 import { offerPictures } from './offers';
+import { offerMarkPictures } from './offerMarks';
 import { panelPictures } from './panels';
 import { rarityPictures } from './rarity';
 import { returnPictures } from './returns';
@@ -17,6 +18,7 @@ export function commonPictures(): Picture[] {
     ...markPictures(),
     ...rarityPictures(),
     ...offerPictures(),
+    ...offerMarkPictures(),
     ...guidePictures(),
     ...iconPicturesA(),
     ...iconPicturesB(),

@@ -409,7 +409,7 @@ describe.skipIf(!hasPages(...LESSON_PAGES.filter((p) => p !== 'upgradeFood')))('
   );
 
   it.skipIf(!FOOD_PAGES)(
-    'walks a new player through every step by the finger and ends with the grown fish sold',
+    'walks a new player through the lesson by the finger, to the grown fish sold once it can run',
     async () => {
       const page = await openTutorial(SMALL);
       const start = await onSurface(page, (s) => s.coins() ?? 0);
@@ -453,7 +453,11 @@ describe.skipIf(!hasPages('cleanInfo', 'shop'))('leaving the lesson', () => {
       await enter(page);
       expect(await step(page)).toBe(24);
       expect((await saved(page)).guideStep).toBe(24);
-      expect((await guide(page)).target).toBeNull();
+      // The tank is empty: the finished tutorial's hint points at the shop, blocking nothing.
+      await until(page, (s) => !!s.guide().target);
+      const shop = (await find(page, 'gamePage', 'shopBtn')) as FoundNode;
+      expect(centre((await guide(page)).target as FoundNode)).toEqual(centre(shop));
+      expect(await find(page, 'guidePage', 'guideMaskNd')).toMatchObject({ visible: false });
     },
     SLOW,
   );

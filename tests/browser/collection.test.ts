@@ -131,7 +131,7 @@ describe('the encyclopedia', () => {
     async () => {
       const page = await openAquarium({ fishDataArr: [FRY], encyclopediaDataArr: FOUND });
 
-      // Feed right at the fry until it grows up.
+      // Feed just above the fry until it grows up (a tap on the fish itself opens its card).
       const grown = () =>
         untilSurface(
           page,
@@ -142,7 +142,7 @@ describe('the encyclopedia', () => {
       let bGrown = false;
       for (let bite = 0; bite < 30 && !bGrown; bite++) {
         const fry = await find(page, 'fishLayer', 'fish');
-        if (fry) await page.mouse.click(fry.x + fry.width / 2, fry.y + fry.height / 2);
+        if (fry) await page.mouse.click(fry.x + fry.width / 2, Math.max(140, fry.y - 40));
         bGrown = await grown().then(
           () => true,
           () => false,

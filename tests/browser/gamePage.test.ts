@@ -32,6 +32,9 @@ const GAME = 'game/page/gamePage';
 /** The machine renders in software and may be busy: each test gets room to load the game. */
 const SLOW = 240000;
 const CUTSCENE = 'popCutscene/page/popCutscenePage';
+/** The offline earnings window opens unseen with the main screen and, with no time away, closes itself. */
+const OFFLINE = 'offlineEarning/page/offlineEarningPage';
+const shownPages = async (page: Page): Promise<string[]> => (await pages(page)).filter((p) => p !== OFFLINE);
 
 /** A saved game past the tutorial: five adults of the best-earning species swim in the first tank. */
 function savedGame(extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -117,7 +120,7 @@ describe('opening the main screen', () => {
       expect(await pages(page)).toEqual([CUTSCENE]);
       await tapNode(page, 'startGameBtn');
       await play(page, 1000);
-      expect(await pages(page)).toEqual([CUTSCENE, GAME]);
+      expect(await shownPages(page)).toEqual([CUTSCENE, GAME]);
       await play(page, 900);
       expect(await pages(page), 'still covering at 2.1 s').toContain(CUTSCENE);
       await play(page, 500);

@@ -30,6 +30,7 @@ const DR = 'drSwitch/page/drSwitchPage';
 const HOME = 'home/page/homePage';
 const GAME = 'game/page/gamePage';
 const CUTSCENE = 'popCutscene/page/popCutscenePage';
+const OFFLINE = 'offlineEarning/page/offlineEarningPage';
 
 const audio = (page: Page) => onSurface(page, (s) => s.audio());
 
@@ -143,7 +144,13 @@ describe('settings', () => {
       expect(await visible(page, 'musicClose')).toBe(true);
       await page.reload();
       await enterGame(page);
-      await page.clock.runFor(2000);
+      // Back after a moment away: the offline earnings come first.
+      await until(
+        page,
+        async () => (await pages(page)).includes(OFFLINE) && (await visible(page, 'sureBtn')),
+      );
+      await tapNode(page, 'offlineEarningPage', 'sureBtn');
+      await until(page, async () => !(await pages(page)).includes(OFFLINE));
       expect(await audio(page)).toMatchObject({ music: false, musicSwitch: false });
       await openSettings(page);
       expect(await visible(page, 'musicClose')).toBe(true);

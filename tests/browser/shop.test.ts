@@ -55,8 +55,18 @@ async function openAquarium(fields: Record<string, unknown>): Promise<Page> {
   await waitForVisible(page, ['startGameBtn']);
   await pauseClock(page);
   await tapNode(page, 'startGameBtn');
-  // The cutscene covers the main screen for 2.6 s; after it the main screen takes taps.
-  await playUntil(page, (s) => s.pages().join() === 'game/page/gamePage', undefined, LONG);
+  // The cutscene covers the main screen for 2.6 s; after it the main screen takes taps (an empty
+  // tank also brings the finger to the shop button, which blocks nothing).
+  await playUntil(
+    page,
+    (s) =>
+      s
+        .pages()
+        .filter((p) => p !== 'guide/page/guidePage')
+        .join() === 'game/page/gamePage',
+    undefined,
+    LONG,
+  );
   await play(page, 500, LONG);
   return page;
 }

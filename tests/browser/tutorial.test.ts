@@ -396,7 +396,7 @@ const FOOD_PAGES = hasPages('upgradeFood');
  * The packet bought in the lesson does not yet appear on the main screen, so the opening step
  * never shows its finger: the walk stops there until it does (then set this to 24).
  */
-const REACH = 7;
+const REACH = 24;
 
 describe.skipIf(!hasPages(...LESSON_PAGES.filter((p) => p !== 'upgradeFood')))('the whole lesson', () => {
   it.skipIf(FOOD_PAGES)(

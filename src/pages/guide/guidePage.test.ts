@@ -87,12 +87,16 @@ describe('the guide page', () => {
     expect(taps).toEqual(['cleanBtn']);
   });
 
-  it('points without a cut-out and blocks nothing once it has settled', async () => {
-    await showGuide(GUIDE_STEP.finishGuide, { targetNode: target, bHideGuideMaskNd: true });
+  it('points without a cut-out and blocks nothing, not even while the finger settles', async () => {
+    guideMgr.Ins.guideStep = GUIDE_STEP.finishGuide;
+    void guideMgr.Ins.showGuidePage({ targetNode: target, bHideGuideMaskNd: true });
+    await settle(0.05);
     expect(UiMgr.Ins.getPage(LAYER_PATH.guidePage)?.pointerTarget()).toBe(target);
     tap(other.worldPosition);
     tap(target.worldPosition, 2);
-    expect(taps).toEqual(['shopBtn', 'cleanBtn']);
+    await settle(0.5);
+    tap(other.worldPosition, 3);
+    expect(taps).toEqual(['shopBtn', 'cleanBtn', 'shopBtn']);
   });
 
   it('keeps the finger on a control that moves', async () => {

@@ -69,11 +69,14 @@ export class guidePage extends UiBase {
     const root = this.node;
     root.opacity = 0;
     v.clickNd.active = false;
-    v.pellucidNd.active = !o.bHidePellucidNd;
+    const target = this.target;
+    // A finger without a cut-out only shows the way: it never stands between the player and
+    // the screen, not even while it settles.
+    const bHintOnly = !!target && !!o.bHideGuideMaskNd;
+    v.pellucidNd.active = !o.bHidePellucidNd && !bHintOnly;
     v.maskNd.active = !!o.bShowMask;
     v.guideDialogNd.active = !!o.dialogStr;
     v.guideDialogLb.string = o.dialogStr ?? '';
-    const target = this.target;
     v.guideMaskNd.active = !!target && !o.bHideGuideMaskNd;
     v.guideFingerNd.active = !!target;
     let hole: Box | null = null;

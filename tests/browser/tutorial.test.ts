@@ -42,8 +42,24 @@ afterEach(async () => {
 const SLOW = 600000;
 /** The longest wait for one thing to happen on a busy machine. */
 const WAIT = 120000;
-/** Waits until `fn` holds on the test surface, as long as a busy machine may need. */
-const until: typeof untilWithin = (page, fn, arg, timeout = WAIT) => untilWithin(page, fn, arg, timeout);
+/**
+ * Waits until `fn` holds on the test surface, as long as a busy machine may need; on a timeout
+ * the error tells where the lesson stood.
+ */
+const until: typeof untilWithin = async (page, fn, arg, timeout = WAIT) => {
+  try {
+    await untilWithin(page, fn, arg, timeout);
+  } catch (e) {
+    const at = await onSurface(page, (s) => ({
+      guide: s.guide(),
+      pages: s.pages(),
+      dialogue: s.text('guidePage', 'guideDialogLb'),
+      errors: s.errors(),
+    })).catch(() => null);
+    await page.screenshot({ path: join(shots, 'tutorial-stuck.png'), timeout: 60000 }).catch(() => null);
+    throw new Error(`${(e as Error).message}\nwaiting for ${fn.toString()}\nthe game: ${JSON.stringify(at)}`);
+  }
+};
 
 const GAME = 'game/page/gamePage';
 const CLEAN = 'cleanInfo/page/cleanInfoPage';
@@ -200,8 +216,12 @@ function water(page: Page): { x: number; y: number } {
   return { x: size.width * 0.55, y: size.height * 0.35 };
 }
 
-/** Holds a finger in the water until the tutorial moves past `at` (a fish has eaten). */
+/**
+ * Holds a finger in the water until the tutorial moves past `at` (a fish has eaten), once the
+ * step has come and the screen is free (a finger put down on the shade stays swallowed).
+ */
 async function feedUntilPast(page: Page, at: number): Promise<void> {
+  await until(page, (s, n) => s.guide().step === n && s.pages().join() === 'game/page/gamePage', at);
   const p = water(page);
   await page.mouse.move(p.x, p.y);
   await page.mouse.down();
@@ -264,6 +284,9 @@ async function playLesson(
   await untilStep(page, 10);
   if (o.bChecks) {
     expect((await pellet(page))?.visible ?? false).toBe(false);
+    // A player's next tap comes later than the screen's tap interval (a tenth of a second of play).
+    const t = await onSurface(page, (s) => s.clock());
+    await until(page, (s, t0) => s.clock() > t0 + 0.3, t);
     await page.mouse.click(w.x, w.y);
     await until(page, (s) => s.find('gamePage', 'foodLayer', 'food')?.visible === true);
   }
@@ -286,15 +309,31 @@ async function playLesson(
   if (o.stopAt === 19) return;
   await pointer(20);
   await untilStep(page, 21);
-  // No finger: the player closes the tank pages.
-  if ((await pages(page)).includes('fishTankInfo/page/fishTankInfoPage'))
-    await tapNode(page, 'fishTankInfoPage', 'closeBtn');
-  await until(page, (s) => !s.pages().includes('fishTankInfo/page/fishTankInfoPage'));
-  await tapNode(page, 'fishTankPage', 'closeBtn');
+  // No finger: the player closes the tank pages (again when a window still closing took the tap).
+  await closeBy(page, 'fishTankInfoPage', 'fishTankInfo/page/fishTankInfoPage');
+  await closeBy(page, 'fishTankPage', 'fishTank/page/fishTankPage');
   await tapHint(page, 22);
   await tapHint(page, 23);
   await untilStep(page, 24);
   await until(page, (s) => !s.pages().includes('guide/page/guidePage'));
+}
+
+/** Presses a button until its page is open, as a player presses again while the screen is locked. */
+async function openBy(page: Page, button: string[], path: string): Promise<void> {
+  for (let i = 0; !(await pages(page)).includes(path); i++) {
+    if (i === 10) throw new Error(`${path} does not open`);
+    await tapNode(page, ...button);
+    await untilWithin(page, (s, p) => s.pages().includes(p), path, 3000).catch(() => undefined);
+  }
+}
+
+/** Presses a page's close button until the page has gone, as a player presses again. */
+async function closeBy(page: Page, name: string, path: string): Promise<void> {
+  for (let i = 0; (await pages(page)).includes(path); i++) {
+    if (i === 10) throw new Error(`${path} does not close`);
+    await tapNode(page, name, 'closeBtn');
+    await untilWithin(page, (s, p) => !s.pages().includes(p), path, 3000).catch(() => undefined);
+  }
 }
 
 const FOOD_GIFT = '升级鱼食可以大幅度增加效率喔，送你一份连升10级的大礼吧！';
@@ -302,14 +341,14 @@ const MULT_GIFT = '连点器是最有效率的工具，可以无限升级哦，�
 
 /** Buys packet 1 in the shop, opens it and lets all four fish in: the card row empties. */
 async function emptyOneRow(page: Page): Promise<void> {
-  await tapNode(page, 'gamePage', 'shopBtn');
-  await waitForVisible(page, ['fishPacketItem_1', 'buyBtn']);
+  await until(page, (s) => s.pages().join() === 'game/page/gamePage');
+  await openBy(page, ['gamePage', 'shopBtn'], 'shop/page/shopPage');
+  await waitForVisible(page, ['fishPacketItem_1', 'buyBtn'], WAIT);
   const before = await onSurface(page, (s) => s.coins() ?? 0);
   await tapNode(page, 'fishPacketItem_1', 'buyBtn');
   await until(page, (s, c) => (s.coins() ?? 0) < c, before);
-  await tapNode(page, 'shopPage', 'closeBtn');
-  await until(page, (s) => !s.pages().includes('shop/page/shopPage'));
-  const packet = await settledBox(page, ['gamePage', 'fishPacketLayer', 'fishPacket'], null);
+  await closeBy(page, 'shopPage', 'shop/page/shopPage');
+  const packet = await settledBox(page, ['gamePage', 'fishPacketLayer', 'fishPacket_1'], null);
   if (!packet) throw new Error('the bought packet is not on the main screen');
   await page.mouse.click(centre(packet).x, centre(packet).y);
   await waitForVisible(page, ['gamePage', 'fishCardContent', 'fishCard']);
@@ -384,9 +423,7 @@ async function closeWindows(page: Page): Promise<void> {
     ['upgradeFood/page/upgradeFoodMainPage', 'upgradeFoodMainPage'],
     ['multClick/page/multClickPage', 'multClickPage'],
   ]) {
-    if (!(await pages(page)).includes(path)) continue;
-    await tapNode(page, name, 'closeBtn');
-    await until(page, (s, p) => !s.pages().includes(p), path);
+    await closeBy(page, name, path);
   }
 }
 

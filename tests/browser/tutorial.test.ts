@@ -3,10 +3,10 @@
  * player is walked through it by tapping only where the finger points. These run in real time:
  * the steps wait for the player, never for the clock, and the screenshots need a live page.
  */
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import {
   find,
   gameServer,
@@ -20,22 +20,17 @@ import {
   type FoundNode,
 } from './game';
 
-/** Whether the game has these pages' folders (the lesson walks through pages still being built). */
-const hasPages = (...folders: string[]) =>
-  folders.every((f) => existsSync(join(import.meta.dirname, '..', '..', 'src', 'pages', f)));
-/** The pages the lesson itself walks through. */
-const LESSON_PAGES = ['cleanInfo', 'shop', 'upgradeFood', 'fishTank', 'fishTankInfo', 'sellAllSure'];
-/** The pages of the three follow-up lessons. */
-const FOLLOW_UP_PAGES = ['multClick', 'foodDoubleExp'];
-
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
 mkdirSync(shots, { recursive: true });
 
-afterAll(async () => (await gameServer()).close());
-
-const open: Page[] = [];
-afterEach(async () => {
-  for (const page of open.splice(0)) await page.context().close();
+/**
+ * One page per screen size: the first test of a size opens it on a fresh save, the later ones
+ * walk on where it stands (each lesson is long, and a page is heavy on a software renderer).
+ */
+const screens = new Map<string, Page>();
+afterAll(async () => {
+  for (const page of screens.values()) await page.context().close();
+  await (await gameServer()).close();
 });
 
 /** The machine renders in software and is shared: a whole lesson gets minutes. */
@@ -73,19 +68,34 @@ interface Screen {
 const SMALL: Screen = { name: '1280x720', width: 1280, height: 720, scale: 1 };
 const WIDE: Screen = { name: '2340x1080', width: 1170, height: 540, scale: 2 };
 
-/** Opens the game on a fresh save (or the one the page already holds) and enters the main screen. */
-async function openTutorial(screen: Screen = SMALL): Promise<Page> {
+/** The page of a screen size: opened on a fresh save and entered the first time it is asked for. */
+async function pageFor(screen: Screen): Promise<Page> {
+  const had = screens.get(screen.name);
+  if (had) return had;
   const { browser, url } = await gameServer();
   const context = await browser.newContext({
     viewport: { width: screen.width, height: screen.height },
     deviceScaleFactor: screen.scale,
   });
   const page = await context.newPage();
-  open.push(page);
+  screens.set(screen.name, page);
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  // A reload asked for with the marker starts on a fresh save (the game writes its record as it goes).
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('freshSave') !== '1') return;
+    sessionStorage.removeItem('freshSave');
+    localStorage.removeItem('localGameData');
+  });
   await page.goto(url);
   await enter(page);
   return page;
+}
+
+/** Reloads the page on a fresh save and enters the main screen. */
+async function freshStart(page: Page): Promise<void> {
+  await page.evaluate(() => sessionStorage.setItem('freshSave', '1'));
+  await page.reload();
+  await enter(page);
 }
 
 /** From the title screen through the cutscene to the main screen. */
@@ -152,7 +162,7 @@ describe('the first lesson', () => {
   it.each([SMALL, WIDE])(
     'opens a fresh save on the dirty tank with the finger on the clean button, and nothing else takes a tap ($name)',
     async (screen) => {
-      const page = await openTutorial(screen);
+      const page = await pageFor(screen);
       const target = await untilPointer(page, 1);
       const clean = (await find(page, 'gamePage', 'cleanBtn')) as FoundNode;
       expect(centre(target)).toEqual(centre(clean));
@@ -164,7 +174,6 @@ describe('the first lesson', () => {
       await tapNode(page, 'gamePage', 'fishTankBtn');
       expect(await pages(page)).toEqual([GAME, 'guide/page/guidePage']);
       expect(await step(page)).toBe(1);
-      await shot(page, screen, 'first');
     },
     SLOW,
   );
@@ -223,10 +232,14 @@ function water(page: Page): { x: number; y: number } {
 async function feedUntilPast(page: Page, at: number): Promise<void> {
   await until(page, (s, n) => s.guide().step === n && s.pages().join() === 'game/page/gamePage', at);
   const p = water(page);
-  await page.mouse.move(p.x, p.y);
-  await page.mouse.down();
-  await until(page, (s, n) => s.guide().step > n, at, WAIT);
-  await page.mouse.up();
+  // Held in bursts, as a player lifts the finger and presses again while no fish has eaten yet.
+  for (let i = 0; (await step(page)) <= at; i++) {
+    if (i === 24) throw new Error(`no fish ate at step ${at}`);
+    await page.mouse.move(p.x + (i % 3) * 40, p.y);
+    await page.mouse.down();
+    await untilWithin(page, (s, n) => s.guide().step > n, at, 5000).catch(() => undefined);
+    await page.mouse.up();
+  }
 }
 
 const pellet = (page: Page) => find(page, 'gamePage', 'foodLayer', 'food');
@@ -235,11 +248,7 @@ const pellet = (page: Page) => find(page, 'gamePage', 'foodLayer', 'food');
  * Plays a fresh save through the lesson by tapping only where the finger points (or, where no
  * finger shows, as a player would), checking the edge cases on the way when asked.
  */
-async function playLesson(
-  page: Page,
-  screen: Screen,
-  o: { bChecks: boolean; stopAt?: number },
-): Promise<void> {
+async function playLesson(page: Page, screen: Screen, o: { bChecks: boolean; stopAt?: 19 }): Promise<void> {
   const SHOTS = new Set([1, 5, 8, 12, 19]);
   const pointer = async (at: number) => {
     await untilPointer(page, at);
@@ -265,10 +274,6 @@ async function playLesson(
   }
   await pointer(5);
   await pointer(6);
-  if (o.stopAt === 7) {
-    await untilStep(page, 7);
-    return;
-  }
   await pointer(7);
   const row = await untilPointer(page, 8);
   await shot(page, screen, 'step08');
@@ -291,14 +296,8 @@ async function playLesson(
     await until(page, (s) => s.find('gamePage', 'foodLayer', 'food')?.visible === true);
   }
   await feedUntilPast(page, 10);
-  if (o.stopAt === 11) {
-    // The food pages are still being built: the lesson waits at the food button.
-    await untilPointer(page, 11);
-    return;
-  }
   await pointer(11);
   await pointer(12);
-  if (o.stopAt === 12) return;
   await pointer(13);
   await feedUntilPast(page, 14);
   await untilStep(page, 16);
@@ -427,41 +426,21 @@ async function closeWindows(page: Page): Promise<void> {
   }
 }
 
-/** Without the food pages the lesson can be played up to the food button. */
-const FOOD_PAGES = hasPages('upgradeFood');
-/**
- * The packet bought in the lesson does not yet appear on the main screen, so the opening step
- * never shows its finger: the walk stops there until it does (then set this to 24).
- */
-const REACH = 24;
-
-describe.skipIf(!hasPages(...LESSON_PAGES.filter((p) => p !== 'upgradeFood')))('the whole lesson', () => {
-  it.skipIf(FOOD_PAGES)(
-    'walks a new player by the finger from the dirty tank to the food button',
+describe('the whole lesson', () => {
+  it(
+    'walks a new player through the 23 steps by the finger to the grown fish sold, then gives the three lessons',
     async () => {
-      const page = await openTutorial(SMALL);
-      await playLesson(page, SMALL, { bChecks: true, stopAt: 11 });
-    },
-    SLOW,
-  );
-
-  it.skipIf(!FOOD_PAGES)(
-    'walks a new player through the lesson by the finger, to the grown fish sold once it can run',
-    async () => {
-      const page = await openTutorial(SMALL);
+      const page = await pageFor(SMALL);
       const start = await onSurface(page, (s) => s.coins() ?? 0);
-      await playLesson(page, SMALL, { bChecks: true, stopAt: REACH < 24 ? REACH : undefined });
-      if (REACH < 24) {
-        const waiting = (await saved(page)).fishPacketDataArr as { id: number; num: number }[];
-        expect(waiting).toContainEqual(expect.objectContaining({ id: 1, num: 1 }));
-        return;
-      }
+      const began = Date.now();
+      await playLesson(page, SMALL, { bChecks: true });
+      console.log(`the lesson took ${((Date.now() - began) / 1000).toFixed(1)} s`);
       const left = await fishList(page);
       expect(left.filter((f) => !f.bFry)).toEqual([]);
       expect(left.length).toBe(3);
       expect(await onSurface(page, (s) => s.coins() ?? 0)).toBeGreaterThan(0);
       expect(start).toBeGreaterThan(0);
-      if (hasPages(...FOLLOW_UP_PAGES)) await followUpLessons(page);
+      await followUpLessons(page);
     },
     SLOW,
   );
@@ -469,18 +448,19 @@ describe.skipIf(!hasPages(...LESSON_PAGES.filter((p) => p !== 'upgradeFood')))('
   it(
     'keeps the finger on its control on a wide phone',
     async () => {
-      const page = await openTutorial(WIDE);
-      await playLesson(page, WIDE, { bChecks: false, stopAt: Math.min(REACH, FOOD_PAGES ? 19 : 11) });
+      const page = await pageFor(WIDE);
+      await playLesson(page, WIDE, { bChecks: false, stopAt: 19 });
     },
     SLOW,
   );
 });
 
-describe.skipIf(!hasPages('cleanInfo', 'shop'))('leaving the lesson', () => {
+describe('leaving the lesson', () => {
   it(
     'counts a lesson left at the buying step as finished on the next start',
     async () => {
-      const page = await openTutorial(SMALL);
+      const page = await pageFor(SMALL);
+      await freshStart(page);
       await tapPointer(page, 1);
       await tapPointer(page, 2);
       await tapHint(page, 3);
@@ -495,6 +475,8 @@ describe.skipIf(!hasPages('cleanInfo', 'shop'))('leaving the lesson', () => {
       const shop = (await find(page, 'gamePage', 'shopBtn')) as FoundNode;
       expect(centre((await guide(page)).target as FoundNode)).toEqual(centre(shop));
       expect(await find(page, 'guidePage', 'guideMaskNd')).toMatchObject({ visible: false });
+      expect(await find(page, 'guidePage', 'pellucidNd')).toMatchObject({ visible: false });
+      await openBy(page, ['gamePage', 'shopBtn'], 'shop/page/shopPage');
     },
     SLOW,
   );

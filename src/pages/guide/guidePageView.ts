@@ -11,7 +11,7 @@ const UI = 'common';
 /** How far the cut-out's shade reaches past its hole: off every screen, even at three times the size. */
 export const SHADE_REACH = 3000;
 const SHADE_COLOR = 0x061a33;
-const SHADE_ALPHA = 0.62;
+const SHADE_ALPHA = 0.74;
 
 /** The dialogue's box: the keeper on the left, the speech bubble on the right. */
 export const DIALOG_W = 820;
@@ -35,16 +35,37 @@ export interface GuidePageView extends PageView {
   readonly clickNd: Node;
 }
 
-/** The shade of the cut-out: dark all round, a clear rounded hole with a glowing rim. */
+/**
+ * The shade of the cut-out: dark all round, a clear rounded hole with a glowing rim. The shade
+ * is four bands round the hole plus its rounded corners, not one sheet with a hole cut out: a
+ * cut sheet this large came out faint over a window.
+ */
 function drawCutOut(shade: Node, hole: Node): void {
   shade.getComponent(Shape)!.draw = (g) => {
     const w = hole.width;
     const h = hole.height;
     const r = Math.min(24, w / 4, h / 4);
-    g.rect(-w / 2 - SHADE_REACH, -h / 2 - SHADE_REACH, w + 2 * SHADE_REACH, h + 2 * SHADE_REACH)
-      .fill({ color: SHADE_COLOR, alpha: SHADE_ALPHA })
-      .roundRect(-w / 2, -h / 2, w, h, r)
-      .cut();
+    const R = SHADE_REACH;
+    const fill = { color: SHADE_COLOR, alpha: SHADE_ALPHA };
+    g.rect(-w / 2 - R, -h / 2 - R, w + 2 * R, R).fill(fill);
+    g.rect(-w / 2 - R, h / 2, w + 2 * R, R).fill(fill);
+    g.rect(-w / 2 - R, -h / 2, R, h).fill(fill);
+    g.rect(w / 2, -h / 2, R, h).fill(fill);
+    // The hole's corners are rounded: the shade fills them in.
+    for (const [sx, sy] of [
+      [-1, -1],
+      [1, -1],
+      [-1, 1],
+      [1, 1],
+    ]) {
+      const cx = (sx * w) / 2;
+      const cy = (sy * h) / 2;
+      g.moveTo(cx, cy)
+        .lineTo(cx - sx * r, cy)
+        .quadraticCurveTo(cx, cy, cx, cy - sy * r)
+        .closePath()
+        .fill(fill);
+    }
     g.roundRect(-w / 2 - 3, -h / 2 - 3, w + 6, h + 6, r + 3).stroke({
       color: 0xfff3a0,
       width: 5,

@@ -3,6 +3,7 @@
  * reckoning of a week away, and writing the saved game. Each figure is the median of many
  * runs after a warm-up. Run alone with `npx tsx bench/rules.bench.ts`.
  */
+import './nodeGlobals';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import { Dao } from '../src/gamedata/Dao';

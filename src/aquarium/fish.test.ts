@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Rectangle, Texture } from 'pixi.js';
 import { director } from '../engine/director';
+import { gameUtil } from './gameUtil';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
 import { PoolMgr, PoolName } from '../frame/PoolMgr';
 import { SFX_TYPE } from '../frame/AudioMgr';
@@ -16,7 +18,7 @@ import {
   withSounds,
   type TestTank,
 } from '../../tests/kits/testTank';
-import { swimBounds } from './fish/swim';
+import { MAX_FISH_HEIGHT_SHARE, pictureScale, SCREEN_BARS, swimBounds } from './fish/swim';
 
 let tank: TestTank;
 beforeEach(() => {
@@ -61,6 +63,64 @@ describe('a fish at the edge of the tank', () => {
     f.bFinishLoadFishSpFr = false;
     for (let i = 0; i < 30; i++) frame();
     expect(f.node.position).toEqual({ x: 10, y: 10 });
+  });
+});
+
+describe('the largest adults', () => {
+  const screen = { width: 1280, height: 720 };
+  const water = { top: 360 - SCREEN_BARS.top, bottom: -360 + SCREEN_BARS.bottom };
+
+  it.each([
+    ['a small fry swims right up to the screen edges', 40, 340, 340],
+    ['a long thin one keeps clear too', 100, water.top - 50, -water.bottom - 50, 456],
+    ['an adult as tall as the top bar still may', 120, 300, 300],
+    ['a bigger adult goes only part way behind the bars', 150, 225, 215],
+    ['the largest keep wholly clear of the bars', 180, water.top - 90, -water.bottom - 90],
+  ])('%s', (_what, height, top, bottom, width = 200) => {
+    const b = swimBounds(screen, { width, height });
+    expect([b.top, -b.bottom]).toEqual([top, bottom]);
+    expect([b.left, b.right]).toEqual([(width - 1280) / 2, (1280 - width) / 2]);
+  });
+
+  it('are drawn no taller than a share of the screen, smaller pictures as they are', () => {
+    expect(pictureScale({ height: 329 }, 720) * 329).toBeCloseTo(MAX_FISH_HEIGHT_SHARE * 720);
+    expect(pictureScale({ height: 184 }, 720)).toBe(1);
+  });
+
+  it('a mythical adult whose picture comes in drawn smaller stands inside its bounds at once', async () => {
+    const picture = new Texture({
+      source: Texture.WHITE.source,
+      frame: new Rectangle(0, 0, 1, 1),
+      orig: new Rectangle(0, 0, 456, 329),
+    });
+    const icon = vi.spyOn(gameUtil, 'getFishIcon').mockResolvedValue(picture as never);
+    // Taken from the pool beyond the corner, its outlines not ready: it waits for its picture there.
+    const f = swimmingFish(tank, { fishId: 84, bFry: false }, 5000, 340);
+    f.bFinishLoadFishSpFr = false;
+    await Promise.resolve();
+    await Promise.resolve();
+    icon.mockRestore();
+    expect(f.node.height).toBeCloseTo(MAX_FISH_HEIGHT_SHARE * 720);
+    expect(f.node.width).toBeCloseTo((456 * MAX_FISH_HEIGHT_SHARE * 720) / 329);
+    const b = f.bounds;
+    expect(f.node.position).toEqual({ x: b.right, y: b.top });
+    expect(b.top + f.node.height / 2).toBeLessThanOrEqual(360 - SCREEN_BARS.top);
+  });
+
+  it('a mythical adult drawn at the cap swims for a minute and never covers a bar', () => {
+    Util.randomSource = mulberry32(5);
+    const f = swimmingFish(tank, { fishId: 84, bFry: false });
+    f.node.setContentSize(300, MAX_FISH_HEIGHT_SHARE * 720);
+    f.randomPos();
+    let highest = -Infinity;
+    let lowest = Infinity;
+    for (let i = 0; i < 3600; i++) {
+      frame();
+      highest = Math.max(highest, f.node.y + f.node.height / 2);
+      lowest = Math.min(lowest, f.node.y - f.node.height / 2);
+    }
+    expect(highest).toBeLessThanOrEqual(water.top + 3);
+    expect(lowest).toBeGreaterThanOrEqual(water.bottom - 3);
   });
 });
 

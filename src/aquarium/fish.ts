@@ -30,6 +30,8 @@ import {
   SAND_FISH_IDS,
   strokeAngle,
   strokeSpeed,
+  clampToBounds,
+  pictureScale,
   swimBounds,
   type SwimBounds,
 } from './fish/swim';
@@ -102,6 +104,12 @@ export class fish extends UiBase implements Poolable {
   private bSand = false;
   /** Whether an outline shows (it breathes only then). */
   private bOutlineOn = false;
+  /** The scale the picture is drawn at (below 1 only for the largest pictures). */
+  private drawScale = 1;
+  /** The swim bounds, worked out again only when the fish's size or the screen changes. */
+  private readonly swimBox: SwimBounds = { left: 0, right: 0, bottom: 0, top: 0 };
+  /** Screen and fish sizes the swim bounds were worked out for. */
+  private readonly swimBoxFor = [NaN, NaN, NaN, NaN];
 
   /** Binds the parts the prefab built. */
   bind(parts: {
@@ -156,7 +164,7 @@ export class fish extends UiBase implements Poolable {
     this.numberLayer = args.numberLayer;
     this.fishConfig = fishRow(args.fishData.fishId) ?? null;
     this.bSand = this.bSandFish;
-    this.facing = this.dirNd.scaleX;
+    this.facing = this.dirNd.scaleX / this.drawScale;
     this.bFinishLoadFishSpFr = false;
     this.bOnBecomeAdultAct = false;
     this.strokeTime = -1;
@@ -220,7 +228,17 @@ export class fish extends UiBase implements Poolable {
 
   /** The box the fish's centre stays in. */
   get bounds(): SwimBounds {
-    return swimBounds(director.visibleSize, this.node);
+    const screen = director.visibleSize;
+    const n = this.node;
+    const f = this.swimBoxFor;
+    if (f[0] !== screen.width || f[1] !== screen.height || f[2] !== n.width || f[3] !== n.height) {
+      f[0] = screen.width;
+      f[1] = screen.height;
+      f[2] = n.width;
+      f[3] = n.height;
+      swimBounds(screen, n, this.swimBox);
+    }
+    return this.swimBox;
   }
 
   /** Starts a stroke in a direction (any without one); only once the outlines are ready. */
@@ -252,12 +270,11 @@ export class fish extends UiBase implements Poolable {
   /** Keeps the fish inside, turning it back from the edge it reached. */
   restrictPos(): void {
     const n = this.node;
-    const screen = director.visibleSize;
-    // Most frames the fish is well inside: no boxes are made for it.
-    if (Math.abs(n.x) <= (screen.width - n.width) / 2 && Math.abs(n.y) <= (screen.height - n.height) / 2)
-      return;
+    const b = this.bounds;
+    // Most frames the fish is well inside: no point is made for it.
+    if (n.x >= b.left && n.x <= b.right && n.y >= b.bottom && n.y <= b.top) return;
     const pos = n.position;
-    const dir = restrictToBounds(pos, this.bounds);
+    const dir = restrictToBounds(pos, b);
     if (dir === null) return;
     n.setPosition(pos);
     this.startMove(dir);
@@ -319,7 +336,7 @@ export class fish extends UiBase implements Poolable {
     const now = this.facing;
     if (now === want) return;
     this.facing = now + Math.sign(want - now) * Math.min(Math.abs(want - now), TURN_RATE * dt);
-    this.dirNd.scaleX = this.facing;
+    this.dirNd.scaleX = this.facing * this.drawScale;
   }
 
   // ---- growing up ----
@@ -361,19 +378,24 @@ export class fish extends UiBase implements Poolable {
     });
   }
 
-  /** Shows the picture (or the eel's loop for an adult eel); gives the size the actor takes. */
+  /**
+   * Shows the picture (or the eel's loop for an adult eel), drawn smaller when it is taller than
+   * the cap; gives the size the actor takes, as drawn.
+   */
   private applyPicture(tex: Texture): { width: number; height: number } {
     const eel = isEelAdult(this.fishData) ? showEel(this.actNd, this.fishData.type) : null;
     if (!eel) hideEel(this.actNd);
     this.fishSp.node.active = !eel;
     this.fishSp.spriteFrame = tex;
-    return eel ?? { width: tex.width, height: tex.height };
+    const size = eel ?? { width: tex.width, height: tex.height };
+    this.drawScale = pictureScale(size, director.visibleSize.height);
+    this.dirNd.setScale(this.facing * this.drawScale, this.drawScale);
+    return { width: size.width * this.drawScale, height: size.height * this.drawScale };
   }
 
+  /** Where the fish stands once its picture is in: inside the bounds of its new size, across and up and down. */
   private clampedPosition(): Vec2 {
-    const p = this.node.position;
-    restrictToBounds(p, this.bounds);
-    return p;
+    return clampToBounds(this.node.position, this.bounds);
   }
 
   /** The growing animation: from the old size to the new picture's with a pop. */

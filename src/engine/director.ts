@@ -2,7 +2,7 @@
  * The director: one renderer, the running scene and the persistent roots, the frame loop,
  * the design resolution fitted to the screen, and touches turned into node events.
  */
-import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, Container, EventsTicker, type Renderer } from 'pixi.js';
 import { platform } from '../platform';
 import { assetManager } from './bundles';
 import { gameClock } from './clock';
@@ -66,7 +66,12 @@ class Director {
       antialias: true,
       backgroundColor: 0x0a3a5c,
       preference: 'webgl',
+      // Touches reach nodes through our own dispatch. PixiJS's event system would hit-test the
+      // whole stage on every pointer move, and re-send the last move from a ticker of its own.
+      eventMode: 'none',
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
+    EventsTicker.removeTickerListener();
     this.layout();
     platform().onResize(() => this.layout());
     platform().onTouch((phase, list) => {

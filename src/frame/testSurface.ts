@@ -1,6 +1,6 @@
 /**
  * A small, read-only window into the running game for browser tests and developer tools:
- * `__aquarium.find('gamePage', 'coinLb')`, `text(...)`, `toasts()`, `scene()`, `pages()`, `record()`, `coins()`,
+ * `__aquarium.find('gamePage', 'coinLb')`, `text(...)`, `count(...)`, `toasts()`, `scene()`, `pages()`, `record()`, `coins()`,
  * `loading()`, `errors()`.
  * Browser tests reach it through `tests/browser/game.ts`, typed by `AquariumSurface`.
  */
@@ -72,6 +72,8 @@ export interface AquariumSurface {
   find(...names: string[]): FoundNode | null;
   /** The text of the label on the node found by names. */
   text(...names: string[]): string | null;
+  /** How many children the node found by names holds (fish in `fishLayer`), or null. */
+  count(...names: string[]): number | null;
   /** The texts of the toasts now on screen, oldest first. */
   toasts(): string[];
   /** The name of the running scene. */
@@ -110,6 +112,7 @@ export function exposeTestSurface(): void {
       return node ? describe(node) : null;
     },
     text: (...names) => findPath(names)?.getComponent(Label)?.string ?? null,
+    count: (...names) => findPath(names)?.children.length ?? null,
     toasts: () =>
       (director.scene?.getChildByName('Canvas')?.children ?? [])
         .filter((n) => n.name === 'DialogToast')

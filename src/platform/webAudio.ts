@@ -7,6 +7,7 @@ interface Clip extends SoundClip {
 interface Voice {
   clip: Clip;
   source: AudioBufferSourceNode | null;
+  /** The shared gain of the voice's volume. */
   gain: GainNode;
   loop: boolean;
   startedAt: number;
@@ -18,6 +19,11 @@ interface Voice {
 export class WebAudioService implements AudioService {
   private ctx: AudioContext | null = null;
   private readonly voices = new Map<number, Voice>();
+  /**
+   * One gain per volume, shared by every voice of that volume: a bite or a pellet plays many
+   * short sounds a second, and a node of its own for each would be built and torn down each time.
+   */
+  private readonly gains = new Map<number, GainNode>();
   private nextId = 0;
   readonly unlocked: Promise<void>;
   private unlock!: () => void;
@@ -51,10 +57,7 @@ export class WebAudioService implements AudioService {
   }
 
   play(clip: SoundClip, options: PlayOptions = {}): number {
-    const ctx = this.context();
-    const gain = ctx.createGain();
-    gain.gain.value = options.volume ?? 1;
-    gain.connect(ctx.destination);
+    const gain = this.gainOf(options.volume ?? 1);
     const id = ++this.nextId;
     const voice: Voice = {
       clip: clip as Clip,
@@ -70,6 +73,19 @@ export class WebAudioService implements AudioService {
     return id;
   }
 
+  /** The shared gain node of a volume, made on first use. */
+  private gainOf(volume: number): GainNode {
+    let gain = this.gains.get(volume);
+    if (!gain) {
+      const ctx = this.context();
+      gain = ctx.createGain();
+      gain.gain.value = volume;
+      gain.connect(ctx.destination);
+      this.gains.set(volume, gain);
+    }
+    return gain;
+  }
+
   private startVoice(id: number, v: Voice): void {
     const ctx = this.context();
     const src = ctx.createBufferSource();
@@ -77,9 +93,9 @@ export class WebAudioService implements AudioService {
     src.loop = v.loop;
     src.connect(v.gain);
     src.onended = () => {
+      src.disconnect();
       if (v.source !== src) return;
       this.voices.delete(id);
-      v.gain.disconnect();
       v.onEnded?.();
     };
     v.source = src;
@@ -98,7 +114,6 @@ export class WebAudioService implements AudioService {
     } catch {
       // already stopped
     }
-    v.gain.disconnect();
   }
 
   pause(id: number): void {

@@ -171,3 +171,40 @@ export async function tapNode(page: Page, ...names: string[]): Promise<void> {
   if (!n) throw new Error(`no node ${names.join(' > ')}`);
   await page.mouse.click(n.x + n.width / 2, n.y + n.height / 2);
 }
+
+/**
+ * A fresh page with `saved` as its saved game and Playwright's clock installed, taken from the
+ * title screen through the cutscene to the main screen; game time runs only when the test plays it.
+ */
+export async function openOnMainScreen(
+  saved: Record<string, unknown>,
+  { width = 1280, height = 720 } = {},
+): Promise<Page> {
+  const { browser, url } = await gameServer();
+  const context = await browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.addInitScript((r) => localStorage.setItem('localGameData', JSON.stringify(r)), saved);
+  await page.clock.install();
+  await page.goto(url);
+  await waitForScene(page, 'FMMainScene');
+  await untilSurface(page, (s) => s.coins() !== null);
+  await waitForVisible(page, ['startGameBtn']);
+  await pauseClock(page);
+  await tapNode(page, 'startGameBtn');
+  // The cutscene covers the main screen for 2.6 s; after it the main screen takes taps (an empty
+  // tank also brings the finger to the shop button, which blocks nothing).
+  const long = { frame: 100 };
+  await playUntil(
+    page,
+    (s) =>
+      s
+        .pages()
+        .filter((p) => p !== 'guide/page/guidePage')
+        .join() === 'game/page/gamePage',
+    undefined,
+    long,
+  );
+  await play(page, 500, long);
+  return page;
+}

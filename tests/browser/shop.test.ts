@@ -6,17 +6,14 @@ import {
   coins,
   find,
   gameServer,
+  openOnMainScreen,
   pages,
-  pauseClock,
   play,
   playUntil,
   record,
   tapNode,
   text,
   toasts,
-  untilSurface,
-  waitForScene,
-  waitForVisible,
 } from './game';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
@@ -37,38 +34,10 @@ const LONG = { frame: 100 };
 /** A finished tutorial, so no lesson gets in the way, plus the fields a test gives. */
 const seed = (fields: Record<string, unknown>) => ({ guideStep: 24, ...fields });
 
-/**
- * Opens the game on a seeded record with Playwright's clock, so game time runs only when a test
- * plays it, and goes from the title screen through the cutscene to the main screen.
- */
+/** Opens the game on a seeded record on the main screen, game time in the test's hands. */
 async function openAquarium(fields: Record<string, unknown>): Promise<Page> {
-  const { browser, url } = await gameServer();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const page = await context.newPage();
-  opened = page;
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.addInitScript((r) => localStorage.setItem('localGameData', JSON.stringify(r)), seed(fields));
-  await page.clock.install();
-  await page.goto(url);
-  await waitForScene(page, 'FMMainScene');
-  await untilSurface(page, (s) => s.coins() !== null);
-  await waitForVisible(page, ['startGameBtn']);
-  await pauseClock(page);
-  await tapNode(page, 'startGameBtn');
-  // The cutscene covers the main screen for 2.6 s; after it the main screen takes taps (an empty
-  // tank also brings the finger to the shop button, which blocks nothing).
-  await playUntil(
-    page,
-    (s) =>
-      s
-        .pages()
-        .filter((p) => p !== 'guide/page/guidePage')
-        .join() === 'game/page/gamePage',
-    undefined,
-    LONG,
-  );
-  await play(page, 500, LONG);
-  return page;
+  opened = await openOnMainScreen(seed(fields));
+  return opened;
 }
 
 /** Opens the shop from the main screen's shop button and plays its opening through. */
@@ -252,7 +221,7 @@ describe('decoration offers and placement', () => {
       [TREE, 2],
       [TREE, 1],
     ]);
-    // The new tree stands selected at the bottom centre, and the edit bar is up.
+    // The new tree stands selected on the floor where there is room, and the edit bar is up.
     expect(await find(page, 'decorate_2', 'arrowsNd')).toMatchObject({ visible: true });
     expect(await find(page, 'decorateBtnLayer')).toMatchObject({ visible: true });
     await page.screenshot({ path: join(shots, 'decorate-edit.png') });

@@ -120,3 +120,12 @@ export function dropPellet(tank: TestTank, x: number, y: number, realExp = 5): f
 
 /** One frame of the game. */
 export const frame = (dt = 1 / 60): void => gameClock.tick(dt);
+
+/** The nodes the main screen's feeding draws on, for a feeding part on the tank: only its pellet layer. */
+export const feedingNodes = (tank: TestTank) => ({
+  foodLayer: tank.foodLayer,
+  autoFeedLb: null,
+  autoFeedAdIcon: null,
+  doubleExpLb: null,
+  doubleExpBtnSpArr: [],
+});

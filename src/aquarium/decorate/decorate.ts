@@ -1,4 +1,5 @@
 import { decorateRow } from '../rules/configLookup';
+import { assetManager } from '../../engine/bundles';
 import { Component } from '../../engine/component';
 import { makeNode, makeSprite } from '../../engine/build';
 import { director } from '../../engine/director';
@@ -16,6 +17,15 @@ import type { DecorateData } from '../../gamedata/saveTypes';
 import { slideX } from './decorateRules';
 
 const ICONS = 'decorateIcon';
+/** A decoration's width on the floor while its picture is not in yet (about the middle of the set). */
+const TYPICAL_WIDTH = 280;
+
+/** How wide a decoration stands on the floor, from its tank picture. */
+export function decorateWidth(decorateId: number): number {
+  const row = decorateRow(decorateId);
+  const tex = row ? assetManager.getBundle(ICONS)?.get<{ width: number }>(row.pic1, 'texture') : null;
+  return tex?.width || TYPICAL_WIDTH;
+}
 
 /** What the layer hands a decoration actor. */
 export interface DecorateParams {

@@ -118,6 +118,36 @@ describe('decoration layer', () => {
     }
   });
 
+  it('a tap where two decorations overlap selects the one drawn on top; a tap on the other brings it up', () => {
+    Dao.bEditDecorateModel = true;
+    const [stone, tree] = [actorOf(1), actorOf(2)];
+    stone.node.setContentSize(200, 150);
+    tree.node.setContentSize(200, 150);
+    for (const [actor, x] of [
+      [stone, 0],
+      [tree, 100],
+    ] as const) {
+      Object.assign(actor.decorateData, { posX: x, posY: -360, zIndex: 0 });
+      actor.initView();
+    }
+    const tapAt = (x: number): void => {
+      director.touches.handle('start', 1, { x, y: -300 });
+      director.touches.handle('end', 1, { x, y: -300 });
+    };
+    const picked = (): number[] =>
+      actors()
+        .filter((a) => a.bSelected)
+        .map((a) => a.decorateData.id);
+    const onTop = (): number =>
+      (layer.decorateContent.children.at(-1)?.getComponent(decorate) as decorate).decorateData.id;
+    tapAt(50);
+    expect([picked(), onTop()]).toEqual([[2], 2]);
+    tapAt(-80);
+    expect([picked(), onTop()]).toEqual([[1], 1]);
+    tapAt(50);
+    expect([picked(), onTop()]).toEqual([[1], 1]);
+  });
+
   it('asks for a selection before delete and "换缸"', () => {
     Dao.bEditDecorateModel = true;
     layer.editDecorateDeleteBtnEvent();

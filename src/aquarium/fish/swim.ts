@@ -20,14 +20,56 @@ export const SAND_FISH_MAX_OFFSET_Y = 125;
 /** Lift of the sand band above the bottom bound. */
 const SAND_LIFT = 25;
 
-/** Where the centre of a picture of that size may go on a screen of that size. */
+/** Heights of the main screen's button bars, along the top and the bottom of the tank. */
+export const SCREEN_BARS = { top: 120, bottom: 140 } as const;
+/** No fish is drawn taller than this share of the screen's height; larger pictures are drawn smaller. */
+export const MAX_FISH_HEIGHT_SHARE = 0.26;
+/** Fish up to this size may swim right up to the screen's edges, behind the bars... */
+const FREE_SIZE = 120;
+/** ...fish this size or larger keep clear of the bars; between the two, ever less of them goes behind. */
+const CLEAR_SIZE = 180;
+
+/** The scale a fish picture is drawn at: 1, or less for a picture taller than the cap. */
+export function pictureScale(picture: { height: number }, screenHeight: number): number {
+  const cap = MAX_FISH_HEIGHT_SHARE * screenHeight;
+  return picture.height > cap && picture.height > 0 ? cap / picture.height : 1;
+}
+
+/**
+ * How far a fish of that drawn size may swim into a bar of that height: the whole bar for small
+ * fish. A long fish hides as much of a bar as a tall one, so half its length counts as its size.
+ */
+export function barReach(picture: { width: number; height: number }, bar: number): number {
+  const size = Math.max(picture.height, picture.width / 2);
+  if (size <= FREE_SIZE) return bar;
+  if (size >= CLEAR_SIZE) return 0;
+  return (bar * (CLEAR_SIZE - size)) / (CLEAR_SIZE - FREE_SIZE);
+}
+
+/**
+ * Where the centre of a fish of that drawn size may go on a screen of that size: anywhere its
+ * picture stays on the screen, except that big fish keep (partly or wholly) out of the bars.
+ */
 export function swimBounds(
   screen: { width: number; height: number },
   picture: { width: number; height: number },
+  out: SwimBounds = { left: 0, right: 0, bottom: 0, top: 0 },
 ): SwimBounds {
   const x = (screen.width - picture.width) / 2;
-  const y = (screen.height - picture.height) / 2;
-  return { left: -x, right: x, bottom: -y, top: y };
+  const half = screen.height / 2;
+  const h = picture.height;
+  let top = Math.min(half - h / 2, half - SCREEN_BARS.top + barReach(picture, SCREEN_BARS.top) - h / 2);
+  let bottom = Math.max(
+    h / 2 - half,
+    SCREEN_BARS.bottom - barReach(picture, SCREEN_BARS.bottom) + h / 2 - half,
+  );
+  // A fish too big for the water between the bars keeps to its middle.
+  if (top < bottom) top = bottom = (top + bottom) / 2;
+  out.left = -x;
+  out.right = x;
+  out.bottom = bottom;
+  out.top = top;
+  return out;
 }
 
 /** The angle (degrees) of a new stroke: away from an edge, or anywhere without a direction. */
@@ -75,6 +117,13 @@ export function restrictToBounds(pos: Vec2, b: SwimBounds): DIR | null {
     return DIR.down;
   }
   return null;
+}
+
+/** Puts the point inside the bounds on both axes at once (a fish whose picture just changed size). */
+export function clampToBounds(pos: Vec2, b: SwimBounds): Vec2 {
+  pos.x = Math.max(b.left, Math.min(b.right, pos.x));
+  pos.y = Math.max(b.bottom, Math.min(b.top, pos.y));
+  return pos;
 }
 
 /** A random place inside the bounds; sand species stay in their band above the bottom. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openTestTank, type TestTank } from '../../../tests/kits/testTank';
+import { feedingNodes, openTestTank, type TestTank } from '../../../tests/kits/testTank';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { gameClock } from '../../engine/clock';
 import { PoolMgr, PoolName } from '../../frame/PoolMgr';
@@ -7,6 +7,7 @@ import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { Feeding } from './feeding';
 import { feedIntervals } from './rules/feedRules';
+import { SCREEN_BARS } from '../../aquarium/fish/swim';
 
 let tank: TestTank;
 let feeding: Feeding;
@@ -20,16 +21,7 @@ beforeEach(() => {
   Dao.bEditDecorateModel = false;
   refreshUI.mockClear();
   feeding = tank.root.addComponent(Feeding);
-  feeding.setup(
-    {
-      foodLayer: tank.foodLayer,
-      autoFeedLb: null,
-      autoFeedAdIcon: null,
-      doubleExpLb: null,
-      doubleExpBtnSpArr: [],
-    },
-    { refreshUI },
-  );
+  feeding.setup(feedingNodes(tank), { refreshUI });
   gameClock.advance(1, 0.05);
 });
 
@@ -60,6 +52,28 @@ describe('feeding', () => {
     gameClock.advance(3 * hold, 1 / 64);
     expect(dropped()).toBe(1 + 3);
     drops.mockRestore();
+  });
+
+  it('auto feeding spreads its drops over the water between the bars, never the same spot twice', () => {
+    DataMgr.Ins.SetData(DATA_NAME.autoFeedDataArr, { newValue: [{ fishTankId: 1, residueTime: 60 }] });
+    const drops = vi.spyOn(PoolMgr, 'get');
+    gameClock.advance(6, 0.05);
+    const at = drops.mock.calls
+      .filter(([pool]) => pool === PoolName.kFood)
+      .map(([, args]) => (args as { position: { x: number; y: number } }).position);
+    drops.mockRestore();
+    expect(at.length).toBeGreaterThanOrEqual(15);
+    const xs = at.map((p) => p.x);
+    const ys = at.map((p) => p.y);
+    // Drops land all over the water, every one inside it: not on the bars, not at the screen's sides.
+    expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(400);
+    expect(Math.max(...ys) - Math.min(...ys)).toBeGreaterThan(150);
+    expect(new Set(at.map((p) => `${p.x},${p.y}`)).size).toBe(at.length);
+    for (const p of at) {
+      expect(Math.abs(p.x)).toBeLessThanOrEqual(640 - 160);
+      expect(p.y).toBeLessThanOrEqual(360 - SCREEN_BARS.top);
+      expect(p.y).toBeGreaterThanOrEqual(SCREEN_BARS.bottom - 360);
+    }
   });
 
   it('drops nothing while decorations are edited', () => {

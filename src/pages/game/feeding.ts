@@ -1,9 +1,10 @@
 /**
- * Food on the main screen: drops at the finger (tap and hold) or at the centre (auto feed),
+ * Food on the main screen: drops at the finger (tap and hold) or about the tank (auto feed),
  * each spread into pellets placed one after another; the auto-feed and double-experience
  * countdowns on their buttons.
  */
 import type { Label } from '../../engine/components/Label';
+import { director } from '../../engine/director';
 import type { Node } from '../../engine/node';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { getFoodExp } from '../../aquarium/rules/food';
@@ -14,6 +15,7 @@ import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import {
   autoFeedFrame,
+  autoFeedPoint,
   countFedPellet,
   type FeedTiming,
   feedIntervals,
@@ -24,7 +26,7 @@ import {
 import { countDownDoubleExp } from './rules/tankRules';
 
 export interface PutInFoodOptions {
-  /** Drop at the screen centre instead of the finger (auto feeding). */
+  /** Drop at a random place in the open water instead of the finger (auto feeding). */
   bRandomPos?: boolean | null;
 }
 
@@ -42,6 +44,8 @@ export interface FeedingNodes {
 export interface FeedingHost {
   /** Redraws the screen's visibility rules (a counted pellet may unlock auto feed). */
   refreshUI(): void;
+  /** Whether food may fall at a point: not on a card of the row (all of it when absent). */
+  bOpenWater?(point: Vec2): boolean;
 }
 
 /** Whether food may drop now: not while decorating, nor until the tutorial's feeding lesson. */
@@ -62,6 +66,8 @@ export class Feeding extends Part {
     clickScreenPos: null,
   };
   private currAutoPutInFoodTime = 0;
+  /** The finger down came down on open water: it feeds, on the tap and while held. */
+  private bFingerFeeds = false;
   /** Pellets of earlier drops still waiting to be placed. */
   private pendingPellets: (() => void)[] = [];
 
@@ -77,33 +83,45 @@ export class Feeding extends Part {
   update(dt: number): void {
     if (!this.nodes) return;
     this.timing.currOnceClickPutInFoodTime += dt;
-    if (holdDue(this.timing, dt)) this.putInFood();
+    if (holdDue(this.timing, dt) && this.bOpenWaterAt(this.timing.clickScreenPos)) this.putInFood();
     this.autoFeedFrame(dt);
     this.doubleExpFrame(dt);
   }
 
-  /** A finger touches the screen: food drops at it, once per tap interval. */
-  fingerDown(point: Vec2): void {
-    this.timing.clickScreenPos = point;
+  /**
+   * A finger touches the screen: food drops at it, once per tap interval. A finger that came
+   * down on a card or a control (`bFeeds` false) drops nothing until it lifts.
+   */
+  fingerDown(point: Vec2, bFeeds = true): void {
+    this.bFingerFeeds = bFeeds;
+    this.timing.clickScreenPos = bFeeds ? point : null;
     this.timing.currHoldClickPutInFoodTime = 0;
-    if (tapDue(this.timing)) this.putInFood();
+    if (bFeeds && tapDue(this.timing)) this.putInFood();
   }
 
   /** The held finger moved: hold drops follow it. */
   fingerMove(point: Vec2): void {
-    this.timing.clickScreenPos = point;
+    if (this.bFingerFeeds) this.timing.clickScreenPos = point;
   }
 
   /** The finger left the screen: hold feeding stops. */
   fingerUp(): void {
+    this.bFingerFeeds = false;
     this.timing.clickScreenPos = null;
     this.timing.currHoldClickPutInFoodTime = 0;
   }
 
-  /** Drops one tap's worth of food (times the multi-click level) as up to ten pellets. */
+  /** A held finger passing over a card keeps its rhythm but drops nothing there. */
+  private bOpenWaterAt(point: Vec2 | null): boolean {
+    return !!point && (this.host.bOpenWater?.(point) ?? true);
+  }
+
+  /** Drops one tap's worth of food (times the multi-click level) as up to ten pellets; auto feed spreads its drops over the water. */
   putInFood(options: PutInFoodOptions = {}): void {
     if (!bFoodAllowed()) return;
-    const point: Vec2 | null = options.bRandomPos ? { x: 0, y: 0 } : this.timing.clickScreenPos;
+    const point: Vec2 | null = options.bRandomPos
+      ? autoFeedPoint(director.visibleSize)
+      : this.timing.clickScreenPos;
     if (!point) return;
     const plan = planFoodDrop(DataMgr.Ins.GetData(DATA_NAME.multClickLv), getFoodExp());
     plan.offsets.forEach((offset, k) => {

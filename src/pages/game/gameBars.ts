@@ -6,11 +6,12 @@
 import { makeLabel, makeNode, makeSprite } from '../../engine/build';
 import { Shape } from '../../engine/components/Shape';
 import type { Node } from '../../engine/node';
+import { SCREEN_BARS } from '../../aquarium/fish/swim';
 import { bareButton, CAPTION, CAPTION_HEIGHT, cornerBadge, ICON_SIZE, iconButton } from './gameWidgets';
 
-/** Heights of the bars. */
-export const TOP_BAR_HEIGHT = 120;
-export const BOTTOM_BAR_HEIGHT = 140;
+/** Heights of the bars (the big fish keep clear of them). */
+export const TOP_BAR_HEIGHT = SCREEN_BARS.top;
+export const BOTTOM_BAR_HEIGHT = SCREEN_BARS.bottom;
 /** Horizontal step between two buttons of a bar. */
 const STEP = ICON_SIZE + 22;
 const EDGE = 18;

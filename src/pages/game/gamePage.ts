@@ -62,7 +62,10 @@ export class gamePage extends UiBase {
 
     this.goldFlash.setup(v.specificLightSpine);
     this.adPop.setup(v.adPopBtnLayer);
-    this.feeding.setup(v, { refreshUI: () => this.ui.refresh() });
+    this.feeding.setup(v, {
+      refreshUI: () => this.ui.refresh(),
+      bOpenWater: (p) => !this.tank.bOnCard(p),
+    });
     this.ui.setup(v);
     this.dirt.setup({ ...v, cleanBtn: v.btns.cleanBtn ?? null });
     this.tank.setup(v);
@@ -110,12 +113,15 @@ export class gamePage extends UiBase {
       restartAdPopCountdown: () => this.adPop.restartCountdown(),
       releaseAllCards: () => this.tank.releaseAllCards(),
     });
-    this.node.addComponent(GameTouches).setup(this.view.coinNd, {
-      fingerDown: (p) => this.feeding.fingerDown(p),
+    const tankLayers = [this.view.fishLayer, this.view.decorateLayer];
+    this.node.addComponent(GameTouches).setup(this.view.coinNd, tankLayers, {
+      fingerDown: (p, bFeeds) => this.feeding.fingerDown(p, bFeeds),
       fingerMove: (p) => this.feeding.fingerMove(p),
       fingerUp: () => this.feeding.fingerUp(),
       bOnFish: (p) => this.tank.bOnFish(p),
+      bOnCard: (p) => this.tank.bOnCard(p),
       releaseCardsAt: (p) => this.tank.releaseCardsAt(p),
+      releaseCardsCrossed: (path) => this.tank.releaseCardsCrossed(path),
     });
   }
 
@@ -130,7 +136,7 @@ export class gamePage extends UiBase {
     this.feeding.clearFood();
   }
 
-  /** Drops food at the finger, or at the screen centre with `bRandomPos`. */
+  /** Drops food at the finger, or about the open water with `bRandomPos` (auto feeding). */
   putInFood(options: PutInFoodOptions = {}): void {
     this.feeding.putInFood(options);
   }

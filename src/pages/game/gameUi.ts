@@ -50,9 +50,16 @@ export function coverScreen(nodes: readonly Node[]): void {
 /** The bars' shade bands are part of the bars' look, not controls. */
 const isShade = (n: Node): boolean => n.name.endsWith('Shade');
 
+/** Seconds between two counts of the tank's room and of the waiting finds (both scan the saved lists). */
+const COUNT_INTERVAL = 0.1;
+
 /** The screen's labels and visibility rules, redrawn on request and every frame. */
 export class GameUi extends Part {
   private nodes!: GameUiNodes;
+  /** The purse's coins as its label shows them: the label is formatted again only when they change. */
+  private shownCoins: number | null = null;
+  /** Seconds until the room and the waiting finds are counted again. */
+  private countIn = 0;
 
   setup(nodes: GameUiNodes): void {
     this.nodes = nodes;
@@ -128,17 +135,28 @@ export class GameUi extends Part {
     return hasWaitingEntry(DataMgr.Ins.GetData(DATA_NAME.encyclopediaDataArr), currentTankId());
   }
 
-  /** Per-frame labels and visibility: purse, card row, room, put-all, new fish, the boost column. */
-  update(): void {
+  /**
+   * Per-frame labels and visibility: purse, card row, room, put-all, new fish, the boost column.
+   * The room and the new-fish button follow within a tenth of a second.
+   */
+  update(dt = 0): void {
     const n = this.nodes;
     if (!n) return;
-    if (n.btns.findNewFishBtn) n.btns.findNewFishBtn.active = this.bShowFindNewFishBtn();
-    if (n.coinLb) n.coinLb.string = CoinMgr.Ins.coinFormat(null, { bIncludeSpace: true });
-    n.fishCardLayer.active = this.bShowCardLayer();
-    if (n.volumeLb) {
-      const { usedVolume, maxVolume } = getFishTankVolume();
-      n.volumeLb.string = `容量:${usedVolume}/${maxVolume}`;
+    this.countIn -= dt;
+    if (this.countIn <= 0) {
+      this.countIn = COUNT_INTERVAL;
+      if (n.btns.findNewFishBtn) n.btns.findNewFishBtn.active = this.bShowFindNewFishBtn();
+      if (n.volumeLb) {
+        const { usedVolume, maxVolume } = getFishTankVolume();
+        n.volumeLb.string = `容量:${usedVolume}/${maxVolume}`;
+      }
     }
+    const coins = CoinMgr.Ins.m_coinNum;
+    if (n.coinLb && coins !== this.shownCoins) {
+      this.shownCoins = coins;
+      n.coinLb.string = CoinMgr.Ins.coinFormat(null, { bIncludeSpace: true });
+    }
+    n.fishCardLayer.active = this.bShowCardLayer();
     const addAll = n.btns.addAllFishCardBtn;
     // Pure mode keeps the bars' buttons hidden, put-all too.
     if (addAll) addAll.active = !DataMgr.Ins.GetData(DATA_NAME.bPureModel) && this.bShowAddAllBtn();

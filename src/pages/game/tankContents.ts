@@ -10,7 +10,9 @@ import { PoolMgr, PoolName } from '../../frame/PoolMgr';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { FishData } from '../../gamedata/DataMgr';
 import { fish, fishCard, fishPacket, fishPacketPrefab } from '../../aquarium/actors';
+import { worldBoxOf } from '../../aquarium/fish/space';
 import { bCardOfCurrentKind } from './rules/feedRules';
+import type { FingerPath } from './rules/swipeRules';
 import { breedPass } from './rules/tankRules';
 
 /** Seconds between two fish entering the tank, and per list index between two cards. */
@@ -130,12 +132,29 @@ export class TankContents extends Part {
     return this.nodes.fishLayer.children.some((f) => f.active && f.hitTest(world));
   }
 
+  /** The cards of the row on screen now (none while the row is hidden). */
+  private shownCards(): Node[] {
+    if (!this.nodes.fishCardLayer.activeInHierarchy) return [];
+    return this.nodes.fishCardContent.children.filter((n) => n.active);
+  }
+
+  /** Whether the world point lies on a card of the row (one on its way out included). */
+  bOnCard(world: Vec2): boolean {
+    return this.shownCards().some((n) => n.hitTest(world));
+  }
+
   /** Releases every card whose box holds the world point (a touch or a swipe along the row). */
   releaseCardsAt(world: Vec2): void {
-    if (!this.nodes.fishCardLayer.activeInHierarchy) return;
-    for (const node of [...this.nodes.fishCardContent.children]) {
-      if (!node.active || !node.hitTest(world)) continue;
-      node.getComponent(fishCard)?.clickFishCard();
+    for (const node of this.shownCards()) {
+      if (node.hitTest(world)) node.getComponent(fishCard)?.clickFishCard();
+    }
+  }
+
+  /** Releases every card still waiting whose box lies on a swipe's path, those that slid onto it since included. */
+  releaseCardsCrossed(path: FingerPath): void {
+    for (const node of this.shownCards()) {
+      const card = node.getComponent(fishCard);
+      if (card && !card.bFinishClick && path.crosses(worldBoxOf(node))) card.clickFishCard();
     }
   }
 

@@ -1,5 +1,6 @@
 import { gameUtil } from '../../aquarium/gameUtil';
 import { newDecorateData, SAME_IN_TANK_TOAST } from '../../aquarium/decorate/decorateRules';
+import { decorateWidth } from '../../aquarium/decorate/decorate';
 import { makeNode, makeSprite } from '../../engine/build';
 import { Component } from '../../engine/component';
 import { Label } from '../../engine/components/Label';
@@ -108,7 +109,7 @@ export class decorateItem extends Component {
     }
     Dao.bEditDecorateModel = true;
     CoinMgr.Ins.modify(-row.price, { desc: '购买装饰物' });
-    const record = newDecorateData(row.id, director.visibleSize.height);
+    const record = newDecorateData(row.id, director.visibleSize, decorateWidth);
     DataMgr.Ins.GetData(DATA_NAME.decorateDataArr).push(record);
     DataMgr.Ins.SaveData();
     MyEventMgr.Ins.addEvent(EventType.kFinishBuyDecorate, null, { decorateData: record });

@@ -13,7 +13,8 @@ import type { FishPacketConfig } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { FishPacketLvData } from '../../gamedata/saveTypes';
 import { layoutPriceRow } from './shopArt';
-import { packetBuyRefusal, packetFrameIndex, packetLevelTexts } from './shopRules';
+import type { TouchEvent } from '../../engine/touch';
+import { fadedPacketReason, packetBuyRefusal, packetFrameIndex, packetLevelTexts } from './shopRules';
 
 /** What the shop hands an offer. */
 export interface FishPacketItemParams {
@@ -50,6 +51,8 @@ export class fishPacketItem extends Component {
   fishPacketLvData!: FishPacketLvData;
   openCb: (() => void) | null = null;
   closeCb: (() => void) | null = null;
+  /** A finger came down on the offer and has not been taken over by the list's drag. */
+  private bPressed = false;
 
   /** Attaches the offer to its list and names its packet. */
   init(params: FishPacketItemParams): void {
@@ -59,10 +62,32 @@ export class fishPacketItem extends Component {
     params.parent.addChild(this.node);
   }
 
+  onLoad(): void {
+    this.node.on('touch-start', () => (this.bPressed = true));
+    this.node.on('touch-end', (e: TouchEvent) => this.onTouchEnd(e));
+    this.node.on('touch-cancel', () => (this.bPressed = false));
+  }
+
   start(): void {
     this.initData();
     this.intiView();
     this.initGuide();
+  }
+
+  /** A tap on a dimmed offer (not on its buttons, which say for themselves) says which tank it needs. */
+  private onTouchEnd(e: TouchEvent): void {
+    if (!this.bPressed) return;
+    this.bPressed = false;
+    if (!this.node.hitTest(e.location) || this.bOnButton(e.target)) return;
+    const reason = fadedPacketReason(this.fishPacketConfig.kind, currentWaterKind());
+    if (reason) DialogMgr.openToast(reason);
+  }
+
+  private bOnButton(target: Node): boolean {
+    const buttons = [this.buyBtn?.node, this.upgradeBtn?.node];
+    for (let n: Node | null = target; n && n !== this.node; n = n.parent)
+      if (buttons.includes(n)) return true;
+    return false;
   }
 
   /** Finds (or makes) the packet's level record. */

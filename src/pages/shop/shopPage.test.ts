@@ -83,6 +83,31 @@ describe('shop page', () => {
     expect(dimmed.map((r) => r.id)).toEqual([1, 2, 3, 4, 9, 10]);
   });
 
+  it('a tap on a dimmed packet says which tank it needs; its buy button keeps its own toast', async () => {
+    const page = await openShop(GUIDE_STEP.finishGuide, () => openTank(5, 1, true));
+    const tap = (node: Node): void => {
+      const at = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      director.touches.handle('start', 1, at);
+      director.touches.handle('end', 1, at);
+    };
+    // The offers in view: the scroll view takes touches only inside its own box.
+    const inView = Dao.fishPacketConfigArr
+      .map((row) => offer(page, row.id))
+      .filter((o) =>
+        fishList(page).node.hitTest(o.iconSp?.node.convertToWorldSpaceAR({ x: 0, y: 0 }) ?? { x: 1e9, y: 0 }),
+      );
+    const dimmed = inView.find((o) => o.fishPacketConfig.kind !== 2) as fishPacketItem;
+    const bright = inView.find((o) => o.fishPacketConfig.kind === 2) as fishPacketItem;
+    tap(bright.iconSp?.node as Node);
+    expect(toasts).toEqual([]);
+    tap(dimmed.iconSp?.node as Node);
+    const tank = dimmed.fishPacketConfig.kind === 1 ? '淡水缸' : '神兽缸';
+    expect(toasts).toEqual([`需要${tank}`]);
+    toasts.length = 0;
+    tap(dimmed.buyBtn?.node as Node);
+    expect(toasts).toEqual([`请在${tank}购买放入鱼苗哦`]);
+  });
+
   it('during the buying lesson keeps the list still and only packet 1 buys, which moves the lesson on', async () => {
     const shown = vi.spyOn(guideMgr.Ins, 'showGuidePage');
     shown.mockClear();

@@ -8,7 +8,10 @@ import {
   packetLevelTexts,
   resetShareDay,
   canShareToday,
+  fadedPacketReason,
 } from './shopRules';
+import { newAquarium } from '../../../tests/kits/testKit';
+import { Dao } from '../../gamedata/Dao';
 
 const FRESH = 1;
 const SALT = 2;
@@ -40,6 +43,21 @@ describe('packet purchase refusals', () => {
       packetBuyRefusal({ tankKind: FRESH, packetKind: FRESH, hasRoom: () => room, hasCoins: () => coins }),
     ).toBe(toast);
   });
+});
+
+describe('a dimmed packet says why', () => {
+  const need = (n: number, text: string | null): (string | null)[] => Array(n).fill(text);
+  it.each([
+    ['a freshwater tank', FRESH, [...need(4, null), ...need(4, '需要海水缸'), ...need(2, '需要神兽缸')]],
+    ['a saltwater tank', SALT, [...need(4, '需要淡水缸'), ...need(4, null), ...need(2, '需要神兽缸')]],
+    ['a mythical tank', MYTH, [...need(4, '需要淡水缸'), ...need(4, '需要海水缸'), ...need(2, null)]],
+  ])(
+    'in %s each of the ten packets names the tank it needs, or nothing when it may be bought',
+    (_, tank, reasons) => {
+      newAquarium();
+      expect(Dao.fishPacketConfigArr.map((row) => fadedPacketReason(row.kind, tank))).toEqual(reasons);
+    },
+  );
 });
 
 describe('packet level labels', () => {

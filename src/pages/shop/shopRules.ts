@@ -9,11 +9,11 @@ import type { DecorateConfig, FishPacketConfig } from '../../gamedata/Dao';
 import { WATER_KIND } from '../../gamedata/Dao';
 import type { DailyCountData } from '../../gamedata/saveTypes';
 
-/** The toast that sends the player to a tank of the packet's water kind. */
-export const WRONG_TANK_TOAST: Readonly<Record<WATER_KIND, string>> = {
-  [WATER_KIND.freshwater]: '请在淡水缸购买放入鱼苗哦',
-  [WATER_KIND.saltwater]: '请在海水缸购买放入鱼苗哦',
-  [WATER_KIND.mythical]: '请在神兽缸购买放入鱼苗哦',
+/** What the tanks of each water kind are called. */
+export const WATER_KIND_TANK: Readonly<Record<WATER_KIND, string>> = {
+  [WATER_KIND.freshwater]: '淡水缸',
+  [WATER_KIND.saltwater]: '海水缸',
+  [WATER_KIND.mythical]: '神兽缸',
 };
 export const NO_ROOM_TOAST = '鱼缸容量不够';
 export const NO_COINS_TOAST = '金币不足';
@@ -30,12 +30,27 @@ export interface PacketBuyCheck {
   hasCoins: () => boolean;
 }
 
+/** The tank a packet of that water kind needs, when the current tank is not of its kind (else null). */
+export function packetTankNeed(packetKind: number, tankKind: number | undefined): string | null {
+  if (tankKind === packetKind) return null;
+  return WATER_KIND_TANK[packetKind as WATER_KIND] ?? null;
+}
+
 /** The first refusal a purchase meets (wrong tank, then room, then coins), or null to buy. */
 export function packetBuyRefusal(c: PacketBuyCheck): string | null {
-  if (c.tankKind !== c.packetKind) return WRONG_TANK_TOAST[c.packetKind as WATER_KIND] ?? NO_ROOM_TOAST;
+  if (c.tankKind !== c.packetKind) {
+    const tank = packetTankNeed(c.packetKind, c.tankKind);
+    return tank ? `请在${tank}购买放入鱼苗哦` : NO_ROOM_TOAST;
+  }
   if (!c.hasRoom()) return NO_ROOM_TOAST;
   if (!c.hasCoins()) return NO_COINS_TOAST;
   return null;
+}
+
+/** Why a dimmed packet cannot be bought here, read from the same rule the purchase meets first ("需要海水缸"). */
+export function fadedPacketReason(packetKind: number, tankKind: number | undefined): string | null {
+  const tank = packetTankNeed(packetKind, tankKind);
+  return tank ? `需要${tank}` : null;
 }
 
 /** The labels of a packet's earnings level: the bonus now and after one more level. */

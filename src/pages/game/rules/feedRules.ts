@@ -4,6 +4,7 @@
  * feed, and auto feeding of the tanks the player is not looking at.
  */
 import { Util, type Vec2 } from '../../../frame/Util';
+import { SCREEN_BARS } from '../../../aquarium/fish/swim';
 import { fishRow, fishWaterKind } from '../../../aquarium/rules/configLookup';
 import { getFoodExp } from '../../../aquarium/rules/food';
 import { currentTankId, tankWaterKind } from '../../../aquarium/rules/tankState';
@@ -25,6 +26,19 @@ export interface FoodDropPlan {
   pelletExp: number;
   /** Offset of each pellet from the drop point, the first at the point itself. */
   offsets: Vec2[];
+}
+
+/** Auto-feed drops keep this far from the sides of the screen (the boosts, the packets)... */
+const AUTO_FEED_SIDE_MARGIN = 160;
+/** ...and this far from the bars. */
+const AUTO_FEED_BAR_MARGIN = 40;
+
+/** Where one auto-feed drop lands: anywhere in the open water between the bars, a new place each time. */
+export function autoFeedPoint(screen: { width: number; height: number }): Vec2 {
+  const x = Math.max(0, screen.width / 2 - AUTO_FEED_SIDE_MARGIN);
+  const top = screen.height / 2 - SCREEN_BARS.top - AUTO_FEED_BAR_MARGIN;
+  const bottom = SCREEN_BARS.bottom + AUTO_FEED_BAR_MARGIN - screen.height / 2;
+  return { x: Util.random(-x, x, false), y: Util.random(bottom, Math.max(bottom, top), false) };
 }
 
 /** A multi-click level as a count of taps: at least 1. */
@@ -135,7 +149,7 @@ export interface AutoFeedFrame {
 
 /**
  * One frame of auto feeding: every running tank's time goes down; once the interval is
- * reached the current tank gets a drop at the centre (`dropHere`) and the others are fed.
+ * reached the current tank gets a drop in its water (`dropHere`) and the others are fed.
  */
 export function autoFeedFrame(
   dt: number,

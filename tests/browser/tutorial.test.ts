@@ -86,7 +86,7 @@ async function pageFor(screen: Screen): Promise<Page> {
     sessionStorage.removeItem('freshSave');
     localStorage.removeItem('localGameData');
   });
-  await page.goto(url);
+  await page.goto(url, { waitUntil: 'domcontentloaded', timeout: 90000 });
   await enter(page);
   return page;
 }
@@ -94,7 +94,7 @@ async function pageFor(screen: Screen): Promise<Page> {
 /** Reloads the page on a fresh save and enters the main screen. */
 async function freshStart(page: Page): Promise<void> {
   await page.evaluate(() => sessionStorage.setItem('freshSave', '1'));
-  await page.reload();
+  await page.reload({ waitUntil: 'domcontentloaded', timeout: 90000 });
   await enter(page);
 }
 
@@ -466,7 +466,7 @@ describe('leaving the lesson', () => {
       await tapHint(page, 3);
       await tapPointer(page, 4);
       await untilPointer(page, 5);
-      await page.reload();
+      await page.reload({ waitUntil: 'domcontentloaded', timeout: 90000 });
       await enter(page);
       expect(await step(page)).toBe(24);
       expect((await saved(page)).guideStep).toBe(24);

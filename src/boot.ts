@@ -9,6 +9,7 @@ import { buildElsewhereScene } from './frame/scenes/ElsewhereScene';
 import { buildFMMainScene } from './frame/scenes/FMMainScene';
 import { buildLoadScene } from './frame/scenes/LoadScene';
 import { buildMainLandscape, LAUNCH_SCENE_BUNDLES } from './scene/Main_Landscape';
+import { SHIPPED_BUNDLES } from './frame/shippedBundles';
 import { exposeTestSurface } from './frame/testSurface';
 import './aquarium/actors';
 import './pages';
@@ -19,6 +20,7 @@ export async function boot(p: Platform): Promise<void> {
   setPlatform(p);
   wallClock.source = () => p.now();
   installAtlasLoader();
+  assetManager.shipped = new Set(SHIPPED_BUNDLES);
   wirePorts(p);
   const restart = (): void => (p.restart ? p.restart() : void director.loadScene('FMMainScene'));
   // Storage is readied while the renderer starts: nothing reads the saved game before the loading scene.

@@ -8,6 +8,7 @@ import { restartPort } from './aquarium/restartPort';
 import { director } from './engine/director';
 import { AudioMgr, SFX_TYPE } from './frame/AudioMgr';
 import { DialogMgr } from './frame/DialogMgr';
+import { Moments } from './frame/moments';
 import { EventType, MyEventMgr } from './frame/MyEventMgr';
 import { pagePort } from './frame/pagePort';
 import { askToDiscardSave, tellSaveNotice } from './frame/saveNotices';
@@ -41,5 +42,7 @@ export function wirePorts(p: Platform): void {
   };
   // Coins earned by an action fly from the top layer unless the caller names a node.
   CoinMgr.defaultFlyFromNode = () => UiMgr.Ins.getLayer(LAYER.TOP_LAYER);
+  // Bursts of bought, sold, unlocked and upgraded things play above every page.
+  Moments.defaultLayer = () => UiMgr.Ins.getLayer(LAYER.TOP_LAYER);
   MyEventMgr.Ins.addListener(EventType.kCoinGain, () => AudioMgr.playSound(SFX_TYPE.chushou));
 }

@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { ICON_DIR, WEB_ICONS } from './art/web/iconList';
+import { SHIPPED_BUNDLES, type ShippedBundle } from '../src/frame/shippedBundles';
 
 const root = join(import.meta.dirname, '..');
 
@@ -16,8 +17,8 @@ interface Generator {
   script: string;
   /** Folders and files whose contents decide whether the output is stale. */
   inputs: string[];
-  /** Bundles the script writes; all must exist after a run. */
-  bundles: string[];
+  /** Bundles the script writes; all must exist after a run. The game knows them by this list. */
+  bundles: ShippedBundle[];
   /** Other files it writes below public/, which must exist after a run too. */
   files?: string[];
 }
@@ -90,7 +91,15 @@ function run(script: string): Promise<number> {
   });
 }
 
+/** Every shipped bundle has its generator, so the game's list and the build never disagree. */
+function checkBundleList(): void {
+  const made = new Set(generators.flatMap((g) => g.bundles));
+  const unmade = SHIPPED_BUNDLES.filter((b) => !made.has(b));
+  if (unmade.length > 0) throw new Error(`assets: no generator writes ${unmade.join(', ')}`);
+}
+
 async function main(): Promise<void> {
+  checkBundleList();
   const stampDir = join(root, '.cache', 'asset-stamps');
   mkdirSync(stampDir, { recursive: true });
   const force = process.argv.includes('--force');

@@ -19,6 +19,10 @@ import {
   type TestTank,
 } from '../../tests/kits/testTank';
 import { MAX_FISH_HEIGHT_SHARE, pictureScale, SCREEN_BARS, swimBounds } from './fish/swim';
+import { burstComposites } from '../../tools/art/ui/game/bursts';
+import { fillSlot } from '../../tests/unit/slots';
+import { Composite } from '../engine/components/Composite';
+import { MomentBurst, Moments } from '../frame/moments';
 
 let tank: TestTank;
 beforeEach(() => {
@@ -234,6 +238,26 @@ describe('growing up', () => {
     const f = swimmingFish(tank, { fishId: 1 });
     f.addExp(1e9);
     expect(playingSounds(tank)).toEqual(['zhangda']);
+  });
+
+  it('a fry growing up bursts in mint light that swims along with it; a touch on the adult bursts no more', () => {
+    fillSlot(Moments, 'burstData', () => burstComposites()['spine/burstSpine']);
+    const f = swimmingFish(tank, { fishId: 1 }, 120, 40);
+    const bursts = () => tank.fishLayer.children.filter((n) => n.getComponent(MomentBurst));
+    f.addExp(1e9);
+    // The burst comes with the pop, once the adult picture is in (Node has no pictures: it pops here).
+    expect(bursts()).toEqual([]);
+    f.becomeAultAct(0.5);
+    const burst = bursts()[0];
+    expect(tank.fishLayer.children.indexOf(burst)).toBeLessThan(tank.fishLayer.children.indexOf(f.node));
+    expect(burst?.getComponent(Composite)?.poseOf('ring')?.frame).toBe('burst_ring_mint');
+    for (let i = 0; i < 10; i++) frame(0.05);
+    expect(burst?.position).toEqual(f.node.position);
+    for (let i = 0; i < 20; i++) frame(0.05);
+    expect(burst?.parent).toBeNull();
+    MyEventMgr.Ins.addEvent(EventType.kClickFish, null, { fishData: f.fishData });
+    f.becomeAultAct(1);
+    expect(bursts()).toEqual([]);
   });
 });
 

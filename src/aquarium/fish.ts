@@ -8,7 +8,7 @@ import { director } from '../engine/director';
 import type { Node, Vec2 } from '../engine/node';
 import { easing } from '../engine/easing';
 import { tween } from '../engine/tween';
-import { AudioMgr, SFX_TYPE } from '../frame/AudioMgr';
+import { MOMENT, Moments } from '../frame/moments';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
 import type { Poolable } from '../frame/PoolMgr';
 import { Util } from '../frame/Util';
@@ -104,6 +104,8 @@ export class fish extends UiBase implements Poolable {
   private bSand = false;
   /** Whether an outline shows (it breathes only then). */
   private bOutlineOn = false;
+  /** The fish has just grown up: its growing animation comes with a burst. */
+  private bGrowBurst = false;
   /** The scale the picture is drawn at (below 1 only for the largest pictures). */
   private drawScale = 1;
   /** The swim bounds, worked out again only when the fish's size or the screen changes. */
@@ -167,6 +169,7 @@ export class fish extends UiBase implements Poolable {
     this.facing = this.dirNd.scaleX / this.drawScale;
     this.bFinishLoadFishSpFr = false;
     this.bOnBecomeAdultAct = false;
+    this.bGrowBurst = false;
     this.strokeTime = -1;
     this.feeding.reset();
     this.actNd.setScale(1);
@@ -353,7 +356,9 @@ export class fish extends UiBase implements Poolable {
     this.fishData.currExp = species.exp;
     if (!bForce && !this.fishData.bFry) return;
     if (this.fishData.bFry) {
-      AudioMgr.playSound(SFX_TYPE.zhangda);
+      // The growth chime now, and a burst of light as the adult picture pops out (`becomeAultAct`).
+      Moments.sound(MOMENT.grow);
+      this.bGrowBurst = true;
       gameUtil.saveFishEncyclopedia(this.fishData, species);
     }
     this.fishData.bFry = false;
@@ -401,6 +406,11 @@ export class fish extends UiBase implements Poolable {
   /** The growing animation: from the old size to the new picture's with a pop. */
   becomeAultAct(ratioX: number, ratioY = ratioX): void {
     if (this.fryOutlineSp.bShowing || this.adultOutlineSp.bShowing) this.showOutline(true);
+    if (this.bGrowBurst) {
+      // A fry that has just grown up pops out of a burst of light that swims along with it.
+      this.bGrowBurst = false;
+      Moments.burst(MOMENT.grow, this.node, { bFollow: true, scale: growBurstScale(this.node) });
+    }
     this.bOnBecomeAdultAct = true;
     this.actNd.stopAllActions();
     this.actNd.setScale(ratioX, ratioY);
@@ -465,6 +475,9 @@ export class fish extends UiBase implements Poolable {
     this.node.destroy();
   }
 }
+
+/** The growing burst's size for a fish: a little wider than the adult's picture, within bounds. */
+const growBurstScale = (n: Node): number => Math.min(2, Math.max(0.7, Math.max(n.width, n.height) / 220));
 
 /** A uniform real from min to max. */
 const randomReal = (min: number, max: number): number => Util.random(min, max, false);

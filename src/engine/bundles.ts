@@ -109,11 +109,20 @@ export const assetManager = {
   root: 'bundles/',
   loaded: new Map<string, Bundle>(),
   pending: new Map<string, Promise<Bundle>>(),
+  /** Names of the bundles the build wrote, or null when any name may be asked for. */
+  shipped: null as ReadonlySet<string> | null,
+
+  /** Whether the build wrote a bundle of that name (any name, when the list is not known). */
+  ships(name: string): boolean {
+    return this.shipped === null || this.shipped.has(name);
+  },
 
   /** Loads a bundle once; later calls give the same bundle. Rejects on a failed load. */
   loadBundle(name: string): Promise<Bundle> {
     const done = this.loaded.get(name);
     if (done) return Promise.resolve(done);
+    // A bundle the build never wrote is refused here, without a request that can only fail.
+    if (!this.ships(name)) return Promise.reject(new Error(`no bundle ${name} is shipped`));
     let job = this.pending.get(name);
     if (!job) {
       const url = `${this.root}${name}/`;

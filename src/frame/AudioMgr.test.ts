@@ -48,7 +48,7 @@ beforeEach(() => {
 describe('loading', () => {
   it('loads every clip and starts the music looping once it is in', async () => {
     await AudioMgr.preloadAll();
-    expect(AudioMgr.m_sfxs.size).toBe(9);
+    expect(AudioMgr.m_sfxs.size).toBe(ALL_CLIPS.length - 1);
     expect(playing()).toEqual([{ id: expect.any(Number), url: urlOf('bgm'), loop: true }]);
     expect(AudioMgr.m_curBgmType).toBe(BGM_TYPE.bgm);
   });

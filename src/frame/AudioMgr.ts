@@ -23,6 +23,12 @@ export enum SFX_TYPE {
   yushi = 6,
   zhangda = 7,
   zhuanchang = 8,
+  /** Something bought: a bubbly pop and two bells. */
+  goumai = 9,
+  /** A tank unlocked: a lock springing open and a sparkle. */
+  jiesuo = 10,
+  /** An upgrade: a rising whoosh into a bright chord. */
+  shengji = 11,
 }
 
 const enumNames = (e: Record<string, string | number>): string[] =>

@@ -77,7 +77,7 @@ export class ViewUtil {
       const prefab: Prefab | null = findPrefab(bundleName, path);
       if (!prefab) throw new Error(`no prefab ${path} in bundle ${bundleName}`);
       // A page made only of code and shared pictures ships no bundle folder of its own.
-      if (!assetManager.getBundle(bundleName)) {
+      if (!assetManager.getBundle(bundleName) && assetManager.ships(bundleName)) {
         await assetManager
           .loadBundle(bundleName)
           .catch(() =>

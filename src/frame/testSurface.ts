@@ -1,7 +1,7 @@
 /**
- * A small, read-only window into the running game for browser tests and developer tools:
+ * A small window into the running game for browser tests and developer tools:
  * `__aquarium.find('gamePage', 'coinLb')`, `text(...)`, `count(...)`, `toasts()`, `scene()`, `pages()`, `record()`, `coins()`,
- * `loading()`, `errors()`.
+ * `loading()`, `errors()`, and `openPage(...)` / `closePage(...)` to walk through the pages.
  * Browser tests reach it through `tests/browser/game.ts`, typed by `AquariumSurface`.
  */
 import { assetManager } from '../engine/bundles';
@@ -15,7 +15,8 @@ import { CoinMgr } from '../gamedata/CoinMgr';
 import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
 import { platform } from '../platform';
 import { AudioMgr } from './AudioMgr';
-import { LAYER_PATH, UiMgr } from './UiMgr';
+import { openPage } from './openPage';
+import { type LAYER, LAYER_PATH, UiMgr } from './UiMgr';
 
 export interface FoundNode {
   /** Top-left corner and size of the node's box, in CSS pixels of the page. */
@@ -96,6 +97,10 @@ export interface AquariumSurface {
   clock(): number;
   /** Puts a component that throws every frame on the node found by names; gives whether it found one. */
   throwEveryFrame(...names: string[]): boolean;
+  /** Opens the page at a path on a layer with options, as the game's buttons do. */
+  openPage(layer: string, path: string, params?: Record<string, unknown>): void;
+  /** Closes the page at a path, if it is open. */
+  closePage(path: string): void;
 }
 
 /** A component that throws in every update, so tests can see the game live through it. */
@@ -140,6 +145,8 @@ export function exposeTestSurface(): void {
       node?.addComponent(ThrowingProbe);
       return !!node;
     },
+    openPage: (layer, path, params) => void openPage(layer as LAYER, path as LAYER_PATH, params ?? {}),
+    closePage: (path) => UiMgr.Ins.removeLayer(path),
   };
   platform().expose('__aquarium', surface);
 }

@@ -125,7 +125,7 @@ describe('audio through AudioMgr', () => {
 
   it('fetches the audio subpackage once and starts the music looping', () => {
     expect(qg.callsTo('loadSubpackage').map((c) => (c.args[0] as { name: string }).name)).toEqual(['audio']);
-    expect(AudioMgr.m_sfxs.size).toBe(9);
+    expect(AudioMgr.m_sfxs.size).toBe(CLIPS.length - 1);
     expect(live()).toEqual([{ src: 'subpackages/audio/bgm.mp3', loop: true, state: 'playing' }]);
   });
 

@@ -8,6 +8,7 @@ import { gameClock } from '../../src/engine/clock';
 import { Node } from '../../src/engine/node';
 import { findPrefab } from '../../src/engine/prefab';
 import { AudioMgr, SFX_TYPE } from '../../src/frame/AudioMgr';
+import { Moments } from '../../src/frame/moments';
 import { PoolMgr, PoolName } from '../../src/frame/PoolMgr';
 import type { FishData } from '../../src/gamedata/DataMgr';
 import type { MemoryPlatform } from '../../src/platform/memory';
@@ -63,6 +64,7 @@ export function openTestTank(): TestTank {
   AudioMgr.m_sfxs.clear();
   AudioMgr.m_sfxIds.clear();
   AudioMgr.m_bOpenSound = true;
+  Moments.releaseAll();
   current = tank;
   return tank;
 }

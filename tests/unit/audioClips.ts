@@ -1,4 +1,4 @@
-/** Every clip of the bundle "audio": the music track first, then the nine effects. */
+/** Every clip of the bundle "audio": the music track first, then the effects. */
 export const AUDIO_CLIPS = [
   'bgm',
   'anniu',
@@ -10,4 +10,7 @@ export const AUDIO_CLIPS = [
   'yushi',
   'zhangda',
   'zhuanchang',
+  'goumai',
+  'jiesuo',
+  'shengji',
 ];

@@ -98,6 +98,9 @@ describe('levels and lengths', () => {
     ['yushi', 0.15, 0.5],
     ['zhangda', 0.8, 2.2],
     ['zhuanchang', 1.5, 2.5],
+    ['goumai', 0.4, 1],
+    ['jiesuo', 0.6, 1.4],
+    ['shengji', 0.6, 1.4],
   ])('%s lasts between %f and %f s', (name, low, high) => {
     const seconds = rendered.get(name)!.clip.length / SAMPLE_RATE;
     expect(seconds).toBeGreaterThanOrEqual(low);

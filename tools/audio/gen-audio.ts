@@ -1,5 +1,5 @@
 /**
- * Writes the bundle "audio": the background music and the nine effects, synthesised from code
+ * Writes the bundle "audio": the background music and the effects, synthesised from code
  * (same sources, same bytes) and encoded as mono 44.1 kHz MP3 with a gapless header.
  */
 import { addFile, finishBundle, newBundle } from '../lib/bundle';
@@ -7,7 +7,7 @@ import { SAMPLE_RATE } from './dsp';
 import { encodeMp3 } from './mp3';
 import { renderSound, SOUND_RECIPES } from './sounds';
 
-/** Bit rate of every clip: transparent enough for bells and coins, ten clips well under 1.5 MB. */
+/** Bit rate of every clip: transparent enough for bells and coins, all the clips well under 1.5 MB. */
 const KBPS = 128;
 
 const bundle = newBundle('audio');

@@ -25,7 +25,7 @@ const COIN_PARTIALS: [number, number, number][] = [
 ];
 
 /** One coin ringing at `hz`. */
-function coin(hz: number, velocity: number): Float32Array {
+export function coin(hz: number, velocity: number): Float32Array {
   // Partials past the top of the band would fold back as whistles.
   const partials = COIN_PARTIALS.filter(([ratio]) => hz * ratio < HIGHEST_PARTIAL_HZ);
   return synth(0.9, (t) => {
@@ -68,7 +68,7 @@ function horn(hz: number, seconds: number, velocity: number): Float32Array {
 }
 
 /** A glassy bell for sparkles and chimes: a sine with a quickly fading bright overtone. */
-function bell(hz: number, ring: number, velocity: number): Float32Array {
+export function bell(hz: number, ring: number, velocity: number): Float32Array {
   return synth(ring * 6, (t) => {
     const tone = Math.sin(TAU * hz * t) + 0.3 * Math.sin(TAU * 4.01 * hz * t) * Math.exp(-t / (ring * 0.25));
     return velocity * pluckEnvelope(t, 0.002, ring) * (tone + 0.15 * Math.sin(TAU * 2 * hz * t));

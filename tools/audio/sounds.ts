@@ -2,6 +2,7 @@
 import { seededRandom, startAtQuietCrossing } from './dsp';
 import { buttonClick, cardSwish, nibble, pelletPlop } from './effects';
 import { integratedLoudness, levelTo, momentaryLoudness } from './loudness';
+import { purchasePop, unlockSparkle, upgradeRise } from './moments';
 import { renderMusic } from './music';
 import { coinJingle, growthChime, rewardFanfare } from './rewards';
 import { tune } from './score';
@@ -40,6 +41,21 @@ export const SOUND_RECIPES: SoundRecipe[] = [
     loudness: -19,
     seed: 8,
     render: (seed) => risingBubbles(seededRandom(seed)),
+  },
+  { name: 'goumai', loop: false, loudness: -19, seed: 9, render: (seed) => purchasePop(seededRandom(seed)) },
+  {
+    name: 'jiesuo',
+    loop: false,
+    loudness: -18,
+    seed: 10,
+    render: (seed) => unlockSparkle(seededRandom(seed)),
+  },
+  {
+    name: 'shengji',
+    loop: false,
+    loudness: -18,
+    seed: 11,
+    render: (seed) => upgradeRise(seededRandom(seed)),
   },
 ];
 

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+// The package's ES module build (its main file is a UMD bundle whose names Node cannot see).
+import * as opentype from 'opentype.js/dist/opentype.mjs';
 import { describe, expect, it } from 'vitest';
 import { assertCovered, collectGameChars, ensureFontTtf, FONT_FAMILY } from './font';
 
@@ -45,4 +47,24 @@ describe('the cut TTF', () => {
     expect(draw('珀澜水族馆')).toBeGreaterThan(500);
     expect(draw('x2 12+')).toBeGreaterThan(200);
   }, 20000);
+});
+
+describe('glyphs the game font lacks', () => {
+  it('come in at the size and place of its own: a borrowed fish name, a drawn sign', async () => {
+    const ttf = readFileSync(await ensureFontTtf());
+    const font = opentype.parse(
+      ttf.buffer.slice(ttf.byteOffset, ttf.byteOffset + ttf.byteLength) as ArrayBuffer,
+    );
+    const own = font.charToGlyph('鲤');
+    const ownBox = own.path.getBoundingBox();
+    for (const c of ['鰁', '鲀', '☯']) {
+      expect(font.hasChar(c), c).toBe(true);
+      const g = font.charToGlyph(c);
+      const box = g.path.getBoundingBox();
+      expect(g.advanceWidth, c).toBe(own.advanceWidth);
+      // Within a tenth of the em of the game font's own box on every side.
+      for (const side of ['x1', 'y1', 'x2', 'y2'] as const)
+        expect(Math.abs(box[side] - ownBox[side]), `${c} ${side}`).toBeLessThan(font.unitsPerEm / 10);
+    }
+  });
 });

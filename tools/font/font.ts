@@ -2,18 +2,12 @@
  * The game's font: ZCOOL KuaiLe cut down to the characters the game shows.
  * Used by the font bundle and by the art tools, which need the TTF to draw text into pictures.
  */
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
+import { codeTexts, tableTexts } from './texts';
+import { addFallbackGlyphs, charsLacking, fallbackPieces, SIZE_REFERENCE } from './fallback';
 
 const root = join(import.meta.dirname, '..', '..');
 
@@ -33,35 +27,17 @@ export const FONT_FILES = {
 /** Punctuation the game's texts use beside the ASCII set. */
 const PUNCTUATION = '，。！？：；、（）“”《》—…~+-%/×';
 
-/** CJK ideographs, CJK punctuation and full-width forms. */
-const WIDE_CHAR = /[\u2e80-\u9fff\u3000-\u303f\uff00-\uffef\u2014\u2026\u201c\u201d\u00d7]/u;
-
-function filesUnder(dir: string, ending: string): string[] {
-  if (!existsSync(dir)) return [];
-  const out: string[] = [];
-  for (const name of readdirSync(dir).sort()) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) out.push(...filesUnder(p, ending));
-    else if (name.endsWith(ending)) out.push(p);
-  }
-  return out;
-}
-
-function wideCharsOf(text: string): string {
-  return [...text].filter((c) => WIDE_CHAR.test(c)).join('');
-}
-
-/** Every character the font must hold: code, tables, the committed text list, ASCII and punctuation. */
+/** Every character the font must hold: shown texts of the code and tables, the committed list, ASCII and punctuation. */
 export function collectGameChars(): string {
-  const parts: string[] = [];
-  for (const f of filesUnder(join(root, 'src'), '.ts')) parts.push(wideCharsOf(readFileSync(f, 'utf8')));
-  const builtTables = filesUnder(join(root, 'public', 'bundles', 'json'), '.json');
-  const tables = builtTables.length > 0 ? builtTables : filesUnder(join(root, 'tools', 'data'), '.ts');
-  for (const f of tables) parts.push(wideCharsOf(readFileSync(f, 'utf8')));
-  parts.push(readFileSync(join(import.meta.dirname, 'extra-chars.txt'), 'utf8').replace(/\s/g, ''));
+  const parts: string[] = codeTexts(join(root, 'src')).map((t) => t.text);
+  const builtTables = join(root, 'public', 'bundles', 'json');
+  if (existsSync(join(builtTables, 'index.json'))) parts.push(...tableTexts(builtTables).map((t) => t.text));
+  // Before the first table build, the table sources stand in for the tables.
+  else parts.push(...codeTexts(join(root, 'tools', 'data')).map((t) => t.text));
+  parts.push(readFileSync(join(import.meta.dirname, 'extra-chars.txt'), 'utf8'));
   for (let c = 0x20; c < 0x7f; c++) parts.push(String.fromCharCode(c));
   parts.push(PUNCTUATION);
-  const set = new Set([...parts.join('')]);
+  const set = new Set([...parts.join('')].filter((c) => c === ' ' || c.trim() !== ''));
   return [...set].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join('');
 }
 
@@ -72,9 +48,41 @@ function sourceFont(): Buffer {
   return readFileSync(join(css, '..', 'files', 'zcool-kuaile-chinese-simplified-400-normal.woff2'));
 }
 
-/** Cuts the font to `chars` and writes WOFF2, TTF and the character list into the cache. */
-export async function buildFontFiles(chars = collectGameChars()): Promise<{ woff2: Buffer; ttf: Buffer }> {
-  const src = sourceFont();
+/** The numbered pieces of the whole typeface (the package splits it by character ranges) that may hold `chars`. */
+function typefacePieces(chars: string): Buffer[] {
+  const require = createRequire(import.meta.url);
+  const dir = join(require.resolve('@fontsource/zcool-kuaile/400.css'), '..');
+  const ranges = JSON.parse(readFileSync(join(dir, 'unicode.json'), 'utf8')) as Record<string, string>;
+  const inRange = (cp: number, range: string): boolean => {
+    const [lo, hi = lo] = range.trim().replace(/^U\+/i, '').split('-');
+    return cp >= parseInt(lo, 16) && cp <= parseInt(hi, 16);
+  };
+  const pieces = new Set<string>();
+  for (const c of chars) {
+    const cp = c.codePointAt(0)!;
+    for (const [key, list] of Object.entries(ranges))
+      if (/^\[\d+\]$/.test(key) && list.split(',').some((r) => inRange(cp, r))) pieces.add(key.slice(1, -1));
+  }
+  return [...pieces]
+    .sort()
+    .map((p) => readFileSync(join(dir, 'files', `zcool-kuaile-${p}-400-normal.woff2`)));
+}
+
+/** Cuts the font to `chars` and writes WOFF2, TTF and the character list into the cache; names the borrowed glyphs. */
+export async function buildFontFiles(
+  chars = collectGameChars(),
+): Promise<{ woff2: Buffer; ttf: Buffer; borrowed: string }> {
+  // The package's simplified-Chinese file lacks a few characters that other pieces of the
+  // typeface hold; what none holds comes from the fallback face, sized to match.
+  const cut = await subsetFont(sourceFont(), chars + SIZE_REFERENCE, { targetFormat: 'truetype' });
+  const lacking = charsLacking(cut, chars);
+  const cutTo = (text: string) => (piece: Buffer) => subsetFont(piece, text, { targetFormat: 'truetype' });
+  const own = await Promise.all(typefacePieces(lacking).map(cutTo(lacking)));
+  const other = await Promise.all(
+    fallbackPieces(lacking + SIZE_REFERENCE).map(cutTo(lacking + SIZE_REFERENCE)),
+  );
+  const { font: src, missing, borrowed } = addFallbackGlyphs(cut, chars, { own, other });
+  if (missing.length > 0) console.warn(`font: neither face has "${missing.join('')}"`);
   const woff2 = await subsetFont(src, chars, { targetFormat: 'woff2' });
   const ttf = await subsetFont(src, chars, { targetFormat: 'truetype' });
   mkdirSync(FONT_CACHE_DIR, { recursive: true });
@@ -87,7 +95,7 @@ export async function buildFontFiles(chars = collectGameChars()): Promise<{ woff
   put(FONT_FILES.woff2, woff2);
   put(FONT_FILES.ttf, ttf);
   put(FONT_FILES.chars, chars);
-  return { woff2, ttf };
+  return { woff2, ttf, borrowed };
 }
 
 /** Path of a TTF that holds every game character, building it when missing or out of date. */

@@ -13,6 +13,9 @@ import { fishCard } from '../fishCard';
 import { fishPacket } from '../fishPacket';
 import { food } from '../food';
 
+/** Size of the floating numbers, in design pixels (at least 15 screen pixels on the smallest phone). */
+export const EXP_FONT_SIZE = 32;
+
 /** A node with an empty sprite that takes its picture's size. */
 function spriteNode(name: string, active = true): Node {
   const n = makeNode(name, { active });
@@ -56,13 +59,23 @@ export function buildFood(): Node {
   return root;
 }
 
-/** A floating "+" number with a small spark before it. */
+/**
+ * A floating "+" number with a small spark before it: a near-white fill inside a thick dark
+ * outline and a soft shadow, so it reads over every water, at a size a phone shows clearly.
+ */
 export function buildExp(): Node {
-  const spark = makeSprite('expSpark', 'game', 'exp_spark', { x: -14, scale: 0.6 });
+  const spark = makeSprite('expSpark', 'game', 'exp_spark', { x: -18, scale: 0.85 });
   const expLb = makeLabel(
     'expLb',
     '+0.0',
-    { fontSize: 24, color: '#b8ffd8', outlineColor: '#0d5a3a', outlineWidth: 2 },
+    {
+      fontSize: EXP_FONT_SIZE,
+      color: '#f4fff8',
+      outlineColor: '#08402a',
+      outlineWidth: 3.5,
+      shadow: true,
+      shadowColor: '#031a10',
+    },
     { anchorX: 0, x: 0 },
   );
   const root = makeNode('exp', { children: [spark, expLb] });

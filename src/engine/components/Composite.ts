@@ -59,6 +59,7 @@ export interface PartPose {
 
 type NumericKey = 'x' | 'y' | 'scaleX' | 'scaleY' | 'angle' | 'opacity';
 const NUMERIC: readonly NumericKey[] = ['x', 'y', 'scaleX', 'scaleY', 'angle', 'opacity'];
+const NO_KEYS: readonly CompositeKey[] = [];
 
 /** The value of one property at time `t` along a track, or undefined when no key sets it. */
 export function sampleTrack(keys: readonly CompositeKey[], prop: NumericKey, t: number): number | undefined {
@@ -108,6 +109,17 @@ export class Composite extends Component {
   /** Playback speed (1 is normal). */
   timeScale = 1;
   private completeCb: ((name: string) => void) | null = null;
+  /** The pose each part is worked out into, and the frame each part's sprite shows. */
+  private readonly scratch: PartPose = {
+    x: 0,
+    y: 0,
+    scaleX: 1,
+    scaleY: 1,
+    angle: 0,
+    opacity: 255,
+    frame: null,
+  };
+  private readonly frames = new Map<string, string | null>();
 
   onLoad(): void {
     this.node.addVisual(this.layer);
@@ -125,6 +137,7 @@ export class Composite extends Component {
   setData(data: CompositeData, bundleName: string): void {
     for (const s of this.sprites.values()) s.destroy();
     this.sprites.clear();
+    this.frames.clear();
     this.data = data;
     this.bundleName = bundleName;
     this.node.setContentSize(data.size[0], data.size[1]);
@@ -196,20 +209,20 @@ export class Composite extends Component {
   /** Where a part stands now. */
   poseOf(name: string): PartPose | null {
     const part = this.data?.parts.find((p) => p.name === name);
-    return part ? this.poseFor(part) : null;
+    return part ? { ...this.poseFor(part) } : null;
   }
 
+  /** The pose of a part now, written into one scratch pose: a frame of a playing composite makes no objects. */
   private poseFor(part: CompositePart): PartPose {
-    const keys = this.anim?.tracks[part.name] ?? [];
-    const pose: PartPose = {
-      x: part.x ?? 0,
-      y: part.y ?? 0,
-      scaleX: 1,
-      scaleY: 1,
-      angle: 0,
-      opacity: 255,
-      frame: sampleFrame(keys, this.time) ?? this.skin[part.name] ?? part.frame,
-    };
+    const keys = this.anim?.tracks[part.name] ?? NO_KEYS;
+    const pose = this.scratch;
+    pose.x = part.x ?? 0;
+    pose.y = part.y ?? 0;
+    pose.scaleX = 1;
+    pose.scaleY = 1;
+    pose.angle = 0;
+    pose.opacity = 255;
+    pose.frame = sampleFrame(keys, this.time) ?? this.skin[part.name] ?? part.frame;
     for (const prop of NUMERIC) {
       const v = sampleTrack(keys, prop, this.time);
       if (v !== undefined) pose[prop] = v;
@@ -223,15 +236,19 @@ export class Composite extends Component {
       const sprite = this.sprites.get(part.name);
       if (!sprite) continue;
       const pose = this.poseFor(part);
-      const tex = pose.frame
-        ? assetManager.getBundle(this.bundleName)?.get<Texture>(pose.frame, 'texture')
-        : null;
-      sprite.texture = tex ?? Texture.EMPTY;
+      // The picture is looked up only when the part's frame changes (or was not there yet).
+      if (this.frames.get(part.name) !== pose.frame) {
+        const tex = pose.frame
+          ? assetManager.getBundle(this.bundleName)?.get<Texture>(pose.frame, 'texture')
+          : null;
+        sprite.texture = tex ?? Texture.EMPTY;
+        if (tex || !pose.frame) this.frames.set(part.name, pose.frame);
+      }
       sprite.position.set(pose.x, -pose.y);
       sprite.scale.set(pose.scaleX, pose.scaleY);
       sprite.angle = -pose.angle;
       sprite.alpha = pose.opacity / 255;
-      sprite.visible = !!tex && !this.hidden.has(part.name);
+      sprite.visible = sprite.texture !== Texture.EMPTY && !this.hidden.has(part.name);
     }
   }
 

@@ -17,6 +17,7 @@ import { drawLockLook } from '../fishTank/tankArt';
 import { earningText } from '../fishTankInfo/fishTankInfoRules';
 import { isPreSellPriceRevealed } from './fishInfoRules';
 import { buildFishInfoPageView, FISH_BOX, type FishInfoPageView } from './fishInfoPageView';
+import { MOMENT, Moments } from '../../frame/moments';
 
 /** What opens the card: the tapped fish and its species. */
 export interface FishInfoParams extends PageParams {
@@ -157,6 +158,7 @@ export class fishInfoPage extends UiBase {
     const fish = this.fishData;
     if (!fish || fish.bLock || this.forbidBtnClick()) return;
     sellFishRecord(fish);
+    Moments.play(MOMENT.sell, this.view.sellBtn.node);
     void this.removePage();
   }
 

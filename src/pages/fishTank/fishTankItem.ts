@@ -22,6 +22,7 @@ import {
   type OneKeyUpgrade,
 } from './fishTankRules';
 import { layoutCoinRow } from './tankArt';
+import { MOMENT, Moments } from '../../frame/moments';
 
 /** What a row asks of the tank list. */
 export interface FishTankItemHost {
@@ -179,6 +180,7 @@ export class fishTankItem extends Part {
       return;
     }
     CoinMgr.Ins.modify(-price, { desc: '解锁' + this.fishTankConfig.tank });
+    Moments.play(MOMENT.unlock, this.nodes.buyBtn.node);
     this.fishTankData.bUnlock = true;
     this.fishTankData.lv = 1;
     DataMgr.Ins.SaveData();
@@ -215,6 +217,7 @@ export class fishTankItem extends Part {
     if (isFishTankMaxLv(record)) return;
     record.lv = offer.bMultLv ? offer.nextLv : record.lv + 1;
     DataMgr.Ins.SaveData();
+    Moments.play(MOMENT.upgrade, this.nodes.upgradeBtn.node);
     this.initView();
     DialogMgr.openToast('升级成功');
     MyEventMgr.Ins.addEvent(EventType.kFinishUpgradeFishTank);

@@ -5,6 +5,7 @@ import { gameClock } from '../../engine/clock';
 import { Label } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
 import { TouchEvent } from '../../engine/touch';
+import { MOMENT, Moments } from '../../frame/moments';
 import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
 import { LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { CoinMgr } from '../../gamedata/CoinMgr';
@@ -97,8 +98,10 @@ describe('tank list page', () => {
     const page = await openList(2000);
     expect(text(page, 1, 'upgradeDescLb')).toBe('升级');
     expect(shown(page, 1, 'upgradeAdIconNd')).toBe(false);
+    const celebrated = vi.spyOn(Moments, 'play');
     item(page, 1).upgradeBtnEvent();
     expect([lv(1), CoinMgr.Ins.coinNum]).toEqual([2, 0]);
+    expect(celebrated.mock.calls).toEqual([[MOMENT.upgrade, row(page, 1).findDeep('upgradeBtn')]]);
   });
 
   it('with coins for three rises reads "一键升级" and one click buys all three', async () => {
@@ -158,11 +161,14 @@ describe('tank list page', () => {
 
   it('unlocks an open tank for its price, and refuses without the coins', async () => {
     const page = await openList(999999, () => openTank(1, 81, true));
+    const celebrated = vi.spyOn(Moments, 'play');
     item(page, 2).buyBtnEvent();
     expect(toasts).toEqual(['金币不足']);
+    expect(celebrated).not.toHaveBeenCalled();
     CoinMgr.Ins.modify(1);
     item(page, 2).buyBtnEvent();
     expect(toasts).toEqual(['金币不足', '解锁成功']);
+    expect(celebrated.mock.calls).toEqual([[MOMENT.unlock, row(page, 2).findDeep('buyBtn')]]);
     expect(DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr).find((r) => r.id === 2)).toMatchObject({
       bUnlock: true,
       lv: 1,

@@ -15,6 +15,7 @@ import { drawFishExp, drawFishTitle, loadFishPicture } from '../fishTank/fishLoo
 import { drawLockLook } from '../fishTank/tankArt';
 import { EARNING_UNIT_FACTORS, EARNING_UNIT_STRS, sameKindTanks, tankShortName } from './fishTankInfoRules';
 import { ICON_BOX, type FishTankInfoItemNodes } from './fishTankInfoItemView';
+import { MOMENT, Moments } from '../../frame/moments';
 
 /** What a row asks of the tank contents page. */
 export interface FishTankInfoItemHost {
@@ -147,6 +148,7 @@ export class fishTankInfoItem extends Part {
     if (!fish || fish.bLock || this.host.forbidBtnClick()) return;
     gameUtil.coinFlyAct(this.node);
     sellFishRecord(fish, { itemId: this.itemId, bShowCoinFryAct: false });
+    Moments.play(MOMENT.sell, this.nodes.sellBtn.node);
   }
 
   /** Folds the move: the move button back, the tank buttons away. */

@@ -3,6 +3,7 @@ import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { addFish, openTank } from '../../../tests/kits/testKit';
 import { Label } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
+import { MOMENT, Moments } from '../../frame/moments';
 import { LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { Dao } from '../../gamedata/Dao';
@@ -38,7 +39,9 @@ describe('tank contents page', () => {
   it('shows the empty hint of its filter once the last fish is sold', async () => {
     const page = await open(() => addFish({ bFry: true }));
     expect(hint(page)).toBeNull();
+    const celebrated = vi.spyOn(Moments, 'play');
     row(page, 0).sellBtnEvent();
+    expect(celebrated.mock.calls).toEqual([[MOMENT.sell, row(page, 0).node.findDeep('sellBtn')]]);
     await settle(0.1);
     expect(DataMgr.Ins.GetData(DATA_NAME.fishDataArr)).toEqual([]);
     expect(hint(page)).toBe('一条鱼都没有，赶紧去买吧！');
@@ -125,7 +128,10 @@ describe('tank contents page', () => {
     await settle(0.5);
     const sure = UiMgr.Ins.getPage(LAYER_PATH.sellAllSurePage);
     expect(sure?.node.findDeep('sureSellFryLb')?.active).toBe(true);
+    const celebrated = vi.spyOn(Moments, 'play');
     sure?.sureBtnEvent();
+    // One burst for the whole sale.
+    expect(celebrated.mock.calls).toEqual([[MOMENT.sell, sure?.node.findDeep('sureBtn'), { scale: 1.3 }]]);
     await settle(0.5);
     expect(DataMgr.Ins.GetData(DATA_NAME.fishDataArr).map((f) => f.bFry)).toEqual([true]);
     expect(page.listedFish).toHaveLength(1);

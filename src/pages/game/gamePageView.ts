@@ -25,9 +25,27 @@ function water(): Node {
   return bg;
 }
 
-/** The sand beds: the first under freshwater and saltwater, the second under mythical water. */
+/** Height of the sand bed along the bottom of the screen. */
+const SAND_HEIGHT = 170;
+/** Height of the plants and stones standing on the sand (the pictures' height). */
+const SCENERY_HEIGHT = 440;
+
+/**
+ * The sand beds (the first under freshwater and saltwater, the second under mythical water),
+ * and behind their dunes the plants and stones of each tank kind, only the current one shown.
+ */
 function sand(): Node {
-  const bed = makeNode('sandNd', { align: { left: 0, right: 0, bottom: 0, stretch: true }, height: 170 });
+  const bed = makeNode('sandNd', {
+    align: { left: 0, right: 0, bottom: 0, stretch: true },
+    height: SAND_HEIGHT,
+  });
+  for (const kind of [1, 2, 3])
+    bed.addChild(
+      makeSprite(`sceneryNd_${kind}`, 'game', `scenery_${kind}`, {
+        active: kind === 1,
+        y: (SCENERY_HEIGHT - SAND_HEIGHT) / 2,
+      }),
+    );
   bed.addChild(makeSprite('sandNd_1', 'game', 'sand_1'));
   bed.addChild(makeSprite('sandNd_2', 'game', 'sand_2', { active: false }));
   return bed;
@@ -119,6 +137,8 @@ export interface GamePageView extends PageView {
   readonly cleanSpNd: Node;
   readonly cleanSpine: Composite;
   readonly sandNdArr: readonly Node[];
+  /** The plants and stones of each tank kind, freshwater first. */
+  readonly sceneryNdArr: readonly Node[];
   readonly waterNdArr: readonly Node[];
   readonly decorateLayer: Node;
   readonly fishTankNameNd: Node;
@@ -166,6 +186,7 @@ export function buildGamePageView(): GamePageView {
     cleanSpNd: node('cleanSpNd'),
     cleanSpine: comp('cleanSpine'),
     sandNdArr: [node('sandNd_1'), node('sandNd_2')],
+    sceneryNdArr: [1, 2, 3].map((k) => node(`sceneryNd_${k}`)),
     waterNdArr: [1, 2, 3].map((k) => node(`water_${k}`)),
     decorateLayer: node('decorateLayer'),
     fishTankNameNd: node('fishTankNameNd'),

@@ -6,8 +6,19 @@ import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { EncyclopediaData } from '../../gamedata/saveTypes';
 import { GameUi } from './gameUi';
 
+type Nodes = ReturnType<typeof makeNode>[];
+
 /** The screen's look over plain nodes, with the new-fish button on the top bar. */
-function screen(): { ui: GameUi; findNewFishBtn: ReturnType<typeof makeNode> } {
+function screen(): {
+  ui: GameUi;
+  findNewFishBtn: ReturnType<typeof makeNode>;
+  look: { water: Nodes; sand: Nodes; scenery: Nodes };
+} {
+  const look = {
+    water: [1, 2, 3].map((k) => makeNode(`water_${k}`)),
+    sand: [1, 2].map((k) => makeNode(`sand_${k}`)),
+    scenery: [1, 2, 3].map((k) => makeNode(`scenery_${k}`)),
+  };
   const topNd = makeNode('topNd');
   const findNewFishBtn = topNd.addChild(makeNode('findNewFishBtn'));
   const ui = makeNode('screen').addComponent(GameUi);
@@ -25,11 +36,12 @@ function screen(): { ui: GameUi; findNewFishBtn: ReturnType<typeof makeNode> } {
     foodLayer: makeNode('foodLayer'),
     expNumberLayer: makeNode('expNumberLayer'),
     decorateLayer: makeNode('decorateLayer'),
-    sandNdArr: [makeNode('sand_1'), makeNode('sand_2')],
-    waterNdArr: [makeNode('water_1')],
+    sandNdArr: look.sand,
+    sceneryNdArr: look.scenery,
+    waterNdArr: look.water,
     btns: { findNewFishBtn },
   });
-  return { ui, findNewFishBtn };
+  return { ui, findNewFishBtn, look };
 }
 
 const find = (fishTankId: number, bFinishShowInfo: boolean): EncyclopediaData => ({
@@ -63,4 +75,23 @@ describe('the new-fish button', () => {
     ui.update();
     expect(findNewFishBtn.active).toBe(bShown);
   });
+});
+
+describe('the look of the tank', () => {
+  it.each([
+    ['freshwater', 1, 1, 1],
+    ['saltwater', 5, 2, 1],
+    ['mythical', 9, 3, 2],
+  ])(
+    'a %s tank shows its own water, sand, plants and stones, and none of the others',
+    (_, tankId, kind, sand) => {
+      openTank(tankId, 1, true);
+      const { ui, look } = screen();
+      ui.refresh();
+      const shown = (nodes: Nodes) => nodes.map((n, i) => (n.active ? i + 1 : 0)).filter((i) => i > 0);
+      expect(shown(look.water)).toEqual([kind]);
+      expect(shown(look.scenery)).toEqual([kind]);
+      expect(shown(look.sand)).toEqual([sand]);
+    },
+  );
 });

@@ -34,6 +34,7 @@ export interface GameUiNodes {
   readonly expNumberLayer: Node;
   readonly decorateLayer: Node;
   readonly sandNdArr: readonly Node[];
+  readonly sceneryNdArr: readonly Node[];
   readonly waterNdArr: readonly Node[];
   readonly btns: Partial<Record<GameButtonName, Node>>;
 }
@@ -80,13 +81,14 @@ export class GameUi extends Part {
     return !Dao.bEditDecorateModel && this.nodes.fishPacketLayer.children.length === 0 && this.hasCards();
   }
 
-  /** The sand and the water of the current tank's kind. */
+  /** The sand, the plants and stones, and the water of the current tank's kind. */
   private refreshTankLook(): void {
     const kind = currentWaterKind() ?? WATER_KIND.freshwater;
     const [plain, mythical] = this.nodes.sandNdArr;
     plain.active = kind !== WATER_KIND.mythical;
     mythical.active = kind === WATER_KIND.mythical;
     this.nodes.waterNdArr.forEach((w, i) => (w.active = i + 1 === kind));
+    this.nodes.sceneryNdArr.forEach((p, i) => (p.active = i + 1 === kind));
     coverScreen(this.nodes.waterNdArr);
   }
 

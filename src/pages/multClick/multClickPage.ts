@@ -1,5 +1,4 @@
 import { tween } from '../../engine/tween';
-import { AudioMgr, SFX_TYPE } from '../../frame/AudioMgr';
 import { DialogMgr } from '../../frame/DialogMgr';
 import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
 import { registerPage } from '../../frame/pageRegistry';
@@ -10,6 +9,7 @@ import { giftPointer } from '../giftPointer';
 import { layoutPieces } from '../windowKit';
 import { multClickFigures, multClickLv, raiseMultClickLv } from './multClickRules';
 import { buildMultClickPageView, type MultClickPageView } from './multClickPageView';
+import { MOMENT, Moments } from '../../frame/moments';
 
 /** What the opener may hand the multi-click window. */
 export interface MultClickParams extends PageParams {
@@ -101,7 +101,7 @@ export class multClickPage extends UiBase {
   private grant(): void {
     this.gift.take();
     raiseMultClickLv();
-    AudioMgr.playSound(SFX_TYPE.jiangli);
+    Moments.play(MOMENT.upgrade, this.view.upgradeBtn.node);
     DialogMgr.openToast('升级成功');
     (this.completeCb as (() => void) | null)?.();
     this.refresh();

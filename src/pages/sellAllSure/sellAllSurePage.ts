@@ -11,6 +11,7 @@ import type { FishData } from '../../gamedata/saveTypes';
 import { layoutCoinRow } from '../fishTank/tankArt';
 import { getAdultFishDataArr, quickSellDesc, saleTotal } from './sellAllRules';
 import { buildSellAllSurePageView, type SellAllSurePageView } from './sellAllSurePageView';
+import { MOMENT, Moments } from '../../frame/moments';
 
 /** What opens the confirmation: a quick sell of the tank's adults, or a set of fish. */
 export interface SellAllSureParams extends PageParams {
@@ -80,7 +81,7 @@ export class sellAllSurePage extends UiBase {
     v.doubleBtn.onClick(() => this.doubleBtnEvent());
   }
 
-  /** Sells the unlocked fish of the set, at twice their price with `bDouble`; one coin flight for all. */
+  /** Sells the unlocked fish of the set, at twice their price with `bDouble`; one coin flight and one burst for all. */
   sellSelectedFish(bDouble: boolean): void {
     let sold = 0;
     for (const fish of this.currFishTankFishDataArr) {
@@ -91,6 +92,7 @@ export class sellAllSurePage extends UiBase {
     if (sold === 0) return;
     DataMgr.Ins.SaveData();
     gameUtil.coinFlyAct(UiMgr.Ins.getLayer(LAYER.TOP_LAYER));
+    Moments.play(MOMENT.sell, (bDouble ? this.view.doubleBtn : this.view.sureBtn).node, { scale: 1.3 });
   }
 
   /** Sells at the plain prices and closes. */

@@ -18,6 +18,7 @@ import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { buildDecorateAttrItem, decorateAttrItem } from './decorateAttrItem';
 import { ITEM_H, ITEM_W, layoutPriceRow, NAME_STYLE, priceRow, text, UI } from './shopArt';
 import { ATTR_NAMES, decorateAttrLines } from './shopRules';
+import { MOMENT, Moments } from '../../frame/moments';
 
 /** What the shop hands a decoration offer. */
 export interface DecorateItemParams {
@@ -109,6 +110,7 @@ export class decorateItem extends Component {
     }
     Dao.bEditDecorateModel = true;
     CoinMgr.Ins.modify(-row.price, { desc: '购买装饰物' });
+    Moments.play(MOMENT.buy, this.node);
     const record = newDecorateData(row.id, director.visibleSize, decorateWidth);
     DataMgr.Ins.GetData(DATA_NAME.decorateDataArr).push(record);
     DataMgr.Ins.SaveData();

@@ -15,6 +15,7 @@ import type { FishPacketLvData } from '../../gamedata/saveTypes';
 import { layoutPriceRow } from './shopArt';
 import type { TouchEvent } from '../../engine/touch';
 import { fadedPacketReason, packetBuyRefusal, packetFrameIndex, packetLevelTexts } from './shopRules';
+import { MOMENT, Moments } from '../../frame/moments';
 
 /** What the shop hands an offer. */
 export interface FishPacketItemParams {
@@ -150,6 +151,7 @@ export class fishPacketItem extends Component {
     gameUtil.reportAnalytics('buyFishPacket_' + row.id);
     CoinMgr.Ins.modify(-row.price);
     gameUtil.buyFishPacket(row.id);
+    Moments.play(MOMENT.buy, this.buyBtn?.node ?? this.node);
     DialogMgr.openToast('购买成功');
     if (step === GUIDE_STEP.clickBuyFishPacket && row.id === 1) guideMgr.Ins.refreshGuideStep();
     if (row.id === 2 && DataMgr.Ins.GetData(DATA_NAME.bFistBuyFishPacket2)) {

@@ -11,6 +11,7 @@ import { ScrollView } from '../../engine/components/ScrollView';
 import { director } from '../../engine/director';
 import { Node } from '../../engine/node';
 import { DialogMgr } from '../../frame/DialogMgr';
+import { MOMENT, Moments } from '../../frame/moments';
 import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
 import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { CoinMgr } from '../../gamedata/CoinMgr';
@@ -164,7 +165,10 @@ describe('shop page', () => {
     const page = await openShop(GUIDE_STEP.finishGuide);
     const shown = vi.spyOn(guideMgr.Ins, 'showGuidePage');
     shown.mockClear();
+    const celebrated = vi.spyOn(Moments, 'play');
     offer(page, 2).buyBtnEvent();
+    expect(celebrated.mock.calls).toEqual([[MOMENT.buy, offer(page, 2).buyBtn?.node]]);
+    celebrated.mockRestore();
     expect(DataMgr.Ins.GetData(DATA_NAME.bFistBuyFishPacket2)).toBe(false);
     expect(shown.mock.calls.map((c) => c[0]?.dialogStr)).toEqual([
       '恭喜你解锁第二个鱼包！可以拿剩下的钱继续购买第一个鱼包喔！',

@@ -1,7 +1,6 @@
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { gameUtil } from '../../aquarium/gameUtil';
 import { currentWaterKind } from '../../aquarium/rules/tankState';
-import { AudioMgr, SFX_TYPE } from '../../frame/AudioMgr';
 import { DialogMgr } from '../../frame/DialogMgr';
 import { EventType, MyEventMgr } from '../../frame/MyEventMgr';
 import { openWindow } from '../../frame/openPage';
@@ -13,6 +12,7 @@ import { foodPanel } from './foodPanel';
 import { holdRepeat } from './holdRepeat';
 import { asKind, buyFoodLevel, FOOD_KINDS, lockedKindToast, nextKind, prevKind } from './upgradeFoodRules';
 import { buildUpgradeFoodMainPageView, type UpgradeFoodMainPageView } from './upgradeFoodMainPageView';
+import { MOMENT, Moments } from '../../frame/moments';
 
 /** Seconds between two purchases while the coin button is held. */
 const REPEAT_INTERVAL = 0.1;
@@ -108,7 +108,7 @@ export class upgradeFoodMainPage extends UiBase {
     else {
       this.refresh();
       this.panel.celebrate();
-      AudioMgr.playSound(SFX_TYPE.jiangli);
+      Moments.play(MOMENT.upgrade, this.view.foodCoinUpgradeBtn.node);
       DialogMgr.openToast('升级成功');
       if (guideMgr.Ins.guideStep === GUIDE_STEP.clickUpgradeFood) guideMgr.Ins.refreshGuideStep();
     }

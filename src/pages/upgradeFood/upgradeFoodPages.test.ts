@@ -4,6 +4,7 @@ import { newAquarium } from '../../../tests/kits/testKit';
 import { Ad_Mgr } from '../../Ad/Ad_Mgr';
 import type { Node } from '../../engine/node';
 import { TouchEvent, type TouchType } from '../../engine/touch';
+import { MOMENT, Moments } from '../../frame/moments';
 import { openPage } from '../../frame/openPage';
 import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { CoinMgr } from '../../gamedata/CoinMgr';
@@ -85,6 +86,7 @@ describe('holding the coin button after the tutorial', () => {
     await openPage(LAYER.WINDOW_LAYER, MAIN);
     await settle(0.2);
     const coin = find(MAIN, 'foodCoinUpgradeBtn');
+    const celebrated = vi.spyOn(Moments, 'play');
     touch(coin, 'touch-start');
     await settle(0.25);
     expect(toasts).toHaveLength(0);
@@ -102,6 +104,9 @@ describe('holding the coin button after the tutorial', () => {
     expect(toasts.length - held).toBeLessThanOrEqual(2);
     expect(toasts.every((t) => t === toast)).toBe(true);
     expect(level() - 1).toBe(toast === '升级成功' ? toasts.length : 0);
+    // Each level bought celebrates over the button; a refusal does not.
+    expect(celebrated.mock.calls).toEqual(Array(level() - 1).fill([MOMENT.upgrade, coin]));
+    celebrated.mockRestore();
   });
 });
 

@@ -1,6 +1,5 @@
 import { currentWaterKind } from '../../aquarium/rules/tankState';
 import { Label } from '../../engine/components/Label';
-import { AudioMgr, SFX_TYPE } from '../../frame/AudioMgr';
 import { DialogMgr } from '../../frame/DialogMgr';
 import { registerPage } from '../../frame/pageRegistry';
 import type { PageParams } from '../../frame/UiBase';
@@ -11,6 +10,7 @@ import { giftPointer } from '../giftPointer';
 import { layoutPieces, UI } from '../windowKit';
 import { asKind, FOOD_VIDEO_LABELS, grantTenLevels, tenLevelExpTexts } from './upgradeFoodRules';
 import { buildUpgradeFoodSubPageView, type UpgradeFoodSubPageView } from './upgradeFoodSubPageView';
+import { MOMENT, Moments } from '../../frame/moments';
 
 /** What the opener may hand the ten-level offer. */
 export interface UpgradeFoodSubParams extends PageParams {
@@ -108,7 +108,7 @@ export class upgradeFoodSubPage extends UiBase {
     this.gift.take();
     grantTenLevels(this.fishTankType);
     this.refresh();
-    AudioMgr.playSound(SFX_TYPE.jiangli);
+    Moments.play(MOMENT.upgrade, this.view.upgradeBtn.node);
     DialogMgr.openToast('升级成功');
     (this.completeCb as (() => void) | null)?.();
   }

@@ -59,7 +59,12 @@ async function plans(): Promise<BundlePlan[]> {
     { name: 'subResFrame', atlases: [{ prefix: 'ui', pictures: subResFramePictures() }] },
     { name: 'home', atlases: splitBackdrops(await homePictures(), backdrop, FULL_COLOUR) },
     { name: 'common', atlases: [{ prefix: 'ui', pictures: commonPictures() }] },
-    { name: 'game', atlases: splitBackdrops(gamePictures(), backdrop), data: compositeData() },
+    // Each tank kind's plants and stones span the screen like a background, so each gets a page of its own.
+    {
+      name: 'game',
+      atlases: splitBackdrops(gamePictures(), (n) => backdrop(n) || /^scenery_\d$/.test(n)),
+      data: compositeData(),
+    },
     { name: 'fishPacketIcon', atlases: [{ prefix: 'icons', pictures: packetPictures() }] },
     { name: 'decorateIcon', atlases: [{ prefix: 'icons', pictures: decorationPictures() }] },
   ];

@@ -10,6 +10,7 @@ import type {
   CompositeKey,
   CompositePart,
 } from '../../../src/engine/components/Composite';
+import { burstComposites } from './game/bursts';
 import { rayWheel, sparkle } from './kit';
 import { picture } from './raster';
 import { between, seeded } from './rng';
@@ -239,6 +240,7 @@ export function compositeData(): Record<string, Composite> {
     'spine/lightSkeleton': goldLight(0.7),
     'spine/popSpine': popSpine(),
     'spine/lightSpine': lightSpine(),
+    ...burstComposites(),
   };
 }
 

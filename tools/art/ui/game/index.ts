@@ -3,7 +3,9 @@ import type { Picture } from '../../../lib/bundle';
 import { compositeParts } from '../composites';
 import { WATER, waterBackground } from '../scenery';
 import { sandBed } from '../seabed';
+import { burstPictures } from './bursts';
 import { effectPictures } from './effects';
+import { sceneryPictures } from './tankScenery';
 import { tankPictures } from './tanks';
 
 /** Every picture of the bundle "game". */
@@ -31,8 +33,10 @@ export function gamePictures(): Picture[] {
       { back: '#6a58b0', front: '#9c86d8', pebbles: ['#5a4a9a', '#c8b8f0', '#4a6ab0'], accents: 'crystals' },
       53,
     ),
+    ...sceneryPictures(),
     ...tankPictures(),
     ...effectPictures(),
+    ...burstPictures(),
     ...compositeParts(),
   ];
 }

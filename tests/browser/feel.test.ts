@@ -1,0 +1,147 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import {
+  find,
+  gameServer,
+  onSurface,
+  pauseClock,
+  play,
+  playUntil,
+  tapNode,
+  untilSurface,
+  waitForScene,
+  waitForVisible,
+} from './game';
+
+const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots', 'feel');
+mkdirSync(shots, { recursive: true });
+/** Names the screenshots of one run ("before" a change, "after" it). */
+const TAG = process.env.FEEL_SHOTS_TAG ?? 'after';
+/** A screenshot of a wide screen on a busy machine takes a while. */
+const SHOT_TIMEOUT = 90000;
+
+afterAll(async () => (await gameServer()).close());
+
+let opened: Page | null = null;
+afterEach(async () => {
+  await opened?.context().close();
+  opened = null;
+});
+
+const SCREENS = [
+  { width: 1280, height: 720 },
+  { width: 2340, height: 1080 },
+];
+
+/** A fry of a species swimming in a tank, `short` experience short of growing up. */
+const fry = (uId: number, fishId: number, tank: number, exp: number) => ({
+  uId,
+  fishId,
+  type: uId % 3,
+  bMale: uId % 2 === 0,
+  currExp: exp,
+  fishTankId: tank,
+  bFry: true,
+  bLock: false,
+  bPutInFishTank: true,
+});
+
+/** Opens the game on a seeded record with Playwright's clock, and goes through to the main screen. */
+async function openAquarium(size: { width: number; height: number }, fields: Record<string, unknown>) {
+  const { browser, url } = await gameServer();
+  const context = await browser.newContext({ viewport: size });
+  const page = await context.newPage();
+  opened = page;
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  const seed = { guideStep: 24, coinNum: 100000, ...fields };
+  await page.addInitScript((r) => localStorage.setItem('localGameData', JSON.stringify(r)), seed);
+  await page.clock.install();
+  await page.goto(url, { waitUntil: 'domcontentloaded', timeout: 90000 });
+  await waitForScene(page, 'FMMainScene', 90000);
+  await untilSurface(page, (s) => s.coins() !== null, undefined, 90000);
+  await waitForVisible(page, ['startGameBtn'], 90000);
+  await pauseClock(page);
+  await tapNode(page, 'startGameBtn');
+  await playUntil(page, (s) => s.pages().join() === 'game/page/gamePage', undefined, {
+    frame: 100,
+    limit: 20000,
+  });
+  await play(page, 1500, { frame: 100 });
+  return page;
+}
+
+const fryCount = (page: Page) =>
+  onSurface(
+    page,
+    (s) => ((s.record()?.fishDataArr ?? []) as { bFry: boolean }[]).filter((f) => f.bFry).length,
+  );
+
+/** Taps the water in the middle of the tank, where the fry gather for the pellets. */
+async function feedMiddle(page: Page, size: { width: number; height: number }, dx = 0) {
+  await page.mouse.click(size.width / 2 + dx, size.height / 2);
+}
+
+// A wide phone screen draws slowly in software: each case gets four minutes.
+describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) => {
+  const tag = `${size.width}x${size.height}`;
+
+  it('a fry growing up pops out of its old size', async () => {
+    const page = await openAquarium(size, {
+      currFishUID: 6,
+      fishDataArr: [1, 2, 3, 4, 5, 6].map((i) => fry(i, 1, 1, 59.9)),
+    });
+    const before = await fryCount(page);
+    // Feed until a fry has eaten: it grows up at once.
+    for (let i = 0; i < 80 && (await fryCount(page)) === before; i++) {
+      // A pellet in open water beside a fry, which swims to it (a tap on a fish would open its card).
+      const fish = await find(page, 'fishLayer', 'fish');
+      const side = fish && fish.x > size.width / 2 ? -160 : 160;
+      if (i % 4 === 0 && fish)
+        await page.mouse.click(fish.x + fish.width / 2 + side, fish.y + fish.height / 2);
+      await play(page, 50);
+    }
+    expect(await fryCount(page)).toBeLessThan(before);
+    await play(page, 80);
+    await page.screenshot({ path: join(shots, `${TAG}-grow-pop-${tag}.png`), timeout: SHOT_TIMEOUT });
+    // The burst plays over the fish layer, then goes back to its pool.
+    expect(await find(page, 'fishLayer', 'momentBurst')).toMatchObject({ visible: true });
+    await play(page, 1000);
+    expect(await find(page, 'fishLayer', 'momentBurst')).toBeNull();
+  });
+
+  it.each([
+    [1, 'freshwater', 1],
+    [5, 'saltwater', 41],
+  ])('floating numbers over tank %i (%s)', async (tank, water, species) => {
+    const page = await openAquarium(size, {
+      currFishTankId: tank,
+      fishTankDataArr: [
+        { id: 1, bUnlock: true, lv: 1 },
+        { id: tank, bUnlock: true, lv: 1 },
+      ],
+      currFishUID: 12,
+      fishDataArr: Array.from({ length: 12 }, (_, i) => fry(i + 1, species, tank, 0)),
+    });
+    for (let i = 0; i < 12; i++) {
+      await feedMiddle(page, size, (i % 4) * 80 - 120);
+      await play(page, 150);
+    }
+    await playUntil(page, (s) => s.find('expLb')?.visible === true, undefined, { step: 50, limit: 15000 });
+    await page.screenshot({ path: join(shots, `${TAG}-numbers-${water}-${tag}.png`), timeout: SHOT_TIMEOUT });
+  });
+
+  it('buying a packet in the shop', async () => {
+    const page = await openAquarium(size, {});
+    await tapNode(page, 'gamePage', 'shopBtn');
+    await playUntil(page, (s) => s.pages().includes('shop/page/shopPage'), undefined, { frame: 100 });
+    await play(page, 1000, { frame: 100 });
+    await tapNode(page, 'fishPacketItem_1', 'buyBtn');
+    await play(page, 200);
+    await page.screenshot({ path: join(shots, `${TAG}-buy-packet-${tag}.png`), timeout: SHOT_TIMEOUT });
+    expect(await find(page, 'TOP_LAYER', 'momentBurst')).toMatchObject({ visible: true });
+    await play(page, 1000);
+    expect(await find(page, 'TOP_LAYER', 'momentBurst')).toBeNull();
+  });
+});

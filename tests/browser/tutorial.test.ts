@@ -410,8 +410,14 @@ async function followUpLessons(page: Page): Promise<void> {
   await emptyOneRow(page);
   await until(page, (s) => s.pages().includes('foodDoubleExp/page/foodDoubleExpPage'), undefined, WAIT);
   expect((await saved(page)).bFinishGuideDoubleExp).toBe(true);
-  await tapNode(page, 'foodDoubleExpPage', 'sureBtn');
-  await until(page, (s) => Number(s.record()?.doubleExpTime ?? 0) > 0);
+  // Pressed again when the window was still opening (its tap lock refuses the first press).
+  for (let i = 0; Number((await saved(page)).doubleExpTime ?? 0) <= 0; i++) {
+    if (i === 10) throw new Error('the double-experience window gave nothing');
+    await tapNode(page, 'foodDoubleExpPage', 'sureBtn');
+    await untilWithin(page, (s) => Number(s.record()?.doubleExpTime ?? 0) > 0, undefined, 5000).catch(
+      () => undefined,
+    );
+  }
   await until(page, (s) => !s.pages().includes('foodDoubleExp/page/foodDoubleExpPage'));
 }
 

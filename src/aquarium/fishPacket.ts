@@ -133,8 +133,11 @@ export class fishPacket extends Component {
     if (now - this.lastOpenTime < TAP_GUARD) return;
     this.lastOpenTime = now;
     const row = this.fishPacketConfig;
-    if (row) this.openOne(row);
-    if (guideMgr.Ins.guideStep === GUIDE_STEP.clickOpenFishPacket) guideMgr.Ins.refreshGuideStep();
+    if (!row) return;
+    // The lesson moves on only once the packet has really opened.
+    const bGuide = guideMgr.Ins.guideStep === GUIDE_STEP.clickOpenFishPacket;
+    this.openOne(row);
+    if (bGuide) guideMgr.Ins.refreshGuideStep();
   }
 
   private openOne(row: FishPacketConfig): void {

@@ -36,6 +36,30 @@ describe('starting the tutorial', () => {
   });
 });
 
+describe('a tutorial ended by a restart', () => {
+  const FULL = 60000 * 100;
+  const dirtOf = (id: number) =>
+    DataMgr.Ins.GetData(DATA_NAME.cleanlinessDataArr).find((r) => r.fishTankId === id)?.cleanlinessNum;
+  it.each([
+    ['left at the free cleaning', GUIDE_STEP.clickFreeCleanBtn, FULL + 5, 5],
+    ['left at the free cleaning, dirt below full', GUIDE_STEP.clickFreeCleanBtn, FULL - 7, 0],
+    ['left after the cleaning', GUIDE_STEP.clickBuyFishPacket, FULL, FULL],
+    ['left near the end', GUIDE_STEP.hintContinueGame, 1234, 1234],
+  ])('%s keeps only the dirt not made by the first step', (_name, step, before, after) => {
+    fillSlot(Dao, 'bTest', false);
+    fillSlot(Dao, 'bNeedGuide', true);
+    const list = DataMgr.Ins.GetData(DATA_NAME.cleanlinessDataArr);
+    list.length = 0;
+    list.push({ fishTankId: 1, cleanlinessNum: before }, { fishTankId: 2, cleanlinessNum: FULL });
+    guide.guideStep = step;
+    guide.init();
+    expect(guide.isFinishGuide()).toBe(true);
+    expect([dirtOf(1), dirtOf(2)]).toEqual([after, FULL]);
+    const saved = JSON.parse(host.storage.getItem('localGameData') as string);
+    expect(saved.cleanlinessDataArr[0].cleanlinessNum).toBe(after);
+  });
+});
+
 describe('moving on', () => {
   it('closes the guide page, saves the next step and announces it', () => {
     let heard = 0;

@@ -7,6 +7,8 @@ import { Dao } from '../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
 import { pagePort } from '../frame/pagePort';
+import { cleanMgr } from './cleanMgr';
+import { fullDirtSteps, unitCleanliness } from './rules/dirt';
 
 /** The tutorial's steps, in order. */
 export enum GUIDE_STEP {
@@ -75,6 +77,15 @@ const MAIN_SCREEN_STEPS: ReadonlySet<GUIDE_STEP> = new Set([
   GUIDE_STEP.clickFishTankBtn,
 ]);
 
+/** The tank the first step makes fully dirty (a new player's only tank). */
+const FIRST_TANK_ID = 1;
+
+/** Takes away the full dirt of the first step from tank 1, and no more. */
+function removeFirstStepDirt(): void {
+  const dirt = cleanMgr.Ins.getCleanliness(FIRST_TANK_ID);
+  cleanMgr.Ins.setCleanliness(FIRST_TANK_ID, Math.max(0, dirt - unitCleanliness * fullDirtSteps));
+}
+
 export class guideMgr {
   private static m_instance: guideMgr | null = null;
   /** Counts guide-page requests and closes; only the latest request may show its page. */
@@ -100,7 +111,11 @@ export class guideMgr {
     // Test mode never runs the tutorial.
     const bNeedGuide = Dao.bNeedGuide && !Dao.bTest;
     const step = Number(this.guideStep) || GUIDE_STEP.clickCleanBtn;
-    if (!bNeedGuide || step > GUIDE_STEP.clickCleanBtn) this.guideStep = GUIDE_STEP.finishGuide;
+    if (!bNeedGuide || step > GUIDE_STEP.clickCleanBtn) {
+      // Left before the free cleaning: the dirt the first step put in tank 1 goes with the lesson.
+      if (step === GUIDE_STEP.clickFreeCleanBtn) removeFirstStepDirt();
+      this.guideStep = GUIDE_STEP.finishGuide;
+    }
   }
 
   /** Whether the tutorial is over. */

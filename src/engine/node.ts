@@ -53,6 +53,11 @@ export class Node {
   clipsTouches = false;
   /** Swallows touches in its box even with no listener of its own (input blockers). */
   blocksInput = false;
+  /**
+   * A rectangle in this node's own space (y up, around its anchor point) where it takes no
+   * touch: a shade with a hole lets the finger through to whatever lies under the hole.
+   */
+  touchHole: { x: number; y: number; width: number; height: number } | null = null;
   /** Free slot for game code that tags nodes (pools keep their name here). */
   userData: Record<string, unknown> = {};
   /** Called when the content size or anchor changes (sprites, labels and layouts follow). */
@@ -517,6 +522,13 @@ export class Node {
     const p = this.convertToNodeSpaceAR(world);
     const b = this.localBox;
     return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
+  }
+  /** Whether a world point falls inside this node's touch hole (never, without one). */
+  inTouchHole(world: Vec2): boolean {
+    const h = this.touchHole;
+    if (!h) return false;
+    const p = this.convertToNodeSpaceAR(world);
+    return p.x >= h.x && p.x <= h.x + h.width && p.y >= h.y && p.y <= h.y + h.height;
   }
 
   // ---- life ----

@@ -69,4 +69,33 @@ describe('touch dispatch', () => {
     touches.handle('start', 3, { x: 0, y: 0 });
     expect(log).toEqual(['root:start', 'root:end', 'root:start', 'root:cancel']);
   });
+  it('lets a finger through the hole of a blocking shade, and swallows it elsewhere', () => {
+    const { root, log, listen, touches } = setup();
+    const under = root.addChild(box('under', 2000, 1000));
+    listen(under);
+    const shade = root.addChild(box('shade', 1280, 720));
+    shade.blocksInput = true;
+    // A 200 × 100 hole whose centre sits at (300, -100) of the screen.
+    shade.touchHole = { x: 200, y: -150, width: 200, height: 100 };
+    const cases: [number, number, boolean][] = [
+      [300, -100, true],
+      [201, -149, true],
+      [399, -51, true],
+      [199, -100, false],
+      [300, -40, false],
+      [0, 0, false],
+    ];
+    cases.forEach(([x, y], i) => {
+      touches.handle('start', i, { x, y });
+      touches.handle('end', i, { x, y });
+    });
+    const through = cases.filter(([, , ok]) => ok).length;
+    expect(log).toEqual(Array.from({ length: through }, () => ['under:start', 'under:end']).flat());
+    // The hole moves and scales with its node.
+    log.length = 0;
+    shade.setPosition(100, 0);
+    shade.scale = 2;
+    touches.handle('start', 9, { x: 100 + 600, y: -200 });
+    expect(log).toEqual(['under:start']);
+  });
 });

@@ -66,7 +66,13 @@ function hitIn(node: Node, world: Vec2): Node | null {
     const hit = hitIn(node.children[i], world);
     if (hit) return hit;
   }
-  if ((node.touchable || node.blocksInput) && node.width > 0 && node.height > 0 && node.hitTest(world)) {
+  if (
+    (node.touchable || node.blocksInput) &&
+    node.width > 0 &&
+    node.height > 0 &&
+    node.hitTest(world) &&
+    !node.inTouchHole(world)
+  ) {
     return node;
   }
   return null;

@@ -143,9 +143,12 @@ export class UiBase extends Component {
 
   /** Plays the close animation, then tells the opener, unregisters and destroys the page. */
   removePage(): Promise<void> {
-    const first = !this.closing;
+    // Closed again while it animates out (a close button, then the page manager clearing the
+    // screen): the running close finishes it. Starting the animation over would stop the first
+    // one before it ends, and the page would stay on screen, unregistered, swallowing taps.
+    if (this.closing) return this.closing;
     const job = this.playCloseAction().then(() => {
-      if (!first || !this.node.isValid) return;
+      if (!this.node.isValid) return;
       const cb = this.closeCb;
       this.closeCb = null;
       cb?.();
@@ -156,7 +159,7 @@ export class UiBase extends Component {
         UiMgr.Ins.removeLayer(this.layerPath);
       this.node.destroy();
     });
-    if (first) this.closing = job;
+    this.closing = job;
     return job;
   }
 

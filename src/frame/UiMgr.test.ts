@@ -162,6 +162,19 @@ describe('page manager', () => {
     expect(ui().getPage(WIN)).toBe(reopened);
   });
 
+  it('finishes a page closed from outside while it animates out by its own button', async () => {
+    const closed = vi.fn();
+    const win = await ui().addLayer(LAYER.WINDOW_LAYER, WIN);
+    win.init({ closeCb: closed });
+    await settle(0.5);
+    void win.removePage();
+    await settle(0.1);
+    ui().clearLayer({ bIncludeMainLayer: false, bIncludeTopLayer: false });
+    await settle(1);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(win.node.isValid).toBe(false);
+  });
+
   it('lets one of two quick taps on a close button through', async () => {
     const closed = vi.fn();
     const win = await ui().addLayer(LAYER.WINDOW_LAYER, WIN);

@@ -12,11 +12,11 @@ import { faultMessages } from '../engine/faults';
 import type { Node } from '../engine/node';
 import { Label } from '../engine/components/Label';
 import { CoinMgr } from '../gamedata/CoinMgr';
-import { DataMgr } from '../gamedata/DataMgr';
+import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
 import { platform } from '../platform';
 import { AudioMgr } from './AudioMgr';
 import { openPage } from './openPage';
-import { type LAYER, type LAYER_PATH, UiMgr } from './UiMgr';
+import { type LAYER, LAYER_PATH, UiMgr } from './UiMgr';
 
 export interface FoundNode {
   /** Top-left corner and size of the node's box, in CSS pixels of the page. */
@@ -91,6 +91,8 @@ export interface AquariumSurface {
   audio(): { music: boolean; musicSwitch: boolean; soundSwitch: boolean; shakeSwitch: boolean };
   /** Exceptions the frame loop caught and lived through, newest last. */
   errors(): string[];
+  /** The tutorial's step and the box of the control its finger points at (null when no finger shows). */
+  guide(): { step: number; target: FoundNode | null };
   /** Seconds of game time since start, to wait on instead of the wall clock. */
   clock(): number;
   /** Puts a component that throws every frame on the node found by names; gives whether it found one. */
@@ -132,6 +134,11 @@ export function exposeTestSurface(): void {
       shakeSwitch: AudioMgr.getShakeSwitch(),
     }),
     errors: () => faultMessages(),
+    guide() {
+      const step = Number(DataMgr.Ins.data?.[DATA_NAME.guideStep] ?? 0);
+      const target = UiMgr.Ins.getPage(LAYER_PATH.guidePage)?.pointerTarget() ?? null;
+      return { step, target: target ? describe(target) : null };
+    },
     clock: () => gameClock.time,
     throwEveryFrame(...names) {
       const node = findPath(names);

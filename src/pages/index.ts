@@ -3,6 +3,7 @@ import './home/homePage';
 import './popCutscene/popCutscenePage';
 import './game/gamePage';
 import './shop/shopPage';
+import './guide/guidePage';
 import './cleanInfo/cleanInfoPage';
 import './autoClean/autoCleanPage';
 import './speedUp/speedUpPage';

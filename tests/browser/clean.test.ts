@@ -33,6 +33,8 @@ afterEach(async () => {
 /** The machine renders in software and is shared: each test gets room. */
 const SLOW = 480000;
 const GAME = 'game/page/gamePage';
+/** The tutorial's page: its finger shows over the main screen in the lesson and on an empty tank. */
+const GUIDE = 'guide/page/guidePage';
 const CLEAN = 'cleanInfo/page/cleanInfoPage';
 const STEP = 60000;
 /** Frames of 100 ms of game time, for waits that measure nothing finer: minutes play in seconds. */
@@ -76,13 +78,23 @@ async function enter(rec: Record<string, unknown>, bRealTime = false): Promise<P
   await waitForVisible(page, ['startGameBtn']);
   if (bRealTime) {
     await tapNode(page, 'startGameBtn');
-    await untilSurface(page, (s, game) => s.pages().join() === game, GAME, 60000);
+    await untilSurface(
+      page,
+      (s, [game, guide]) =>
+        s
+          .pages()
+          .filter((p) => p !== guide)
+          .join() === game,
+      [GAME, GUIDE],
+      60000,
+    );
     return page;
   }
   await pauseClock(page);
   await tapNode(page, 'startGameBtn');
   await play(page, 3000);
-  expect(await pages(page)).toEqual([GAME]);
+  // The tutorial's finger, or the empty tank's finger on the shop, may show over the main screen.
+  expect((await pages(page)).filter((p) => p !== GUIDE)).toEqual([GAME]);
   return page;
 }
 

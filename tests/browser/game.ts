@@ -192,9 +192,19 @@ export async function openOnMainScreen(
   await waitForVisible(page, ['startGameBtn']);
   await pauseClock(page);
   await tapNode(page, 'startGameBtn');
-  // The cutscene covers the main screen for 2.6 s; after it the main screen takes taps.
+  // The cutscene covers the main screen for 2.6 s; after it the main screen takes taps (an empty
+  // tank also brings the finger to the shop button, which blocks nothing).
   const long = { frame: 100 };
-  await playUntil(page, (s) => s.pages().join() === 'game/page/gamePage', undefined, long);
+  await playUntil(
+    page,
+    (s) =>
+      s
+        .pages()
+        .filter((p) => p !== 'guide/page/guidePage')
+        .join() === 'game/page/gamePage',
+    undefined,
+    long,
+  );
   await play(page, 500, long);
   return page;
 }

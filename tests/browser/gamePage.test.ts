@@ -29,6 +29,8 @@ afterEach(async () => {
 });
 
 const GAME = 'game/page/gamePage';
+/** The tutorial's page: after the lesson its finger points at the shop over an empty tank. */
+const GUIDE = 'guide/page/guidePage';
 /** The machine renders in software and may be busy: each test gets room to load the game. */
 const SLOW = 240000;
 const CUTSCENE = 'popCutscene/page/popCutscenePage';
@@ -106,7 +108,8 @@ async function enterGame(page: Page, frames: { frame?: number } = {}): Promise<v
   await pauseClock(page);
   await tapNode(page, 'startGameBtn');
   await play(page, 3000, frames);
-  expect(await pages(page)).toEqual([GAME]);
+  // An empty tank also brings the finger to the shop button, which blocks nothing.
+  expect((await pages(page)).filter((p) => p !== GUIDE)).toEqual([GAME]);
 }
 
 describe('opening the main screen', () => {

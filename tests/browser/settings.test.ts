@@ -253,7 +253,8 @@ describe('save code', () => {
       const exported = await record(from);
       await from.context().close();
 
-      const to = await openGame('?_test', null);
+      // Another phone whose player has left the first lesson (its shade keeps the settings out of reach).
+      const to = await openGame('?_test', { guideStep: 24 });
       await openSettings(to);
       await tapNode(to, 'importBtn');
       await to.waitForSelector('#askText');

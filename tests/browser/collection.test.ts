@@ -63,8 +63,11 @@ const seed = (fields: Record<string, unknown>) => ({
 });
 
 /** Waits until the label on the node found by names reads a text. */
-const waitText = (page: Page, want: string, ...names: string[]) =>
-  untilSurface(page, (s, [n, w]) => s.text(...n) === w, [names, want] as [string[], string]);
+const waitText = (page: Page, want: string, ...names: string[]) => waitTextFor(page, 30000, want, ...names);
+
+/** As waitText, giving up after a timeout. */
+const waitTextFor = (page: Page, timeout: number, want: string, ...names: string[]) =>
+  untilSurface(page, (s, [n, w]) => s.text(...n) === w, [names, want] as [string[], string], timeout);
 
 /** Waits until a page is open, or closed. */
 const waitPage = (page: Page, path: string, bOpen = true, timeout = 30000) =>
@@ -114,6 +117,20 @@ async function openBy(page: Page, path: string, ...names: string[]): Promise<voi
   throw new Error(`${path} did not open`);
 }
 
+/** Taps a button until the collection's count reads a text (a window refuses taps just after the last). */
+async function countBy(page: Page, want: string, ...names: string[]): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await tapNode(page, ...names);
+    try {
+      await waitTextFor(page, 1500, want, 'countLb');
+      return;
+    } catch {
+      // Not yet: tap again.
+    }
+  }
+  throw new Error(`the count never read ${want}`);
+}
+
 /** Closes a page by its close button and waits until it is gone. */
 async function closeBy(page: Page, path: string, ...names: string[]): Promise<void> {
   await tapNode(page, ...names);
@@ -142,7 +159,8 @@ describe('the encyclopedia', () => {
       let bGrown = false;
       for (let bite = 0; bite < 30 && !bGrown; bite++) {
         const fry = await find(page, 'fishLayer', 'fish');
-        if (fry) await page.mouse.click(fry.x + fry.width / 2, Math.max(140, fry.y - 40));
+        // Into open water above the fry, clear of the bars' buttons when it swims low.
+        if (fry) await page.mouse.click(fry.x + fry.width / 2, Math.min(480, Math.max(140, fry.y - 40)));
         bGrown = await grown().then(
           () => true,
           () => false,
@@ -165,26 +183,23 @@ describe('the encyclopedia', () => {
 
       await openBy(page, ENCYCLOPEDIA, 'gamePage', 'encyclopediaBtn');
       await waitWidth(page, 1180, 'encyclopediaPage', 'panel');
-      await tapNode(page, 'encyclopediaPage', 'femaleBtn');
-      await waitText(page, '已收集 1/100', 'countLb');
+      await countBy(page, '已收集 1/100', 'encyclopediaPage', 'femaleBtn');
       expect(await text(page, 'encyclopediaItem_1', 'nameLb')).toBe('鲤鱼');
       expect(await text(page, 'encyclopediaItem_2', 'nameLb')).toBe('？？？');
 
       // The males found before, one screenshot per colour grade.
-      await tapNode(page, 'encyclopediaPage', 'maleBtn');
+      await countBy(page, '已收集 14/100', 'encyclopediaPage', 'maleBtn');
       for (const [grade, count] of [
         [1, 14],
         [2, 5],
         [3, 4],
       ] as const) {
-        await tapNode(page, 'encyclopediaPage', `colorBtn_${grade}`);
-        await waitText(page, `已收集 ${count}/100`, 'countLb');
+        await countBy(page, `已收集 ${count}/100`, 'encyclopediaPage', `colorBtn_${grade}`);
         await page.screenshot({ path: join(shots, `encyclopedia-grade-${grade}.png`) });
       }
 
       // A card of each rarity, from the normal males, and a gold one.
-      await tapNode(page, 'encyclopediaPage', 'colorBtn_1');
-      await waitText(page, '已收集 14/100', 'countLb');
+      await countBy(page, '已收集 14/100', 'encyclopediaPage', 'colorBtn_1');
       const cards: [grade: number, fishId: number, lv: number, shot: string][] = [
         [1, 1, 1, 'rarity-1'],
         [1, 5, 2, 'rarity-2'],
@@ -194,14 +209,11 @@ describe('the encyclopedia', () => {
       ];
       for (const [grade, fishId, lv, shot] of cards) {
         if (grade !== 1) {
-          await tapNode(page, 'encyclopediaPage', `colorBtn_${grade}`);
-          await waitText(page, '已收集 4/100', 'countLb');
+          await countBy(page, '已收集 4/100', 'encyclopediaPage', `colorBtn_${grade}`);
         }
         await openBy(page, CARD, 'encyclopediaPage', `encyclopediaItem_${fishId}`);
         await waitWidth(page, 560, 'encyclopediaInfoPage', 'bgSp');
-        expect(await text(page, 'encyclopediaInfoPage', 'lvLb')).toBe(
-          ['普通', '稀有', '史诗', '传说'][lv - 1],
-        );
+        await waitText(page, ['普通', '稀有', '史诗', '传说'][lv - 1], 'encyclopediaInfoPage', 'lvLb');
         await page.screenshot({ path: join(shots, `encyclopedia-card-${shot}.png`) });
         await closeBy(page, CARD, 'encyclopediaInfoPage', 'closeBtn');
       }

@@ -115,6 +115,20 @@ async function tapUntilOpen(page: Page, path: string, ...names: string[]): Promi
   throw new Error(`${path} did not open`);
 }
 
+/** Taps a node until a page closes (a window refuses taps for a moment after the last, and while it opens). */
+async function tapUntilClosed(page: Page, path: string, ...names: string[]): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await tapNode(page, ...names);
+    try {
+      await waitPage(page, path, false, 2000);
+      return;
+    } catch {
+      // not yet: try again
+    }
+  }
+  throw new Error(`${path} did not close`);
+}
+
 /** The game on a test link with a prepared record (tutorial done), on the main screen. */
 async function enter(fields: Record<string, unknown>, size = { width: 1280, height: 720 }): Promise<Page> {
   const page = await openGame({ query: '?_test', ...size });
@@ -333,8 +347,7 @@ describe('selling', () => {
     const arrived = await find(page, 'gamePage', 'fish');
     expect(arrived).not.toBeNull();
     await tapUntilOpen(page, PATHS.sellAll, 'gamePage', 'sellAllBtn');
-    await tapNode(page, 'sellAllSurePage', 'sureBtn');
-    await waitPage(page, PATHS.sellAll, false);
+    await tapUntilClosed(page, PATHS.sellAll, 'sellAllSurePage', 'sureBtn');
     await waitCoins(page, 100 * CARP_PRICE);
     // Long enough for every fish the switch started to bring in.
     await runFor(page, 6);

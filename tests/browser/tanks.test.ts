@@ -363,7 +363,11 @@ describe('the fish details', () => {
   ])('opens on a tapped fish and sells it from the card (at $width × $height)', async (size) => {
     const page = await enter({ coinNum: 0, fishDataArr: fish(1, 1) }, size);
     for (let i = 0; i < 20 && !(await pages(page)).includes(PATHS.card); i++) {
-      await tapNode(page, 'gamePage', 'fish').catch(() => undefined);
+      // Tap the part of the fish in open water: one swimming behind a bar is under the bar's controls.
+      const box = await find(page, 'gamePage', 'fish');
+      const top = Math.max(box?.y ?? 0, size.height * 0.2);
+      const bottom = Math.min((box?.y ?? 0) + (box?.height ?? 0), size.height * 0.8);
+      if (box && bottom > top) await page.mouse.click(box.x + box.width / 2, (top + bottom) / 2);
       // A fish swims on between finding it and the tap: a missed tap is simply tried again.
       await waitPage(page, PATHS.card, true, 1500).catch(() => undefined);
     }

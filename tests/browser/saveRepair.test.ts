@@ -79,7 +79,17 @@ describe('a record of the wrong shape', () => {
       const page = await bootOn(JSON.stringify({ guideStep: 24, coinNum: 4000, fishDataArr: {} }));
       expect(await pages(page)).toContain(GAME);
       expect(((await record(page)) as { coinNum: number }).coinNum).toBeGreaterThanOrEqual(4000);
-      await untilSurface(page, (a, g) => a.pages().join() === g, GAME);
+      // The repaired tank is empty, so the finger points at the shop beside the main screen.
+      await untilSurface(
+        page,
+        (a, g) =>
+          a
+            .pages()
+            .filter((p) => p !== 'guide/page/guidePage')
+            .join() === g,
+        GAME,
+      );
+      await untilSurface(page, (a) => a.guide().target !== null);
       await page.screenshot({ path: join(shots, 'save-repaired.png') });
     },
     SLOW,

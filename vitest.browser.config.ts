@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: Node-side tests that drive the built game in Chromium with Playwright.
@@ -8,7 +9,8 @@ export default defineConfig({
     testTimeout: 90000,
     hookTimeout: 60000,
     fileParallelism: true,
-    // Each Chromium renders in software; two at a time keeps frames steady on an 8-core machine.
-    maxWorkers: 2,
+    // Each Chromium renders in software and takes about three cores: two at a time on an 8-core
+    // machine, up to four on a larger one.
+    maxWorkers: Math.max(2, Math.min(4, Math.floor(availableParallelism() / 3))),
   },
 });

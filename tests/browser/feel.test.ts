@@ -64,10 +64,20 @@ async function openAquarium(size: { width: number; height: number }, fields: Rec
   await waitForVisible(page, ['startGameBtn'], 90000);
   await pauseClock(page);
   await tapNode(page, 'startGameBtn');
-  await playUntil(page, (s) => s.pages().join() === 'game/page/gamePage', undefined, {
-    frame: 100,
-    limit: 20000,
-  });
+  // An empty tank also brings the finger to the shop button beside the main screen (it blocks nothing).
+  await playUntil(
+    page,
+    (s) =>
+      s
+        .pages()
+        .filter((p) => p !== 'guide/page/guidePage')
+        .join() === 'game/page/gamePage',
+    undefined,
+    {
+      frame: 100,
+      limit: 20000,
+    },
+  );
   await play(page, 1500, { frame: 100 });
   return page;
 }

@@ -9,8 +9,8 @@ export default defineConfig({
     testTimeout: 90000,
     hookTimeout: 60000,
     fileParallelism: true,
-    // Each Chromium renders in software and takes about three cores: two at a time on an 8-core
-    // machine, up to four on a larger one.
-    maxWorkers: Math.max(2, Math.min(4, Math.floor(availableParallelism() / 3))),
+    // Each Chromium renders in software and takes three or four cores: two at a time on an 8-core
+    // machine, three on a larger one (four made timing-bound tests flaky on 15 cores).
+    maxWorkers: Math.max(2, Math.min(3, Math.floor(availableParallelism() / 4))),
   },
 });

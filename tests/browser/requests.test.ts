@@ -88,7 +88,8 @@ const bundleOf = (path: string): string => path.split('/')[0];
 
 describe('a walk through every page', () => {
   it.each([
-    ['an ordinary link, a fresh save with the tutorial on', '', null],
+    // Past the lessons with an empty tank, so the tutorial's page opens too (its finger on the shop).
+    ['an ordinary link, an empty tank after the lessons', '', { guideStep: 24 }],
     [
       'a test link, a player past the tutorial',
       '?_test',

@@ -1,4 +1,3 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: Node-side tests that drive the built game in Chromium with Playwright.
@@ -9,8 +8,8 @@ export default defineConfig({
     testTimeout: 90000,
     hookTimeout: 60000,
     fileParallelism: true,
-    // Each Chromium renders in software and takes three or four cores: two at a time on an 8-core
-    // machine, three on a larger one (four made timing-bound tests flaky on 15 cores).
-    maxWorkers: Math.max(2, Math.min(3, Math.floor(availableParallelism() / 4))),
+    // Each Chromium renders in software; two at a time keeps frames steady (three or four at once
+    // made the service-worker update test miss its timing even on 15 cores).
+    maxWorkers: 2,
   },
 });

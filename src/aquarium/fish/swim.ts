@@ -58,11 +58,9 @@ export function swimBounds(
   const x = (screen.width - picture.width) / 2;
   const half = screen.height / 2;
   const h = picture.height;
-  let top = Math.min(half - h / 2, half - SCREEN_BARS.top + barReach(picture, SCREEN_BARS.top) - h / 2);
-  let bottom = Math.max(
-    h / 2 - half,
-    SCREEN_BARS.bottom - barReach(picture, SCREEN_BARS.bottom) + h / 2 - half,
-  );
+  // The picture stays on the screen, less the part of each bar the fish may not swim into.
+  let top = half - h / 2 - (SCREEN_BARS.top - barReach(picture, SCREEN_BARS.top));
+  let bottom = h / 2 - half + (SCREEN_BARS.bottom - barReach(picture, SCREEN_BARS.bottom));
   // A fish too big for the water between the bars keeps to its middle.
   if (top < bottom) top = bottom = (top + bottom) / 2;
   out.left = -x;

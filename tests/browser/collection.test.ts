@@ -3,7 +3,17 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { EncyclopediaData } from '../../src/gamedata/saveTypes';
-import { find, gameServer, record, tapNode, text, untilSurface, waitForScene, waitForVisible } from './game';
+import {
+  find,
+  gameServer,
+  record,
+  tapNode,
+  tapUntil,
+  text,
+  untilSurface,
+  waitForScene,
+  waitForVisible,
+} from './game';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -63,11 +73,8 @@ const seed = (fields: Record<string, unknown>) => ({
 });
 
 /** Waits until the label on the node found by names reads a text. */
-const waitText = (page: Page, want: string, ...names: string[]) => waitTextFor(page, 30000, want, ...names);
-
-/** As waitText, giving up after a timeout. */
-const waitTextFor = (page: Page, timeout: number, want: string, ...names: string[]) =>
-  untilSurface(page, (s, [n, w]) => s.text(...n) === w, [names, want] as [string[], string], timeout);
+const waitText = (page: Page, want: string, ...names: string[]) =>
+  untilSurface(page, (s, [n, w]) => s.text(...n) === w, [names, want] as [string[], string]);
 
 /** Waits until a page is open, or closed. */
 const waitPage = (page: Page, path: string, bOpen = true, timeout = 30000) =>
@@ -104,32 +111,12 @@ async function openAquarium(fields: Record<string, unknown>): Promise<Page> {
 }
 
 /** Taps a node until a page opens (the main screen refuses taps for a moment after it opens). */
-async function openBy(page: Page, path: string, ...names: string[]): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await tapNode(page, ...names);
-    try {
-      await waitPage(page, path, true, 1500);
-      return;
-    } catch {
-      // Not yet: tap again.
-    }
-  }
-  throw new Error(`${path} did not open`);
-}
+const openBy = (page: Page, path: string, ...names: string[]) =>
+  tapUntil(page, names, (s, p) => s.pages().includes(p), path);
 
-/** Taps a button until the collection's count reads a text (a window refuses taps just after the last). */
-async function countBy(page: Page, want: string, ...names: string[]): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await tapNode(page, ...names);
-    try {
-      await waitTextFor(page, 1500, want, 'countLb');
-      return;
-    } catch {
-      // Not yet: tap again.
-    }
-  }
-  throw new Error(`the count never read ${want}`);
-}
+/** Taps a button until the collection's count reads a text. */
+const countBy = (page: Page, want: string, ...names: string[]) =>
+  tapUntil(page, names, (s, w) => s.text('countLb') === w, want);
 
 /** Closes a page by its close button and waits until it is gone. */
 async function closeBy(page: Page, path: string, ...names: string[]): Promise<void> {

@@ -2,18 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import {
-  find,
-  gameServer,
-  onSurface,
-  pauseClock,
-  play,
-  playUntil,
-  tapNode,
-  untilSurface,
-  waitForScene,
-  waitForVisible,
-} from './game';
+import { find, gameServer, onSurface, openOnMainScreen, play, playUntil, tapNode } from './game';
 
 const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots', 'feel');
 mkdirSync(shots, { recursive: true });
@@ -50,36 +39,9 @@ const fry = (uId: number, fishId: number, tank: number, exp: number) => ({
 
 /** Opens the game on a seeded record with Playwright's clock, and goes through to the main screen. */
 async function openAquarium(size: { width: number; height: number }, fields: Record<string, unknown>) {
-  const { browser, url } = await gameServer();
-  const context = await browser.newContext({ viewport: size });
-  const page = await context.newPage();
-  opened = page;
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  const seed = { guideStep: 24, coinNum: 100000, ...fields };
-  await page.addInitScript((r) => localStorage.setItem('localGameData', JSON.stringify(r)), seed);
-  await page.clock.install();
-  await page.goto(url, { waitUntil: 'domcontentloaded', timeout: 90000 });
-  await waitForScene(page, 'FMMainScene', 90000);
-  await untilSurface(page, (s) => s.coins() !== null, undefined, 90000);
-  await waitForVisible(page, ['startGameBtn'], 90000);
-  await pauseClock(page);
-  await tapNode(page, 'startGameBtn');
-  // An empty tank also brings the finger to the shop button beside the main screen (it blocks nothing).
-  await playUntil(
-    page,
-    (s) =>
-      s
-        .pages()
-        .filter((p) => p !== 'guide/page/guidePage')
-        .join() === 'game/page/gamePage',
-    undefined,
-    {
-      frame: 100,
-      limit: 20000,
-    },
-  );
-  await play(page, 1500, { frame: 100 });
-  return page;
+  opened = await openOnMainScreen({ guideStep: 24, coinNum: 100000, ...fields }, size);
+  await play(opened, 1000, { frame: 100 });
+  return opened;
 }
 
 const fryCount = (page: Page) =>

@@ -173,6 +173,25 @@ export async function tapNode(page: Page, ...names: string[]): Promise<void> {
 }
 
 /**
+ * Taps a node until `fn` holds on the test surface (no tap when it holds already), waiting up to
+ * `wait` ms after each tap: a window refuses a tap within half a second of the last, and a page
+ * may still be opening or closing.
+ */
+export async function tapUntil<A = undefined>(
+  page: Page,
+  names: string[],
+  fn: (surface: AquariumSurface, arg: A) => boolean,
+  arg?: A,
+  { tries = 10, wait = 1500 } = {},
+): Promise<void> {
+  for (let i = 0; !(await onSurface(page, fn, arg)); i++) {
+    if (i === tries) throw new Error(`${tries} taps on ${names.join(' > ')} did not get there`);
+    await tapNode(page, ...names);
+    await untilSurface(page, fn, arg, wait).catch(() => undefined);
+  }
+}
+
+/**
  * A fresh page with `saved` as its saved game and Playwright's clock installed, taken from the
  * title screen through the cutscene to the main screen; game time runs only when the test plays it.
  */
@@ -186,15 +205,16 @@ export async function openOnMainScreen(
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.addInitScript((r) => localStorage.setItem('localGameData', JSON.stringify(r)), saved);
   await page.clock.install();
-  await page.goto(url);
-  await waitForScene(page, 'FMMainScene');
-  await untilSurface(page, (s) => s.coins() !== null);
-  await waitForVisible(page, ['startGameBtn']);
+  // Loading waits are generous: a busy machine renders the title screen slowly.
+  await page.goto(url, { waitUntil: 'domcontentloaded', timeout: 90000 });
+  await waitForScene(page, 'FMMainScene', 90000);
+  await untilSurface(page, (s) => s.coins() !== null, undefined, 90000);
+  await waitForVisible(page, ['startGameBtn'], 90000);
   await pauseClock(page);
   await tapNode(page, 'startGameBtn');
   // The cutscene covers the main screen for 2.6 s; after it the main screen takes taps (an empty
   // tank also brings the finger to the shop button, which blocks nothing).
-  const long = { frame: 100 };
+  const long = { frame: 100, limit: 20000 };
   await playUntil(
     page,
     (s) =>

@@ -11,6 +11,7 @@ import {
   play,
   record,
   tapNode,
+  tapUntil,
   text,
   toasts,
   untilSurface,
@@ -339,18 +340,8 @@ describe('follow-up lessons', () => {
 });
 
 /** Presses a node until a page is open (the main screen refuses taps for a moment), in real time. */
-async function pressUntilOpen(page: Page, names: string[], path: string): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await tapNode(page, ...names);
-    try {
-      await untilSurface(page, (a, p) => a.pages().includes(p), path, 3000);
-      return;
-    } catch {
-      // Not open yet: press again.
-    }
-  }
-  throw new Error(`${path} did not open`);
-}
+const pressUntilOpen = (page: Page, names: string[], path: string) =>
+  tapUntil(page, names, (a, p) => a.pages().includes(p), path, { wait: 3000 });
 
 describe('the windows at 1280×720', () => {
   it(

@@ -11,6 +11,7 @@ import {
   pages,
   record,
   tapNode,
+  tapUntil,
   text,
   untilSurface,
   waitForScene,
@@ -102,32 +103,12 @@ async function settled(page: Page, ...names: string[]): Promise<void> {
 }
 
 /** Taps a node until a page opens (the main screen refuses taps for a moment after it opens). */
-async function tapUntilOpen(page: Page, path: string, ...names: string[]): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await tapNode(page, ...names);
-    try {
-      await waitPage(page, path, true, 2000);
-      return;
-    } catch {
-      // not yet: try again
-    }
-  }
-  throw new Error(`${path} did not open`);
-}
+const tapUntilOpen = (page: Page, path: string, ...names: string[]) =>
+  tapUntil(page, names, (s, p) => s.pages().includes(p), path, { wait: 2000 });
 
-/** Taps a node until a page closes (a window refuses taps for a moment after the last, and while it opens). */
-async function tapUntilClosed(page: Page, path: string, ...names: string[]): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await tapNode(page, ...names);
-    try {
-      await waitPage(page, path, false, 2000);
-      return;
-    } catch {
-      // not yet: try again
-    }
-  }
-  throw new Error(`${path} did not close`);
-}
+/** Taps a node until a page closes (a window refuses taps just after the last, and while it opens). */
+const tapUntilClosed = (page: Page, path: string, ...names: string[]) =>
+  tapUntil(page, names, (s, p) => !s.pages().includes(p), path, { wait: 2000 });
 
 /** The game on a test link with a prepared record (tutorial done), on the main screen. */
 async function enter(fields: Record<string, unknown>, size = { width: 1280, height: 720 }): Promise<Page> {

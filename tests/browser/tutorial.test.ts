@@ -14,6 +14,7 @@ import {
   pages,
   record,
   tapNode,
+  tapUntil,
   untilSurface as untilWithin,
   waitForScene,
   waitForVisible,
@@ -318,22 +319,12 @@ async function playLesson(page: Page, screen: Screen, o: { bChecks: boolean; sto
 }
 
 /** Presses a button until its page is open, as a player presses again while the screen is locked. */
-async function openBy(page: Page, button: string[], path: string): Promise<void> {
-  for (let i = 0; !(await pages(page)).includes(path); i++) {
-    if (i === 10) throw new Error(`${path} does not open`);
-    await tapNode(page, ...button);
-    await untilWithin(page, (s, p) => s.pages().includes(p), path, 3000).catch(() => undefined);
-  }
-}
+const openBy = (page: Page, button: string[], path: string) =>
+  tapUntil(page, button, (s, p) => s.pages().includes(p), path, { wait: 3000 });
 
 /** Presses a page's close button until the page has gone, as a player presses again. */
-async function closeBy(page: Page, name: string, path: string): Promise<void> {
-  for (let i = 0; (await pages(page)).includes(path); i++) {
-    if (i === 10) throw new Error(`${path} does not close`);
-    await tapNode(page, name, 'closeBtn');
-    await untilWithin(page, (s, p) => !s.pages().includes(p), path, 3000).catch(() => undefined);
-  }
-}
+const closeBy = (page: Page, name: string, path: string) =>
+  tapUntil(page, [name, 'closeBtn'], (s, p) => !s.pages().includes(p), path, { wait: 3000 });
 
 const FOOD_GIFT = '升级鱼食可以大幅度增加效率喔，送你一份连升10级的大礼吧！';
 const MULT_GIFT = '连点器是最有效率的工具，可以无限升级哦，再送你一次升级的体验吧！';

@@ -12,6 +12,7 @@ import {
   playUntil,
   record,
   tapNode,
+  tapPlayingUntil,
   text,
   toasts,
   untilSurface,
@@ -289,7 +290,9 @@ describe('the video offers with adverts off', () => {
 
       // Releasing the last card starts the lesson three seconds later.
       await play(page, 500);
-      await tapNode(page, 'gamePage', 'fishCard');
+      await tapPlayingUntil(page, ['gamePage', 'fishCard'], (s) =>
+        ((s.record()?.fishDataArr ?? []) as FishRecord[]).every((f) => f.bPutInFishTank),
+      );
       await playUntil(page, (s, path) => s.pages().includes(path), 'foodDoubleExp/page/foodDoubleExpPage', {
         limit: 6000,
       });

@@ -66,12 +66,13 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
     });
     const before = await fryCount(page);
     // Feed until a fry has eaten: it grows up at once.
-    for (let i = 0; i < 80 && (await fryCount(page)) === before; i++) {
-      // A pellet in open water beside a fry, which swims to it (a tap on a fish would open its card).
+    for (let i = 0; i < 200 && (await fryCount(page)) === before; i++) {
+      // A pellet beside a fry, which swims to it (a tap on a fish would open its card), kept in
+      // open water: a fry swimming high or low is behind a bar, where a tap meets its buttons.
       const fish = await find(page, 'fishLayer', 'fish');
       const side = fish && fish.x > size.width / 2 ? -160 : 160;
-      if (i % 4 === 0 && fish)
-        await page.mouse.click(fish.x + fish.width / 2 + side, fish.y + fish.height / 2);
+      const y = fish && Math.min(0.62 * size.height, Math.max(0.25 * size.height, fish.y + fish.height / 2));
+      if (i % 4 === 0 && fish && y) await page.mouse.click(fish.x + fish.width / 2 + side, y);
       await play(page, 50);
     }
     expect(await fryCount(page)).toBeLessThan(before);

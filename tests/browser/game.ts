@@ -191,6 +191,21 @@ export async function tapUntil<A = undefined>(
   }
 }
 
+/** `tapUntil` on a paused clock: after each tap it plays up to `wait` ms of game time. */
+export async function tapPlayingUntil<A = undefined>(
+  page: Page,
+  names: string[],
+  fn: (surface: AquariumSurface, arg: A) => boolean,
+  arg?: A,
+  { tries = 10, wait = 1000 } = {},
+): Promise<void> {
+  for (let i = 0; !(await onSurface(page, fn, arg)); i++) {
+    if (i === tries) throw new Error(`${tries} taps on ${names.join(' > ')} did not get there`);
+    await tapNode(page, ...names);
+    await playUntil(page, fn, arg, { limit: wait }).catch(() => undefined);
+  }
+}
+
 /**
  * A fresh page with `saved` as its saved game and Playwright's clock installed, taken from the
  * title screen through the cutscene to the main screen; game time runs only when the test plays it.

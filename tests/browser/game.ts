@@ -175,36 +175,31 @@ export async function tapNode(page: Page, ...names: string[]): Promise<void> {
 /**
  * Taps a node until `fn` holds on the test surface (no tap when it holds already), waiting up to
  * `wait` ms after each tap: a window refuses a tap within half a second of the last, and a page
- * may still be opening or closing.
+ * may still be opening or closing. With `bPlay`, on a paused clock, the wait is game time played.
  */
 export async function tapUntil<A = undefined>(
   page: Page,
   names: string[],
   fn: (surface: AquariumSurface, arg: A) => boolean,
   arg?: A,
-  { tries = 10, wait = 1500 } = {},
+  { tries = 10, wait = 1500, bPlay = false } = {},
 ): Promise<void> {
   for (let i = 0; !(await onSurface(page, fn, arg)); i++) {
     if (i === tries) throw new Error(`${tries} taps on ${names.join(' > ')} did not get there`);
     await tapNode(page, ...names);
-    await untilSurface(page, fn, arg, wait).catch(() => undefined);
+    const waited = bPlay ? playUntil(page, fn, arg, { limit: wait }) : untilSurface(page, fn, arg, wait);
+    await waited.catch(() => undefined);
   }
 }
 
-/** `tapUntil` on a paused clock: after each tap it plays up to `wait` ms of game time. */
-export async function tapPlayingUntil<A = undefined>(
+/** `tapUntil` on a paused clock: after each tap it plays up to `wait` ms (1 s unless given) of game time. */
+export const tapPlayingUntil = <A = undefined>(
   page: Page,
   names: string[],
   fn: (surface: AquariumSurface, arg: A) => boolean,
   arg?: A,
   { tries = 10, wait = 1000 } = {},
-): Promise<void> {
-  for (let i = 0; !(await onSurface(page, fn, arg)); i++) {
-    if (i === tries) throw new Error(`${tries} taps on ${names.join(' > ')} did not get there`);
-    await tapNode(page, ...names);
-    await playUntil(page, fn, arg, { limit: wait }).catch(() => undefined);
-  }
-}
+): Promise<void> => tapUntil(page, names, fn, arg, { tries, wait, bPlay: true });
 
 /**
  * A fresh page with `saved` as its saved game and Playwright's clock installed, taken from the

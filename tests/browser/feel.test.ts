@@ -65,15 +65,24 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
       fishDataArr: [1, 2, 3, 4, 5, 6].map((i) => fry(i, 1, 1, 59.9)),
     });
     const before = await fryCount(page);
-    // Feed until a fry has eaten: it grows up at once.
-    for (let i = 0; i < 200 && (await fryCount(page)) === before; i++) {
-      // A pellet beside a fry, which swims to it (a tap on a fish would open its card), kept in
-      // open water: a fry swimming high or low is behind a bar, where a tap meets its buttons.
+    // Feed one pellet at a time until a fry has eaten: it grows up at once. One at a time, so
+    // that no pellet is left for a second fry to grow up on while the first one's burst plays.
+    for (let i = 0; i < 40 && (await fryCount(page)) === before; i++) {
+      // Beside a fry, which swims to it (a tap on a fish would open its card), kept in open water:
+      // a fry swimming high or low is behind a bar, where a tap meets its buttons.
       const fish = await find(page, 'fishLayer', 'fish');
-      const side = fish && fish.x > size.width / 2 ? -160 : 160;
-      const y = fish && Math.min(0.62 * size.height, Math.max(0.25 * size.height, fish.y + fish.height / 2));
-      if (i % 4 === 0 && fish && y) await page.mouse.click(fish.x + fish.width / 2 + side, y);
-      await play(page, 50);
+      if (!fish) throw new Error('no fry on screen');
+      const side = fish.x > size.width / 2 ? -160 : 160;
+      const y = Math.min(0.62 * size.height, Math.max(0.25 * size.height, fish.y + fish.height / 2));
+      await page.mouse.click(fish.x + fish.width / 2 + side, y);
+      await playUntil(
+        page,
+        (s, n) =>
+          s.count('gamePage', 'foodLayer') === 0 ||
+          ((s.record()?.fishDataArr ?? []) as { bFry: boolean }[]).filter((f) => f.bFry).length < n,
+        before,
+        { step: 50, limit: 4000 },
+      ).catch(() => undefined);
     }
     expect(await fryCount(page)).toBeLessThan(before);
     await play(page, 80);

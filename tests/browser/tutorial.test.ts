@@ -295,6 +295,8 @@ async function playLesson(page: Page, screen: Screen, o: { bChecks: boolean; sto
     const other = await find(page, 'fishPacketItem_2', 'buyBtn');
     if (other?.visible) {
       await page.mouse.click(centre(other).x, centre(other).y);
+      // Long enough for a purchase the tap let through to have been made.
+      await play(page, 500, { frame: LONG });
       await untilPointer(page, 5);
       expect(await step(page)).toBe(5);
       const waiting = (await saved(page)).fishPacketDataArr as { id: number; num: number }[];
@@ -317,6 +319,8 @@ async function playLesson(page: Page, screen: Screen, o: { bChecks: boolean; sto
   await page.mouse.click(w.x, w.y);
   await untilStep(page, 10);
   if (o.bChecks) {
+    // A few frames, in which a pellet the first tap dropped would show.
+    await play(page, 200, { frame: LONG });
     expect((await pellet(page))?.visible ?? false).toBe(false);
     // A player's next tap comes later than the screen's tap interval (a tenth of a second of play).
     const t = await onSurface(page, (s) => s.clock());

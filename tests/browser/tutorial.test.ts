@@ -259,10 +259,18 @@ function water(page: Page): { x: number; y: number } {
 async function feedUntilPast(page: Page, at: number): Promise<void> {
   await until(page, (s, n) => s.guide().step === n && s.pages().join() === 'game/page/gamePage', at);
   const p = water(page);
-  // Held in bursts, as a player lifts the finger and presses again while no fish has eaten yet.
+  const size = page.viewportSize() as { width: number; height: number };
+  // Held in bursts, as a player lifts the finger and presses again while no fish has eaten yet,
+  // each time in the open water above where a fish swims now (food sinks; a fish notices it
+  // from a little way off).
   for (let i = 0; (await step(page)) <= at; i++) {
     if (i === 24) throw new Error(`no fish ate at step ${at}`);
-    await page.mouse.move(p.x + (i % 3) * 40, p.y);
+    const fish = await find(page, 'gamePage', 'fishLayer', 'fish');
+    const x = fish?.visible ? Math.min(Math.max(centre(fish).x, size.width * 0.2), size.width * 0.8) : p.x;
+    const spot = { x: x + (i % 3) * 40, y: p.y };
+    // Never on the fish itself: a tap on a fish opens its card.
+    if (fish && inside(spot, fish)) spot.y = Math.max(fish.y - 40, size.height * 0.2);
+    await page.mouse.move(spot.x, spot.y);
     await page.mouse.down();
     await playUntil(page, (s, n) => s.guide().step > n, at, { limit: 5000, step: FEED, frame: FEED }).catch(
       () => undefined,

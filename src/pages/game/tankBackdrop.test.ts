@@ -6,18 +6,24 @@ import { Sprite } from '../../engine/components/Sprite';
 import { TankBackdrop } from './tankBackdrop';
 
 /** A stand-in for the bundle: each frame asked for arrives when the test lets it. */
-function fakeBundle(): { asked: string[]; arrive(name: string): void } {
+function fakeBundle(): { asked: string[]; arrive(name: string): void; fail(name: string): void } {
   const waiting = new Map<string, (t: Texture) => void>();
+  const failing = new Map<string, (e: Error) => void>();
   const asked: string[] = [];
   const bundle = {
     load: (name: string) =>
-      new Promise<Texture>((ok) => {
+      new Promise<Texture>((ok, no) => {
         asked.push(name);
         waiting.set(name, ok);
+        failing.set(name, no);
       }),
   } as unknown as Bundle;
   assetManager.loaded.set('game', bundle);
-  return { asked, arrive: (name) => waiting.get(name)?.(new Texture({ source: Texture.WHITE.source })) };
+  return {
+    asked,
+    arrive: (name) => waiting.get(name)?.(new Texture({ source: Texture.WHITE.source })),
+    fail: (name) => failing.get(name)?.(new Error('offline')),
+  };
 }
 
 const flush = async (): Promise<void> => {
@@ -66,5 +72,22 @@ describe('the tank backdrop', () => {
     await flush();
     expect(shown()).toEqual([3]);
     expect(shownKinds).toEqual([1, 3, 3]);
+  });
+
+  it('asks again for a picture that failed to come, the next time the tank is looked at', async () => {
+    const bundle = fakeBundle();
+    const water = [1, 2, 3].map((k) => makeNode(`water_${k}`, { active: false }).addComponent(Sprite).node);
+    const backdrop = new TankBackdrop([{ nodes: water, frame: (k) => `bg_${k}` }]);
+    let shownTimes = 0;
+    backdrop.show(2, () => shownTimes++);
+    bundle.fail('bg_2');
+    await flush();
+    expect(shownTimes).toBe(1);
+    backdrop.show(2, () => shownTimes++);
+    expect(bundle.asked).toEqual(['bg_2', 'bg_2']);
+    bundle.arrive('bg_2');
+    await flush();
+    expect(water[1].getComponent(Sprite)?.spriteFrame).not.toBeNull();
+    expect(shownTimes).toBe(2);
   });
 });

@@ -54,10 +54,12 @@ export class TankBackdrop {
         });
         this.reveal(kind, shown);
       },
-      // A picture that failed to load leaves the tank bare rather than the last kind's water.
+      // A picture that failed to load leaves the tank bare rather than the last kind's water,
+      // and the next look at the tank asks for it again.
       () => {
         if (this.wanted !== kind) return;
         this.bLoading = false;
+        this.wanted = 0;
         this.reveal(kind, shown);
       },
     );

@@ -43,6 +43,17 @@ describe('start-up', () => {
 describe('dirt growing on the game clock', () => {
   beforeEach(() => model.init());
 
+  it('comes in for no tank while the current tank is auto cleaned, and again once that ends', () => {
+    stock(20);
+    stock(20, 2);
+    DataMgr.Ins.GetData(DATA_NAME.autoCleanDataArr).push({ fishTankId: 1, residueTime: 2.5 });
+    gameClock.advance(2);
+    expect([dirtOf(1), dirtOf(2)]).toEqual([0, 0]);
+    DataMgr.Ins.GetData(DATA_NAME.autoCleanDataArr)[0].residueTime = 0;
+    gameClock.advance(1);
+    expect(dirtOf(1)).toBeCloseTo(20, 6);
+  });
+
   it('twenty fish: one step takes 3000 seconds; cut 0.01 after 50 minutes, 1 after 300000 seconds', () => {
     stock(20);
     expect(model.getAddUnitCleanlinessUseTime()).toBe(3000);

@@ -6,6 +6,7 @@
 import { Dao } from '../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../gamedata/DataMgr';
 import { gameClock } from '../engine/clock';
+import { getAutoCleanTime } from './rules/props';
 import {
   cleanBuffCoef,
   dirtSteps,
@@ -76,7 +77,9 @@ export class cleanMgr {
     this.m_tickTime += dt;
     while (this.m_tickTime >= DIRT_TICK) {
       this.m_tickTime -= DIRT_TICK;
-      this.addCleanliness();
+      // While the current tank's auto clean runs every tank stays spotless: no dirt comes in
+      // between two of the screen's cleanings, for a save or a look to catch.
+      if (getAutoCleanTime() <= 0) this.addCleanliness();
     }
   }
 

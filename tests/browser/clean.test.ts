@@ -15,6 +15,7 @@ import {
   shotsDir,
   tapNode,
   tapPlayingUntil,
+  tapUntil,
   text,
   toasts,
   untilSurface,
@@ -164,17 +165,16 @@ describe('cleaning', () => {
         100 * STEP,
       );
       // The main screen refuses taps for a moment after it opens: press until the panel is up.
-      for (let i = 0; i < 10 && !(await isOpen(page, CLEAN)); i++) {
-        await tapNode(page, 'gamePage', 'cleanBtn');
-        await untilSurface(page, (s, path) => s.pages().includes(path), CLEAN, 1000).catch(() => undefined);
-      }
+      await tapUntil(page, ['gamePage', 'cleanBtn'], (s, path) => s.pages().includes(path), CLEAN, {
+        wait: 1000,
+      });
       expect(await saved1(page, 'guideStep')).toBe(2);
       await waitForVisible(page, ['cleanInfoPage', 'freeCleanLayer']);
       expect(await visible(page, 'cleanInfoPage', 'freeCleanLayer')).toBe(true);
       expect(await visible(page, 'cleanInfoPage', 'coinLayer')).toBe(false);
       await page.screenshot({ path: join(shots, 'clean-panel-free.png'), timeout: 120000 });
-      await tapNode(page, 'cleanInfoPage', 'cleanBtn');
-      await untilSurface(page, (s, path) => !s.pages().includes(path), CLEAN);
+      // Pressed again when the screenshot came within the window's tap lock.
+      await tapUntil(page, ['cleanInfoPage', 'cleanBtn'], (s, path) => !s.pages().includes(path), CLEAN);
       expect([await tankDirt(page), await coins(page), await saved1(page, 'guideStep')]).toEqual([0, 0, 3]);
     },
     SLOW,

@@ -69,15 +69,18 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
       fishDataArr: [1, 2, 3, 4, 5, 6].map((i) => fry(i, 1, 1, 59.9)),
     });
     const before = await fryCount(page);
-    // Feed one pellet at a time until a fry has eaten: it grows up at once, and with no pellet
-    // left in the water no second fry grows up (and bursts) while the first burst is watched.
+    // Feed one pellet at a time until a fry has eaten: it grows up at once. One at a time, so
+    // that no pellet is left for a second fry to grow up on while the first one's burst plays.
     for (let i = 0; i < 40 && (await fryCount(page)) === before; i++) {
-      await playUntil(page, (s) => s.count('foodLayer') === 0, undefined, { step: 50, limit: 6000 });
-      await feedBesideFish(page);
+      await playUntil(page, (s) => s.count('gamePage', 'foodLayer') === 0, undefined, {
+        step: 50,
+        limit: 6000,
+      });
+      if (!(await feedBesideFish(page))) throw new Error('no fry on screen');
       await playUntil(
         page,
         (s, n) =>
-          s.count('foodLayer') === 0 ||
+          s.count('gamePage', 'foodLayer') === 0 ||
           ((s.record()?.fishDataArr ?? []) as { bFry: boolean }[]).filter((f) => f.bFry).length < n,
         before,
         { step: 50, limit: 6000 },

@@ -5,7 +5,6 @@ import {
   closeAfterTests,
   coins as purse,
   enterMainScreen,
-  feedBesideFish,
   find,
   openGame,
   pages,
@@ -252,19 +251,26 @@ describe('the video offers with adverts off', () => {
           ],
         }),
       );
-      const swimmer = async (): Promise<number> =>
-        ((await saved1(page, 'fishDataArr')) as FishRecord[]).find((f) => f.uId === 1)?.currExp ?? NaN;
+      /** The experience of the fry in the water: either may swim to a pellet first. */
+      const swimming = async (): Promise<number> =>
+        ((await saved1(page, 'fishDataArr')) as FishRecord[])
+          .filter((f) => f.bPutInFishTank)
+          .reduce((sum, f) => sum + f.currExp, 0);
       /**
-       * Drops one pellet near the swimming fry and gives what it gained from it. A pellet lasts
-       * about two seconds and a half: one that was not eaten is gone before the next is dropped.
+       * Drops one pellet by a swimming fry, with no other pellet in the water, and gives what
+       * the fry gained from it. A pellet lasts about two seconds and a half.
        */
       const feed = async (): Promise<number> => {
-        const before = await swimmer();
+        const before = await swimming();
         for (let attempt = 0; attempt < 8; attempt++) {
-          if (!(await feedBesideFish(page))) throw new Error('no fry');
+          await playUntil(page, (s) => s.count('gamePage', 'foodLayer') === 0, undefined, { limit: 6000 });
+          const fry = await find(page, 'gamePage', 'fishLayer', 'fish');
+          if (!fry) throw new Error('no fry');
+          // Just above the fry (off its box, which a tap would open), clear of the bars and the card row.
+          await page.mouse.click(fry.x + fry.width / 2, Math.min(450, Math.max(150, fry.y - 40)));
           for (let t = 0; t < 3000; t += 100) {
             await play(page, 100);
-            const gain = (await swimmer()) - before;
+            const gain = (await swimming()) - before;
             if (gain > 0) return gain;
           }
         }

@@ -177,6 +177,13 @@ async function coldSwitch(game: Measured, rate: number, limit: number): Promise<
   console.log(
     `  ${f.uploads} texture uploads took ${ms(f.uploadMs)}, at most ${ms(f.uploadMax)} in one frame; fish pictures on the GPU after it ${(fish / MB).toFixed(1)} MB`,
   );
+  // Where in the switch the longest frames fall (the tap on "前往" is frame 0).
+  const worst = frames
+    .map((fr, i) => ({ i, fr }))
+    .sort((a, b) => b.fr.script - a.fr.script)
+    .slice(0, 5)
+    .map(({ i, fr }) => `#${i} ${ms(fr.script)} (uploads ${ms(fr.upload)})`);
+  console.log(`  longest frames: ${worst.join(', ')}`);
   verdict(
     `worst frame of a cold tank switch at ${rate}×`,
     `${ms(f.script.max)}, ${framesOver(frames, limit)} frames above ${limit} ms`,

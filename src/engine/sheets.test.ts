@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPlatform } from '../platform/memory';
 import { setPlatform } from '../platform';
 import { assetManager, Bundle, registerAtlasLoader, type BundleIndex } from './bundles';
-import { KEEP_FOR, SheetKeeper, SWEEP_EVERY, UPLOAD_PIXELS_PER_FRAME } from './sheets';
+import type { Renderer } from 'pixi.js';
+import { frameTimer } from './frameBudget';
+import { KEEP_FOR, SheetKeeper, SWEEP_EVERY, UPLOAD_MS } from './sheets';
 
 /** Sheet files of the fixture: their frames and picture sizes. */
 const SHEETS: Record<string, { frames: string[]; w: number; h: number }> = {
@@ -79,17 +81,28 @@ describe('on-demand sheets', () => {
     expect(keeper.residentBytes).toBe(200 * 200 * 4);
   });
 
-  it('upload within a pixel budget a frame, a sheet larger than the budget alone', async () => {
-    for (const name of ['big_1', 'a_1', 'b_1']) void bundle.load(name, 'texture');
-    await flush();
-    expect(600 * 480).toBeGreaterThan(UPLOAD_PIXELS_PER_FRAME);
-    expect(200 * 200 * 2).toBeLessThanOrEqual(UPLOAD_PIXELS_PER_FRAME);
-    const order = (): string[] => keeper.sheets.filter((s) => s.resident).map((s) => `${s.source.width}`);
-    frames(1);
-    expect(order()).toEqual(['600']);
-    frames(1);
-    expect(order().sort()).toEqual(['200', '200', '600']);
-    expect(keeper.pendingCount).toBe(0);
+  it('upload within a few milliseconds a frame, a sheet that takes longer alone', async () => {
+    // An upload takes a millisecond per 100 000 pixels on this clock.
+    let now = 0;
+    const source = frameTimer.source;
+    frameTimer.source = () => now;
+    const renderer = {
+      texture: { initSource: (s: TextureSource) => (now += (s.pixelWidth * s.pixelHeight) / 100_000) },
+    } as unknown as Renderer;
+    try {
+      for (const name of ['big_1', 'a_1', 'b_1', 'big_1_0']) void bundle.load(name, 'texture');
+      await flush();
+      expect((600 * 480) / 100_000).toBeGreaterThan(UPLOAD_MS);
+      expect((200 * 200 * 2) / 100_000).toBeLessThan(UPLOAD_MS);
+      const order = (): string[] => keeper.sheets.filter((s) => s.resident).map((s) => `${s.source.width}`);
+      keeper.step(renderer, root, 1 / 60);
+      expect(order()).toEqual(['600']);
+      keeper.step(renderer, root, 1 / 60);
+      expect(order().sort()).toEqual(['200', '200', '600']);
+      expect(keeper.pendingCount).toBe(0);
+    } finally {
+      frameTimer.source = source;
+    }
   });
 
   it('are released once nothing draws from them, and loaded afresh when asked again', async () => {

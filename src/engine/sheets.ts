@@ -1,14 +1,15 @@
 /**
  * Sheets that come and go: atlas pages loaded when one of their frames is first asked for,
- * put on the GPU a few per frame so that no frame uploads much, and taken off again once
+ * put on the GPU a few milliseconds' worth a frame so that no frame uploads much, and taken off again once
  * nothing on screen has drawn from them for a while. Their frames stay valid throughout; a
  * released sheet is loaded afresh the next time it is asked for.
  */
 import type { Container, Renderer, Texture, TextureSource } from 'pixi.js';
 import type { LoadedSheet } from './bundles';
+import { FrameBudget } from './frameBudget';
 
-/** Pixels put on the GPU per frame at most (one sheet always goes, however large). */
-export const UPLOAD_PIXELS_PER_FRAME = 96_000;
+/** Milliseconds of a frame spent putting sheets on the GPU (one sheet always goes, however long it takes). */
+export const UPLOAD_MS = 2;
 /** Seconds between two looks at which sheets the tree still draws from. */
 export const SWEEP_EVERY = 1;
 /** Seconds a sheet is kept after it was last asked for or seen in use. */
@@ -79,6 +80,9 @@ export class SheetKeeper {
   /** Seconds of frames stepped so far. */
   time = 0;
   private sinceSweep = 0;
+  /** Frames stepped, and the share of each that uploads may take. */
+  private steps = 0;
+  private readonly uploads = new FrameBudget(UPLOAD_MS);
   private readonly waiting: OnDemandSheet[] = [];
   private readonly live = new Set<OnDemandSheet>();
 
@@ -122,13 +126,9 @@ export class SheetKeeper {
   step(renderer: Renderer | null, root: Container, dt: number): void {
     this.time += dt;
     this.sinceSweep += dt;
-    let budget = UPLOAD_PIXELS_PER_FRAME;
-    let first = true;
-    while (this.waiting.length > 0 && (first || this.waiting[0].pixels <= budget)) {
-      const sheet = this.waiting.shift() as OnDemandSheet;
-      budget -= sheet.pixels;
-      first = false;
-      sheet.uploadNow(renderer);
+    this.steps++;
+    while (this.waiting.length > 0 && this.uploads.take(this.steps)) {
+      (this.waiting.shift() as OnDemandSheet).uploadNow(renderer);
     }
     if (this.sinceSweep >= SWEEP_EVERY) {
       this.sinceSweep = 0;

@@ -1,7 +1,8 @@
 /**
  * The tutorial on an ordinary address (127.0.0.1 has no "localhost" in it, so it runs): a new
- * player is walked through it by tapping only where the finger points. These run in real time:
- * the steps wait for the player, never for the clock, and the screenshots need a live page.
+ * player is walked through it by tapping only where the finger points. Loading and the title
+ * screen come in real time; from the start button on, the clock stands and the walk plays game
+ * time in steps until what it waits for holds.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,12 +13,14 @@ import {
   gameServer,
   onSurface,
   pages,
+  pauseClock,
+  play,
+  playUntil,
   record,
   tapNode,
-  tapUntil,
-  untilSurface as untilWithin,
   waitForScene,
   waitForVisible,
+  type AquariumSurface,
   type FoundNode,
 } from './game';
 
@@ -36,15 +39,28 @@ afterAll(async () => {
 
 /** The machine renders in software and is shared: a whole lesson gets minutes. */
 const SLOW = 600000;
-/** The longest wait for one thing to happen on a busy machine. */
-const WAIT = 120000;
+/** Loading and the title screen come in real time, slowly on a busy machine. */
+const LOAD = 90000;
+/** The most game time one thing of the lesson may take to happen. */
+const WAIT = 60000;
 /**
- * Waits until `fn` holds on the test surface, as long as a busy machine may need; on a timeout
- * the error tells where the lesson stood.
+ * Frames as long as the engine steps: nothing the walk checks depends on the frame rate, and
+ * every frame is drawn in software, so long frames play the lesson several times faster.
  */
-const until: typeof untilWithin = async (page, fn, arg, timeout = WAIT) => {
+const LONG = 100;
+
+/**
+ * Plays game time until `fn` holds on the test surface, checking after every frame (`frame` ms
+ * of game time); on running out of time the error tells where the lesson stood.
+ */
+async function until<A = undefined>(
+  page: Page,
+  fn: (surface: AquariumSurface, arg: A) => boolean,
+  arg?: A,
+  { limit = WAIT, frame = LONG } = {},
+): Promise<void> {
   try {
-    await untilWithin(page, fn, arg, timeout);
+    await playUntil(page, fn, arg, { step: frame, frame, limit });
   } catch (e) {
     const at = await onSurface(page, (s) => ({
       guide: s.guide(),
@@ -52,10 +68,10 @@ const until: typeof untilWithin = async (page, fn, arg, timeout = WAIT) => {
       dialogue: s.text('guidePage', 'guideDialogLb'),
       errors: s.errors(),
     })).catch(() => null);
-    await page.screenshot({ path: join(shots, 'tutorial-stuck.png'), timeout: 60000 }).catch(() => null);
+    await page.screenshot({ path: join(shots, 'tutorial-stuck.png'), timeout: 30000 }).catch(() => null);
     throw new Error(`${(e as Error).message}\nwaiting for ${fn.toString()}\nthe game: ${JSON.stringify(at)}`);
   }
-};
+}
 
 const GAME = 'game/page/gamePage';
 const CLEAN = 'cleanInfo/page/cleanInfoPage';
@@ -80,6 +96,8 @@ async function pageFor(screen: Screen): Promise<Page> {
   });
   const page = await context.newPage();
   screens.set(screen.name, page);
+  // Before the game loads, so that every timer and frame of the game runs on it.
+  await page.clock.install();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   // A reload asked for with the marker starts on a fresh save (the game writes its record as it goes).
   await page.addInitScript(() => {
@@ -87,29 +105,38 @@ async function pageFor(screen: Screen): Promise<Page> {
     sessionStorage.removeItem('freshSave');
     localStorage.removeItem('localGameData');
   });
-  await page.goto(url, { waitUntil: 'domcontentloaded', timeout: 90000 });
+  await page.goto(url, { waitUntil: 'domcontentloaded', timeout: LOAD });
   await enter(page);
   return page;
+}
+
+/**
+ * Reloads the page and enters the main screen. The new document replays the clock's history
+ * and would start paused, with the game stuck before its first frame: the clock runs in real
+ * time again for the reload, and `enter` pauses it once more.
+ */
+async function reload(page: Page): Promise<void> {
+  await page.clock.resume();
+  await page.reload({ waitUntil: 'domcontentloaded', timeout: LOAD });
+  await enter(page);
 }
 
 /** Reloads the page on a fresh save and enters the main screen. */
 async function freshStart(page: Page): Promise<void> {
   await page.evaluate(() => sessionStorage.setItem('freshSave', '1'));
-  await page.reload({ waitUntil: 'domcontentloaded', timeout: 90000 });
-  await enter(page);
+  await reload(page);
 }
 
-/** From the title screen through the cutscene to the main screen. */
+/** From the title screen (in real time) through the cutscene (in game time) to the main screen. */
 async function enter(page: Page): Promise<void> {
-  await waitForScene(page, 'FMMainScene');
-  await waitForVisible(page, ['startGameBtn']);
+  await waitForScene(page, 'FMMainScene', LOAD);
+  await waitForVisible(page, ['startGameBtn'], LOAD);
+  await pauseClock(page);
   await tapNode(page, 'startGameBtn');
   await until(
     page,
     (s) =>
       s.pages().includes('game/page/gamePage') && !s.pages().includes('popCutscene/page/popCutscenePage'),
-    undefined,
-    WAIT,
   );
 }
 
@@ -126,7 +153,6 @@ async function untilPointer(page: Page, at: number): Promise<FoundNode> {
       return g.step === n && !!g.target?.visible && s.find('guidePage', 'pellucidNd')?.visible === false;
     },
     at,
-    WAIT,
   );
   return (await guide(page)).target as FoundNode;
 }
@@ -139,16 +165,11 @@ async function tapPointer(page: Page, at: number): Promise<void> {
 }
 
 /** Waits until the tutorial stands at a step. */
-const untilStep = (page: Page, at: number) => until(page, (s, n) => s.guide().step === n, at, WAIT);
+const untilStep = (page: Page, at: number) => until(page, (s, n) => s.guide().step === n, at);
 
 /** Waits until a hint's tap catcher is up, then taps the middle of the screen. */
 async function tapHint(page: Page, at: number): Promise<void> {
-  await until(
-    page,
-    (s, n) => s.guide().step === n && s.find('guidePage', 'clickNd')?.visible === true,
-    at,
-    WAIT,
-  );
+  await until(page, (s, n) => s.guide().step === n && s.find('guidePage', 'clickNd')?.visible === true, at);
   const size = page.viewportSize() as { width: number; height: number };
   await page.mouse.click(size.width / 2, size.height * 0.3);
 }
@@ -173,6 +194,8 @@ describe('the first lesson', () => {
       // The shop button lies under the shade: the tap is swallowed.
       await tapNode(page, 'gamePage', 'shopBtn');
       await tapNode(page, 'gamePage', 'fishTankBtn');
+      // Long enough for a window the taps let through to have opened.
+      await play(page, 500, { frame: LONG });
       expect(await pages(page)).toEqual([GAME, 'guide/page/guidePage']);
       expect(await step(page)).toBe(1);
     },
@@ -187,13 +210,13 @@ const released = async (page: Page) => (await fishList(page)).filter((f) => f.bP
 /** A node's box once it has stopped moving (two reads a frame apart agree), or null when it is gone. */
 async function settledBox(page: Page, names: string[], not: FoundNode | null): Promise<FoundNode | null> {
   let before: FoundNode | null = null;
-  for (let i = 0; i < 600; i++) {
+  for (let i = 0; i < WAIT / LONG; i++) {
     const now = await find(page, ...names);
     if (!now || !now.visible) return null;
     const same = JSON.stringify(now) === JSON.stringify(before);
     if (same && JSON.stringify(now) !== JSON.stringify(not)) return now;
     before = now;
-    await page.evaluate(() => new Promise((next) => requestAnimationFrame(next)));
+    await play(page, LONG, { frame: LONG });
   }
   throw new Error(`${names.join(' > ')} kept moving`);
 }
@@ -220,6 +243,9 @@ async function releaseCards(page: Page, n: number, within: FoundNode | null): Pr
   }
 }
 
+/** Frames while a finger feeds: long ones, as pellets sink and fish eat the same at any frame rate. */
+const FEED = LONG;
+
 /** A point in open water, clear of the dialogue and the bars. */
 function water(page: Page): { x: number; y: number } {
   const size = page.viewportSize() as { width: number; height: number };
@@ -233,12 +259,22 @@ function water(page: Page): { x: number; y: number } {
 async function feedUntilPast(page: Page, at: number): Promise<void> {
   await until(page, (s, n) => s.guide().step === n && s.pages().join() === 'game/page/gamePage', at);
   const p = water(page);
-  // Held in bursts, as a player lifts the finger and presses again while no fish has eaten yet.
+  const size = page.viewportSize() as { width: number; height: number };
+  // Held in bursts, as a player lifts the finger and presses again while no fish has eaten yet,
+  // each time in the open water above where a fish swims now (food sinks; a fish notices it
+  // from a little way off).
   for (let i = 0; (await step(page)) <= at; i++) {
     if (i === 24) throw new Error(`no fish ate at step ${at}`);
-    await page.mouse.move(p.x + (i % 3) * 40, p.y);
+    const fish = await find(page, 'gamePage', 'fishLayer', 'fish');
+    const x = fish?.visible ? Math.min(Math.max(centre(fish).x, size.width * 0.2), size.width * 0.8) : p.x;
+    const spot = { x: x + (i % 3) * 40, y: p.y };
+    // Never on the fish itself: a tap on a fish opens its card.
+    if (fish && inside(spot, fish)) spot.y = Math.max(fish.y - 40, size.height * 0.2);
+    await page.mouse.move(spot.x, spot.y);
     await page.mouse.down();
-    await untilWithin(page, (s, n) => s.guide().step > n, at, 5000).catch(() => undefined);
+    await playUntil(page, (s, n) => s.guide().step > n, at, { limit: 5000, step: FEED, frame: FEED }).catch(
+      () => undefined,
+    );
     await page.mouse.up();
   }
 }
@@ -267,6 +303,8 @@ async function playLesson(page: Page, screen: Screen, o: { bChecks: boolean; sto
     const other = await find(page, 'fishPacketItem_2', 'buyBtn');
     if (other?.visible) {
       await page.mouse.click(centre(other).x, centre(other).y);
+      // Long enough for a purchase the tap let through to have been made.
+      await play(page, 500, { frame: LONG });
       await untilPointer(page, 5);
       expect(await step(page)).toBe(5);
       const waiting = (await saved(page)).fishPacketDataArr as { id: number; num: number }[];
@@ -289,6 +327,8 @@ async function playLesson(page: Page, screen: Screen, o: { bChecks: boolean; sto
   await page.mouse.click(w.x, w.y);
   await untilStep(page, 10);
   if (o.bChecks) {
+    // A few frames, in which a pellet the first tap dropped would show.
+    await play(page, 200, { frame: LONG });
     expect((await pellet(page))?.visible ?? false).toBe(false);
     // A player's next tap comes later than the screen's tap interval (a tenth of a second of play).
     const t = await onSurface(page, (s) => s.clock());
@@ -318,13 +358,32 @@ async function playLesson(page: Page, screen: Screen, o: { bChecks: boolean; sto
   await until(page, (s) => !s.pages().includes('guide/page/guidePage'));
 }
 
+/**
+ * Taps a node until `fn` holds (no tap when it holds already), playing up to `wait` ms of game
+ * time in long frames after each tap: a window refuses a tap within half a second of the last,
+ * and a page may still be opening or closing.
+ */
+async function pressUntil<A = undefined>(
+  page: Page,
+  names: string[],
+  fn: (surface: AquariumSurface, arg: A) => boolean,
+  arg?: A,
+  wait = 3000,
+): Promise<void> {
+  for (let i = 0; !(await onSurface(page, fn, arg)); i++) {
+    if (i === 10) throw new Error(`10 taps on ${names.join(' > ')} did not get there`);
+    await tapNode(page, ...names);
+    await playUntil(page, fn, arg, { limit: wait, step: LONG, frame: LONG }).catch(() => undefined);
+  }
+}
+
 /** Presses a button until its page is open, as a player presses again while the screen is locked. */
 const openBy = (page: Page, button: string[], path: string) =>
-  tapUntil(page, button, (s, p) => s.pages().includes(p), path, { wait: 3000 });
+  pressUntil(page, button, (s, p) => s.pages().includes(p), path);
 
 /** Presses a page's close button until the page has gone, as a player presses again. */
 const closeBy = (page: Page, name: string, path: string) =>
-  tapUntil(page, [name, 'closeBtn'], (s, p) => !s.pages().includes(p), path, { wait: 3000 });
+  pressUntil(page, [name, 'closeBtn'], (s, p) => !s.pages().includes(p), path);
 
 const FOOD_GIFT = '升级鱼食可以大幅度增加效率喔，送你一份连升10级的大礼吧！';
 const MULT_GIFT = '连点器是最有效率的工具，可以无限升级哦，再送你一次升级的体验吧！';
@@ -333,7 +392,7 @@ const MULT_GIFT = '连点器是最有效率的工具，可以无限升级哦，�
 async function emptyOneRow(page: Page): Promise<void> {
   await until(page, (s) => s.pages().join() === 'game/page/gamePage');
   await openBy(page, ['gamePage', 'shopBtn'], 'shop/page/shopPage');
-  await waitForVisible(page, ['fishPacketItem_1', 'buyBtn'], WAIT);
+  await until(page, (s) => s.find('fishPacketItem_1', 'buyBtn')?.visible === true);
   const before = await onSurface(page, (s) => s.coins() ?? 0);
   await tapNode(page, 'fishPacketItem_1', 'buyBtn');
   await until(page, (s, c) => (s.coins() ?? 0) < c, before);
@@ -341,7 +400,7 @@ async function emptyOneRow(page: Page): Promise<void> {
   const packet = await settledBox(page, ['gamePage', 'fishPacketLayer', 'fishPacket_1'], null);
   if (!packet) throw new Error('the bought packet is not on the main screen');
   await page.mouse.click(centre(packet).x, centre(packet).y);
-  await waitForVisible(page, ['gamePage', 'fishCardContent', 'fishCard']);
+  await until(page, (s) => s.find('gamePage', 'fishCardContent', 'fishCard')?.visible === true);
   await releaseCards(page, 4, null);
 }
 
@@ -351,7 +410,6 @@ async function tapDialogue(page: Page, says: string): Promise<void> {
     page,
     (s, t) => s.find('guidePage', 'clickNd')?.visible === true && s.text('guidePage', 'guideDialogLb') === t,
     says,
-    WAIT,
   );
   const size = page.viewportSize() as { width: number; height: number };
   await page.mouse.click(size.width / 2, size.height * 0.3);
@@ -362,8 +420,6 @@ async function tapGift(page: Page): Promise<void> {
   await until(
     page,
     (s) => !!s.guide().target?.visible && s.find('guidePage', 'pellucidNd')?.visible === false,
-    undefined,
-    WAIT,
   );
   const target = (await guide(page)).target as FoundNode;
   await page.mouse.click(centre(target).x, centre(target).y);
@@ -399,16 +455,16 @@ async function followUpLessons(page: Page): Promise<void> {
   await closeWindows(page);
 
   await emptyOneRow(page);
-  await until(page, (s) => s.pages().includes('foodDoubleExp/page/foodDoubleExpPage'), undefined, WAIT);
+  await until(page, (s) => s.pages().includes('foodDoubleExp/page/foodDoubleExpPage'));
   expect((await saved(page)).bFinishGuideDoubleExp).toBe(true);
   // Pressed again when the window was still opening (its tap lock refuses the first press).
-  for (let i = 0; Number((await saved(page)).doubleExpTime ?? 0) <= 0; i++) {
-    if (i === 10) throw new Error('the double-experience window gave nothing');
-    await tapNode(page, 'foodDoubleExpPage', 'sureBtn');
-    await untilWithin(page, (s) => Number(s.record()?.doubleExpTime ?? 0) > 0, undefined, 5000).catch(
-      () => undefined,
-    );
-  }
+  await pressUntil(
+    page,
+    ['foodDoubleExpPage', 'sureBtn'],
+    (s) => Number(s.record()?.doubleExpTime ?? 0) > 0,
+    undefined,
+    5000,
+  );
   await until(page, (s) => !s.pages().includes('foodDoubleExp/page/foodDoubleExpPage'));
 }
 
@@ -463,8 +519,7 @@ describe('leaving the lesson', () => {
       await tapHint(page, 3);
       await tapPointer(page, 4);
       await untilPointer(page, 5);
-      await page.reload({ waitUntil: 'domcontentloaded', timeout: 90000 });
-      await enter(page);
+      await reload(page);
       expect(await step(page)).toBe(24);
       expect((await saved(page)).guideStep).toBe(24);
       // The tank is empty: the finished tutorial's hint points at the shop, blocking nothing.

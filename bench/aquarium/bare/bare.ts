@@ -41,8 +41,17 @@ async function main(): Promise<void> {
     backgroundColor: 0x0a3a5c,
     preference: 'webgl',
   });
-  const [fishFrames, ui] = await Promise.all([atlas('fishIcon', 'fish-0.json'), atlas('game', 'ui.json')]);
-  const fishTextures = Object.values(fishFrames).slice(0, 100);
+  // The fish pictures come on small sheets, one per species and grade (adult and fry): a
+  // hundred frames from fifty of them, about as many sources as a tank of 20 species draws from.
+  const fishIndex = (await (await fetch('../bundles/fishIcon/index.json')).json()) as {
+    sheets: Record<string, string[]>;
+  };
+  const fishSheets = Object.keys(fishIndex.sheets).slice(0, 50);
+  const [ui, ...fishFrames] = await Promise.all([
+    atlas('game', 'ui.json'),
+    ...fishSheets.map((page) => atlas('fishIcon', page)),
+  ]);
+  const fishTextures = fishFrames.flatMap((frames) => Object.values(frames)).slice(0, 100);
   const stage = new Container();
   let seed = 1;
   const rand = (): number => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;

@@ -56,11 +56,16 @@ export class EDT {
     const out = new Uint8Array(pixels);
     const alpha = new Uint8Array(width * height);
     const span = 2 * maxDist;
-    for (let i = 0; i < width * height; i++) {
-      const dist = Math.sqrt(this.gridOuter[i]) - Math.sqrt(this.gridInner[i]);
-      const a = Math.max(0, Math.min(255, Math.round(255 - 255 * (dist / span + 0.5))));
-      alpha[i] = a;
-      out[i * 4 + 3] = a;
+    // The distances become opacities in slices too: on a large picture this pass alone is a slice's work many times.
+    for (let from = 0; from < width * height; from += sliceCells) {
+      if (from > 0) yield;
+      const to = Math.min(width * height, from + sliceCells);
+      for (let i = from; i < to; i++) {
+        const dist = Math.sqrt(this.gridOuter[i]) - Math.sqrt(this.gridInner[i]);
+        const a = Math.max(0, Math.min(255, Math.round(255 - 255 * (dist / span + 0.5))));
+        alpha[i] = a;
+        out[i * 4 + 3] = a;
+      }
     }
     return { width, height, pixels: out, alpha };
   }

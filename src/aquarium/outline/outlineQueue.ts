@@ -1,16 +1,18 @@
 /**
- * Outlines waiting for their turn: each frame does a slice of distance-transform work and no
- * more, so that a tank full of new fish is outlined over a few frames without a hitch.
+ * Outlines waiting for their turn: each frame does a few milliseconds of distance-transform
+ * work in slices and no more, so that a tank full of new fish is outlined over a few frames
+ * without a hitch.
  */
 import { gameClock } from '../../engine/clock';
+import { FrameBudget } from '../../engine/frameBudget';
 import type { Sprite } from '../../engine/components/Sprite';
 import { EDT, type DistancePicture, type PixelPicture } from './EDT';
 import type { OutlineMaterial } from './outlineShader';
 
-/** Cells of distance work a frame may do (a picture read counts its pixels). */
-const FRAME_BUDGET_CELLS = 60000;
+/** Milliseconds of a frame spent on outlines (a slice always runs). */
+export const OUTLINE_MS = 2;
 /** Cells between two pauses of one transform. */
-const SLICE_CELLS = 20000;
+const SLICE_CELLS = 10000;
 
 /** An outline waiting for its turn. */
 export interface OutlineJob {
@@ -36,6 +38,7 @@ interface RunningJob extends OutlineJob {
 export class OutlineQueue {
   private readonly jobs: RunningJob[] = [];
   private stopTicking: (() => void) | null = null;
+  private readonly budget = new FrameBudget(OUTLINE_MS);
 
   constructor(private readonly maker: OutlineMaker) {}
 
@@ -49,16 +52,16 @@ export class OutlineQueue {
   }
 
   private work(): void {
-    let spent = 0;
-    while (this.jobs.length > 0 && spent < FRAME_BUDGET_CELLS) spent += this.step(this.jobs[0]);
+    const frame = gameClock.frame;
+    while (this.jobs.length > 0 && this.budget.take(frame)) this.step(this.jobs[0]);
     if (this.jobs.length === 0) {
       this.stopTicking?.();
       this.stopTicking = null;
     }
   }
 
-  /** One slice of the first job; gives the cells it took. */
-  private step(job: RunningJob): number {
+  /** One slice of the first job: reading its picture, a slice of its transform, or finishing it. */
+  private step(job: RunningJob): void {
     const sprite = job.sprite;
     if (!sprite.isValid) return this.finish(false);
     if (!job.steps && this.maker.hasPicture(job.key))
@@ -68,19 +71,17 @@ export class OutlineQueue {
       const picture = frame ? this.maker.readPadded(frame, sprite.node.width, sprite.node.height) : null;
       if (!picture) return this.finish(this.maker.init(sprite, job.material, job.key));
       job.steps = new EDT().renderSteps(picture, this.maker.maxDist, SLICE_CELLS);
-      return picture.width * picture.height;
+      return;
     }
     const next = job.steps.next();
     if (next.done) {
       this.maker.store(job.key, next.value);
       this.finish(this.maker.init(sprite, job.material, job.key));
     }
-    return SLICE_CELLS;
   }
 
-  private finish(bMade: boolean): number {
+  private finish(bMade: boolean): void {
     const job = this.jobs.shift();
     job?.done(bMade);
-    return 1;
   }
 }

@@ -1,4 +1,4 @@
-import { ParticleContainer, Texture, type IParticle } from 'pixi.js';
+import { Container, ParticleContainer, Sprite, Texture } from 'pixi.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { gameClock } from '../clock';
 import { director } from '../director';
@@ -25,11 +25,12 @@ beforeEach(() => {
   director.addPersistRootNode(layer);
 });
 
-/** The particles the field draws, over all its containers. */
-function drawn(n: Node): IParticle[] {
-  return n.view.children
-    .filter((c): c is ParticleContainer => c instanceof ParticleContainer)
-    .flatMap((c) => c.particleChildren);
+/** The particles drawn, over all the node's particle containers and containers of sprites. */
+function drawn(n: Node): { x: number; y: number }[] {
+  return n.view.children.flatMap((c) => {
+    if (c instanceof ParticleContainer) return c.particleChildren;
+    return c instanceof Container ? c.children.filter((s) => s instanceof Sprite) : [];
+  });
 }
 
 describe('a particle field', () => {

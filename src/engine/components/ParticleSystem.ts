@@ -1,4 +1,11 @@
-import { Particle, ParticleContainer, Texture, type TextureSource } from 'pixi.js';
+import {
+  Container,
+  Particle,
+  ParticleContainer,
+  Sprite as PixiSprite,
+  Texture,
+  type TextureSource,
+} from 'pixi.js';
 import { Component } from '../component';
 import type { Node, Vec2 } from '../node';
 import { randomBetween } from '../random';
@@ -66,21 +73,91 @@ const PHASE = 8;
 const INV = 9;
 const STRIDE = 10;
 
+/** One drawn particle: a Pixi particle or a plain sprite. */
+type Flake = Particle | PixiSprite;
+
 /**
- * Particles in flight over one picture source, drawn by a single Pixi particle container:
- * moving them touches no scene graph, and a cloud of any size is one draw. Their motion
- * lives in one flat array, slot by slot, so a frame of a few hundred crumbs reads memory
- * in order rather than an object per crumb.
+ * How a cloud draws. A Pixi particle container moves its particles without touching the scene
+ * graph and draws any number in one go, but brings a shader of its own; plain sprites cost a
+ * node each, and draw in the same batch as the pictures around them from the same sheet.
  */
-class ParticleCloud {
-  readonly container = new ParticleContainer({
+interface Drawing {
+  readonly container: Container;
+  /** The flakes drawn, index for index with the cloud's slots. */
+  readonly drawn: Flake[];
+  make(texture: Texture): Flake;
+  added(flake: Flake): void;
+  removed(flake: Flake): void;
+  /** Puts a flake at (x, y) of the container's space (y down), `size` times its picture, `alpha` 0–255. */
+  place(flake: Flake, x: number, y: number, size: number, alpha: number): void;
+  /** After flakes were added or removed. */
+  changed(): void;
+}
+
+function particleDrawing(): Drawing {
+  const container = new ParticleContainer({
     dynamicProperties: { position: true, vertex: true, color: true, rotation: false, uvs: false },
   });
+  const drawn = container.particleChildren as Flake[];
+  return {
+    container,
+    drawn,
+    make: (texture) => new Particle({ texture, anchorX: 0.5, anchorY: 0.5 }),
+    added: () => {
+      if (drawn.length === 1) container.texture = drawn[0].texture;
+    },
+    removed: () => {},
+    place: (flake, x, y, size, alpha) => {
+      const p = flake as Particle;
+      p.x = x;
+      p.y = y;
+      p.scaleX = size;
+      p.scaleY = size;
+      // White, with the opacity in the top byte (what the alpha setter would work out).
+      p.color = WHITE + ((alpha | 0) << 24);
+    },
+    changed: () => container.update(),
+  };
+}
+
+function spriteDrawing(): Drawing {
+  const container = new Container();
+  return {
+    container,
+    drawn: [],
+    make: (texture) => new PixiSprite({ texture, anchor: 0.5 }),
+    added: (flake) => container.addChild(flake as PixiSprite),
+    removed: (flake) => container.removeChild(flake as PixiSprite),
+    place: (flake, x, y, size, alpha) => {
+      const sp = flake as PixiSprite;
+      sp.position.set(x, y);
+      sp.scale.set(size);
+      sp.alpha = alpha / 255;
+    },
+    changed: () => {},
+  };
+}
+
+/**
+ * Particles in flight over one picture source. Their motion lives in one flat array, slot by
+ * slot, so a frame of a few hundred crumbs reads memory in order rather than an object per crumb.
+ */
+class ParticleCloud {
+  private readonly drawing: Drawing;
   private state = new Float64Array(STRIDE * 32);
   /** Per particle, index for index with the drawn list: its settings and whose burst it is. */
   private readonly configs: ParticleConfig[] = [];
   private readonly owners: (object | null)[] = [];
-  private readonly spare: Particle[] = [];
+  private readonly spare: Flake[] = [];
+
+  /** With `bSprites` the particles are plain sprites (see `Drawing`). */
+  constructor(bSprites = false) {
+    this.drawing = bSprites ? spriteDrawing() : particleDrawing();
+  }
+
+  get container(): Container {
+    return this.drawing.container;
+  }
 
   get count(): number {
     return this.configs.length;
@@ -88,11 +165,12 @@ class ParticleCloud {
 
   /** One particle of `c` at (x, y) of the owner's space (y up). */
   spawn(c: ParticleConfig, texture: Texture, x: number, y: number, owner: object | null = null): void {
-    const particle = this.spare.pop() ?? new Particle({ texture, anchorX: 0.5, anchorY: 0.5 });
-    particle.texture = texture;
-    particle.alpha = 0;
-    const drawn = this.container.particleChildren;
-    if (drawn.length === 0) this.container.texture = texture;
+    const d = this.drawing;
+    const flake = this.spare.pop() ?? d.make(texture);
+    flake.texture = texture;
+    flake.alpha = 0;
+    d.drawn.push(flake);
+    d.added(flake);
     const i = this.configs.length;
     if ((i + 1) * STRIDE > this.state.length) {
       const grown = new Float64Array(this.state.length * 2);
@@ -115,13 +193,13 @@ class ParticleCloud {
     f[o + INV] = 1 / Math.max(1, texture.width);
     this.configs.push(c);
     this.owners.push(owner);
-    drawn.push(particle);
-    this.container.update();
+    d.changed();
   }
 
   step(dt: number): void {
     const f = this.state;
-    const drawn = this.container.particleChildren;
+    const d = this.drawing;
+    const drawn = d.drawn;
     let removed = false;
     // From the end, so a particle dropped in its place is one already stepped.
     for (let i = this.configs.length - 1; i >= 0; i--) {
@@ -140,22 +218,16 @@ class ParticleCloud {
       const y = (f[o + Y] += vy * dt);
       const k = age / life;
       const wobble = c.wobble ? Math.sin(f[o + PHASE] + age * c.wobbleRate * Math.PI * 2) * c.wobble : 0;
-      const p = drawn[i];
-      p.x = x + wobble;
-      p.y = -y;
       const size = (f[o + S0] + (f[o + S1] - f[o + S0]) * k) * f[o + INV];
-      p.scaleX = size;
-      p.scaleY = size;
-      // White, with the opacity in the top byte (what the alpha setter would work out).
       const alpha = Math.min(255, Math.max(0, c.startOpacity + (c.endOpacity - c.startOpacity) * k));
-      p.color = WHITE + ((alpha | 0) << 24);
+      d.place(drawn[i], x + wobble, -y, size, alpha);
     }
-    if (removed) this.container.update();
+    if (removed) d.changed();
   }
 
   clear(): void {
     while (this.configs.length > 0) this.drop(this.configs.length - 1);
-    this.container.update();
+    this.drawing.changed();
   }
 
   /** Takes away the particles of one owner's burst. */
@@ -166,14 +238,15 @@ class ParticleCloud {
       this.drop(i);
       removed = true;
     }
-    if (removed) this.container.update();
+    if (removed) this.drawing.changed();
   }
 
   /** Takes the i-th particle out (the last one fills its place in every list). */
   private drop(i: number): void {
-    const drawn = this.container.particleChildren;
+    const drawn = this.drawing.drawn;
     const last = this.configs.length - 1;
-    this.spare.push(drawn[i] as Particle);
+    this.drawing.removed(drawn[i]);
+    this.spare.push(drawn[i]);
     if (i < last) {
       this.state.copyWithin(i * STRIDE, last * STRIDE, (last + 1) * STRIDE);
       this.configs[i] = this.configs[last];
@@ -252,8 +325,9 @@ export class ParticleSystem extends Component {
 
 /**
  * A field for many short bursts on one layer (crumbs of eaten pellets): every burst flies
- * in the layer's own space and the whole field draws behind the layer's children, one
- * draw per picture source, however many bursts are in the air.
+ * in the layer's own space and the whole field draws behind the layer's children. Its
+ * particles are plain sprites: drawn from the same sheet as the layer's pictures, the
+ * sprite batcher draws them in the same batch, with no shader of their own to bind.
  */
 export class ParticleField extends Component {
   private readonly clouds = new Map<TextureSource, ParticleCloud>();
@@ -269,7 +343,7 @@ export class ParticleField extends Component {
     if (!texture || texture === Texture.EMPTY) return;
     let cloud = this.clouds.get(texture.source);
     if (!cloud) {
-      cloud = new ParticleCloud();
+      cloud = new ParticleCloud(true);
       this.clouds.set(texture.source, cloud);
       this.node.addVisual(cloud.container);
     }

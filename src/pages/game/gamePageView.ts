@@ -17,7 +17,7 @@ import { iconButton } from './gameWidgets';
 
 const FULL = { left: 0, right: 0, top: 0, bottom: 0, stretch: true };
 
-/** The water: one picture per water kind, only the current one shown. */
+/** The water: one picture per water kind, only the current one shown (its picture comes when shown: `TankBackdrop`). */
 function water(): Node {
   const bg = makeNode('waterNd');
   for (const kind of [1, 2, 3])

@@ -15,6 +15,7 @@ import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { hasWaitingEntry } from '../findNewFish/findNewFishRules';
 import { CAPTION_HEIGHT, ICON_SIZE } from './gameWidgets';
 import type { GameButtonName } from './gamePageView';
+import { TankBackdrop } from './tankBackdrop';
 import { stackPackets } from './tankContents';
 
 /** The nodes whose look follows the screen's state. */
@@ -61,6 +62,8 @@ export class GameUi extends Part {
   private shownCoins: number | null = null;
   /** Seconds until the room and the waiting finds are counted again. */
   private countIn = 0;
+  /** The water and scenery of the current kind. */
+  private backdrop: TankBackdrop | null = null;
 
   setup(nodes: GameUiNodes): void {
     this.nodes = nodes;
@@ -84,12 +87,17 @@ export class GameUi extends Part {
   /** The sand, the plants and stones, and the water of the current tank's kind. */
   private refreshTankLook(): void {
     const kind = currentWaterKind() ?? WATER_KIND.freshwater;
-    const [plain, mythical] = this.nodes.sandNdArr;
-    plain.active = kind !== WATER_KIND.mythical;
-    mythical.active = kind === WATER_KIND.mythical;
-    this.nodes.waterNdArr.forEach((w, i) => (w.active = i + 1 === kind));
-    this.nodes.sceneryNdArr.forEach((p, i) => (p.active = i + 1 === kind));
-    coverScreen(this.nodes.waterNdArr);
+    this.backdrop ??= new TankBackdrop([
+      { nodes: this.nodes.waterNdArr, frame: (k) => `bg_${k}` },
+      { nodes: this.nodes.sceneryNdArr, frame: (k) => `scenery_${k}` },
+    ]);
+    // The sand changes with the water, once the water's picture is here.
+    this.backdrop.show(kind, () => {
+      const [plain, mythical] = this.nodes.sandNdArr;
+      plain.active = kind !== WATER_KIND.mythical;
+      mythical.active = kind === WATER_KIND.mythical;
+      coverScreen(this.nodes.waterNdArr);
+    });
   }
 
   /** The screen's visibility rules (option `bPureModel`, default the saved one); a later step wins. */

@@ -2,6 +2,8 @@
  * What lives in the current tank: fish actors, the card row below it and the pending packets.
  * Spawning is spread over frames; everything is rebuilt from the saved records on a tank switch.
  */
+import { gameClock } from '../../engine/clock';
+import { FrameBudget } from '../../engine/frameBudget';
 import type { Node, Vec2 } from '../../engine/node';
 import { instantiate } from '../../engine/prefab';
 import { currentTankId, currentWaterKind } from '../../aquarium/rules/tankState';
@@ -15,8 +17,9 @@ import { bCardOfCurrentKind } from './rules/feedRules';
 import type { FingerPath } from './rules/swipeRules';
 import { breedPass } from './rules/tankRules';
 
-/** Seconds between two fish entering the tank, and per list index between two cards. */
-const FISH_SPAWN_STEP = 0.05;
+/** Milliseconds of a frame spent bringing fish into the tank (one fish always comes). */
+export const FISH_ARRIVAL_MS = 2;
+/** Seconds per list index between two cards. */
 const CARD_SPAWN_STEP = 0.02;
 /** Vertical gap between two pending packets. */
 const PACKET_STEP = 175;
@@ -42,6 +45,9 @@ export function stackPackets(layer: Node): void {
 /** The fish, cards and pending packets of the current tank. */
 export class TankContents extends Part {
   private nodes!: TankNodes;
+  /** Fish still to come into the tank, in the order of their records. */
+  private arriving: FishData[] = [];
+  private readonly arrivals = new FrameBudget(FISH_ARRIVAL_MS);
 
   setup(nodes: TankNodes): void {
     this.nodes = nodes;
@@ -69,20 +75,39 @@ export class TankContents extends Part {
     });
   }
 
-  /** Rebuilds the fish of the current tank, one every 0.05 s. */
+  /**
+   * Rebuilds the fish of the current tank: the fish swimming go back to their pool, and the
+   * tank's fish come in from the next frame on, as many a frame as a couple of milliseconds
+   * allow, so a full tank fills in over a few frames.
+   */
   spawnFish(): void {
-    for (const child of [...this.nodes.fishLayer.children]) child.destroy();
+    const fishes: Node[] = [];
+    for (const child of [...this.nodes.fishLayer.children]) {
+      if (child.getComponent(fish)) fishes.push(child);
+      else child.destroy();
+    }
+    PoolMgr.put(PoolName.kFish, fishes);
+    this.arriving = [];
+    this.unschedule(this.arrive);
     this.scheduleOnce(() => {
       const tankId = currentTankId();
-      const swimming = fishList().filter((f) => f.fishTankId === tankId && f.bPutInFishTank);
-      swimming.forEach((fish, i) =>
-        this.scheduleOnce(() => {
-          // A fish sold or moved meanwhile does not come back.
-          if (fishList().includes(fish)) this.putInFish(fish);
-        }, FISH_SPAWN_STEP * i),
-      );
+      this.arriving = fishList().filter((f) => f.fishTankId === tankId && f.bPutInFishTank);
+      this.schedule(this.arrive, 0);
     }, 0);
   }
+
+  /** One frame of fish coming in. */
+  private readonly arrive = (): void => {
+    const frame = gameClock.frame;
+    let i = 0;
+    while (i < this.arriving.length && this.arrivals.take(frame)) {
+      const record = this.arriving[i++];
+      // A fish sold or moved meanwhile does not come back.
+      if (fishList().includes(record)) this.putInFish(record);
+    }
+    this.arriving.splice(0, i);
+    if (this.arriving.length === 0) this.unschedule(this.arrive);
+  };
 
   /** Rebuilds the card row from the records waiting for the current tank's water kind. */
   showFishCards(): void {

@@ -39,6 +39,8 @@ interface BundlePlan {
 
 /** The title screen's background keeps full colour; the loading screen's takes a palette to stay light. */
 const FULL_COLOUR: AtlasOptions = { palette: false };
+/** Pages loaded only when one of their frames is asked for. */
+const ON_DEMAND: AtlasOptions = { onDemand: true };
 
 /** Pictures apart from the backgrounds in one atlas; each background in its own, so each gets its own palette. */
 function splitBackdrops(
@@ -59,10 +61,11 @@ async function plans(): Promise<BundlePlan[]> {
     { name: 'subResFrame', atlases: [{ prefix: 'ui', pictures: subResFramePictures() }] },
     { name: 'home', atlases: splitBackdrops(await homePictures(), backdrop, FULL_COLOUR) },
     { name: 'common', atlases: [{ prefix: 'ui', pictures: commonPictures() }] },
-    // Each tank kind's plants and stones span the screen like a background, so each gets a page of its own.
+    // Each tank kind's plants and stones span the screen like a background, so each gets a page of its own;
+    // the water and scenery of a kind are fetched only when a tank of that kind is first shown.
     {
       name: 'game',
-      atlases: splitBackdrops(gamePictures(), (n) => backdrop(n) || /^scenery_\d$/.test(n)),
+      atlases: splitBackdrops(gamePictures(), (n) => backdrop(n) || /^scenery_\d$/.test(n), ON_DEMAND),
       data: compositeData(),
     },
     { name: 'fishPacketIcon', atlases: [{ prefix: 'icons', pictures: packetPictures() }] },

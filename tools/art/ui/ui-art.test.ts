@@ -33,7 +33,9 @@ function indexOf(name: string): BundleIndex {
 
 function atlases(name: string): Atlas[] {
   const dir = bundleDir(name);
-  return indexOf(name).atlases.map((file) => {
+  // Pages loaded on demand are pages of the bundle all the same.
+  const index = indexOf(name);
+  return [...index.atlases, ...Object.keys(index.sheets ?? {})].map((file) => {
     const json = JSON.parse(readFileSync(join(dir, file), 'utf8')) as {
       frames: Record<string, AtlasFrame>;
       meta: { image: string };

@@ -1,28 +1,24 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
+  closeAfterTests,
+  feedBesideFish,
   find,
-  gameServer,
+  openGame,
   pages,
   pauseClock,
   play,
   record,
+  shotsDir,
   tapNode,
   waitForScene,
   waitForVisible,
 } from './game';
 
-const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
-mkdirSync(shots, { recursive: true });
+const shots = shotsDir();
 
-afterAll(async () => (await gameServer()).close());
-
-const open: Page[] = [];
-afterEach(async () => {
-  for (const page of open.splice(0)) await page.context().close();
-});
+closeAfterTests();
 
 interface FishRecord {
   uId: number;
@@ -52,19 +48,13 @@ const SAVED = {
 
 /** Opens the game on the saved record with Playwright's clock, so game time runs only when told. */
 async function openAquarium(): Promise<Page> {
-  const { browser, url } = await gameServer();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const page = await context.newPage();
-  open.push(page);
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.addInitScript((saved) => localStorage.setItem('localGameData', JSON.stringify(saved)), SAVED);
-  await page.clock.install();
-  await page.goto(url);
+  const page = await openGame({ saved: SAVED, clock: true });
   await waitForScene(page, 'FMMainScene');
   await waitForVisible(page, ['startGameBtn']);
   await pauseClock(page);
   await tapNode(page, 'startGameBtn');
-  await play(page, 3000);
+  // The cutscene, in long frames: it covers the main screen and nothing here looks at it.
+  await play(page, 3000, { frame: 100 });
   expect(await pages(page)).toContain('game/page/gamePage');
   return page;
 }
@@ -98,12 +88,11 @@ describe('the living aquarium', () => {
     expect(released.every((f) => f.bPutInFishTank)).toBe(true);
     expect(await find(page, 'fishLayer', 'fish')).toMatchObject({ visible: true });
 
-    // Feed right at a fry until one grows up. A held finger feeds where it goes, so a fry
+    // Feed beside a fry until one grows up. A held finger feeds where it goes, so a fry
     // that swam near the row during the swipe may have grown up already.
     let adult = released.find((f) => !f.bFry);
     for (let bite = 0; bite < 40 && !adult; bite++) {
-      const fry = await find(page, 'fishLayer', 'fish');
-      if (fry) await page.mouse.click(fry.x + fry.width / 2, fry.y + fry.height / 2);
+      await feedBesideFish(page);
       await play(page, 350);
       adult = (await fishRecords(page)).find((f) => !f.bFry);
     }

@@ -1,12 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { find, gameServer, openGame, record, untilSurface, waitForScene } from './game';
+import { describe, expect, it } from 'vitest';
+import { closeAfterTests, find, openGame, record, shotsDir, untilSurface, waitForScene } from './game';
 
-const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
-mkdirSync(shots, { recursive: true });
+const shots = shotsDir();
 
-afterAll(async () => (await gameServer()).close());
+closeAfterTests();
 
 const LAYERS = ['MAIN_LAYER', 'MENU_LAYER', 'WINDOW_LAYER', 'DIALOG_LAYER', 'GUIDE_LAYER', 'TOP_LAYER'];
 

@@ -1,16 +1,17 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
+  closeAfterTests,
   coins as purse,
+  enterMainScreen,
   find,
-  gameServer,
+  openGame,
   pages,
-  pauseClock,
   play,
   playUntil,
   record,
+  shotsDir,
   tapNode,
   tapPlayingUntil,
   tapUntil,
@@ -22,15 +23,9 @@ import {
 } from './game';
 import { adultFish } from './saveSeed';
 
-const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
-mkdirSync(shots, { recursive: true });
+const shots = shotsDir();
 
-afterAll(async () => (await gameServer()).close());
-
-const open: Page[] = [];
-afterEach(async () => {
-  for (const page of open.splice(0)) await page.context().close();
-});
+closeAfterTests();
 
 /** The machine renders in software and is shared: each test gets room. */
 const SLOW = 480000;
@@ -68,17 +63,10 @@ const saved = (fields: Record<string, unknown>) => ({
  * stalls screenshots under a paused clock, so such tests run in real time and wait for conditions.
  */
 async function enter(rec: Record<string, unknown>, bRealTime = false): Promise<Page> {
-  const { browser, url } = await gameServer();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const page = await context.newPage();
-  open.push(page);
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.addInitScript((r) => localStorage.setItem('localGameData', JSON.stringify(r)), rec);
-  if (!bRealTime) await page.clock.install();
-  await page.goto(url + '?_test');
-  await waitForScene(page, 'FMMainScene');
-  await waitForVisible(page, ['startGameBtn']);
+  const page = await openGame({ saved: rec, query: '?_test', clock: !bRealTime });
   if (bRealTime) {
+    await waitForScene(page, 'FMMainScene', 90000);
+    await waitForVisible(page, ['startGameBtn'], 90000);
     await tapNode(page, 'startGameBtn');
     await untilSurface(
       page,
@@ -92,9 +80,7 @@ async function enter(rec: Record<string, unknown>, bRealTime = false): Promise<P
     );
     return page;
   }
-  await pauseClock(page);
-  await tapNode(page, 'startGameBtn');
-  await play(page, 3000);
+  await enterMainScreen(page);
   // The tutorial's finger, or the empty tank's finger on the shop, may show over the main screen.
   expect((await pages(page)).filter((p) => p !== GUIDE)).toEqual([GAME]);
   return page;
@@ -265,22 +251,26 @@ describe('the video offers with adverts off', () => {
           ],
         }),
       );
-      const swimmer = async (): Promise<number> =>
-        ((await saved1(page, 'fishDataArr')) as FishRecord[]).find((f) => f.uId === 1)?.currExp ?? NaN;
+      /** The experience of the fry in the water: either may swim to a pellet first. */
+      const swimming = async (): Promise<number> =>
+        ((await saved1(page, 'fishDataArr')) as FishRecord[])
+          .filter((f) => f.bPutInFishTank)
+          .reduce((sum, f) => sum + f.currExp, 0);
       /**
-       * Drops one pellet near the swimming fry and gives what it gained from it. A pellet lasts
-       * about two seconds and a half: one that was not eaten is gone before the next is dropped.
+       * Drops one pellet by a swimming fry, with no other pellet in the water, and gives what
+       * the fry gained from it. A pellet lasts about two seconds and a half.
        */
       const feed = async (): Promise<number> => {
-        const before = await swimmer();
+        const before = await swimming();
         for (let attempt = 0; attempt < 8; attempt++) {
+          await playUntil(page, (s) => s.count('gamePage', 'foodLayer') === 0, undefined, { limit: 6000 });
           const fry = await find(page, 'gamePage', 'fishLayer', 'fish');
           if (!fry) throw new Error('no fry');
-          // Clear of the bars and of the card row at the bottom, within the fry's reach.
+          // Just above the fry (off its box, which a tap would open), clear of the bars and the card row.
           await page.mouse.click(fry.x + fry.width / 2, Math.min(450, Math.max(150, fry.y - 40)));
           for (let t = 0; t < 3000; t += 100) {
             await play(page, 100);
-            const gain = (await swimmer()) - before;
+            const gain = (await swimming()) - before;
             if (gain > 0) return gain;
           }
         }
@@ -342,6 +332,7 @@ describe('the floating offers', () => {
         expect(await flying(page)).toBeNull();
         await playUntil(page, (s) => s.find('gamePage', 'adPopBtnLayer')?.visible === true, undefined, {
           limit: 6000,
+          ...LONG,
         });
         const offer = (await flying(page)) as string;
         seen.push(offer);

@@ -1,12 +1,13 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { EncyclopediaData } from '../../src/gamedata/saveTypes';
 import {
+  closeAfterTests,
   find,
-  gameServer,
+  openGame,
   record,
+  shotsDir,
   tapNode,
   tapUntil,
   text,
@@ -15,15 +16,9 @@ import {
   waitForVisible,
 } from './game';
 
-const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
-mkdirSync(shots, { recursive: true });
+const shots = shotsDir();
 
-afterAll(async () => (await gameServer()).close());
-
-const open: Page[] = [];
-afterEach(async () => {
-  for (const page of open.splice(0)) await page.context().close();
-});
+closeAfterTests();
 
 type Entry = EncyclopediaData;
 
@@ -93,16 +88,7 @@ const waitWidth = (page: Page, width: number, ...names: string[]) =>
 
 /** Opens the test link on a saved record and goes from the title screen to the main screen. */
 async function openAquarium(fields: Record<string, unknown>): Promise<Page> {
-  const { browser, url } = await gameServer();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const page = await context.newPage();
-  open.push(page);
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.addInitScript(
-    (saved) => localStorage.setItem('localGameData', JSON.stringify(saved)),
-    seed(fields),
-  );
-  await page.goto(url + '?_test');
+  const page = await openGame({ saved: seed(fields), query: '?_test' });
   await waitForScene(page, 'FMMainScene');
   await waitForVisible(page, ['startGameBtn']);
   await tapNode(page, 'startGameBtn');

@@ -1,23 +1,27 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { find, gameServer, onSurface, openOnMainScreen, play, playUntil, tapNode } from './game';
+import { describe, expect, it } from 'vitest';
+import {
+  closeAfterTests,
+  feedBesideFish,
+  find,
+  onSurface,
+  openOnMainScreen,
+  play,
+  playUntil,
+  shotsDir,
+  tapNode,
+} from './game';
 
-const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots', 'feel');
-mkdirSync(shots, { recursive: true });
+const shots = shotsDir('feel');
 /** Names the screenshots of one run ("before" a change, "after" it). */
 const TAG = process.env.FEEL_SHOTS_TAG ?? 'after';
 /** A screenshot of a wide screen on a busy machine takes a while. */
 const SHOT_TIMEOUT = 90000;
+/** Frames of 100 ms of game time, where nothing looked at depends on finer frames. */
+const LONG = { frame: 100 };
 
-afterAll(async () => (await gameServer()).close());
-
-let opened: Page | null = null;
-afterEach(async () => {
-  await opened?.context().close();
-  opened = null;
-});
+closeAfterTests();
 
 const SCREENS = [
   { width: 1280, height: 720 },
@@ -39,9 +43,9 @@ const fry = (uId: number, fishId: number, tank: number, exp: number) => ({
 
 /** Opens the game on a seeded record with Playwright's clock, and goes through to the main screen. */
 async function openAquarium(size: { width: number; height: number }, fields: Record<string, unknown>) {
-  opened = await openOnMainScreen({ guideStep: 24, coinNum: 100000, ...fields }, size);
-  await play(opened, 1000, { frame: 100 });
-  return opened;
+  const page = await openOnMainScreen({ guideStep: 24, coinNum: 100000, ...fields }, size);
+  await play(page, 1000, LONG);
+  return page;
 }
 
 const fryCount = (page: Page) =>
@@ -68,21 +72,19 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
     // Feed one pellet at a time until a fry has eaten: it grows up at once. One at a time, so
     // that no pellet is left for a second fry to grow up on while the first one's burst plays.
     for (let i = 0; i < 40 && (await fryCount(page)) === before; i++) {
-      // Beside a fry, which swims to it (a tap on a fish would open its card), kept in open water:
-      // a fry swimming high or low is behind a bar, where a tap meets its buttons.
-      const fish = await find(page, 'fishLayer', 'fish');
-      if (!fish) throw new Error('no fry on screen');
-      const side = fish.x > size.width / 2 ? -160 : 160;
-      const y = Math.min(0.62 * size.height, Math.max(0.25 * size.height, fish.y + fish.height / 2));
-      await page.mouse.click(fish.x + fish.width / 2 + side, y);
+      await playUntil(page, (s) => s.count('gamePage', 'foodLayer') === 0, undefined, {
+        step: 50,
+        limit: 6000,
+      });
+      if (!(await feedBesideFish(page))) throw new Error('no fry on screen');
       await playUntil(
         page,
         (s, n) =>
           s.count('gamePage', 'foodLayer') === 0 ||
           ((s.record()?.fishDataArr ?? []) as { bFry: boolean }[]).filter((f) => f.bFry).length < n,
         before,
-        { step: 50, limit: 4000 },
-      ).catch(() => undefined);
+        { step: 50, limit: 6000 },
+      );
     }
     expect(await fryCount(page)).toBeLessThan(before);
     await play(page, 80);
@@ -108,7 +110,7 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
     });
     for (let i = 0; i < 12; i++) {
       await feedMiddle(page, size, (i % 4) * 80 - 120);
-      await play(page, 150);
+      await play(page, 150, LONG);
     }
     await playUntil(page, (s) => s.find('expLb')?.visible === true, undefined, { step: 50, limit: 15000 });
     await page.screenshot({ path: join(shots, `${TAG}-numbers-${water}-${tag}.png`), timeout: SHOT_TIMEOUT });
@@ -117,8 +119,8 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
   it('buying a packet in the shop', async () => {
     const page = await openAquarium(size, {});
     await tapNode(page, 'gamePage', 'shopBtn');
-    await playUntil(page, (s) => s.pages().includes('shop/page/shopPage'), undefined, { frame: 100 });
-    await play(page, 1000, { frame: 100 });
+    await playUntil(page, (s) => s.pages().includes('shop/page/shopPage'), undefined, LONG);
+    await play(page, 1000, LONG);
     await tapNode(page, 'fishPacketItem_1', 'buyBtn');
     await play(page, 200);
     await page.screenshot({ path: join(shots, `${TAG}-buy-packet-${tag}.png`), timeout: SHOT_TIMEOUT });

@@ -5,7 +5,9 @@
 import { serveStatic } from './server';
 import { launchChromium } from './chromium';
 import type { Browser, Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { afterAll, afterEach } from 'vitest';
 
 import type { AquariumSurface, FoundNode } from '../../src/frame/testSurface';
 
@@ -31,25 +33,70 @@ export function gameServer(): Promise<{ browser: Browser; url: string; close: ()
   return shared;
 }
 
-/** A fresh page (own storage) with the game open at `query` ("?_test" and the like). */
-export async function openGame(
-  options: {
-    query?: string;
-    width?: number;
-    height?: number;
-    touch?: boolean;
-    /** Holds back the answer to requests matching a glob until the promise settles. */
-    hold?: [string, Promise<void>];
-  } = {},
-): Promise<Page> {
+/** The screenshots folder, `artifacts/screenshots` or a folder in it, made if it is missing. */
+export function shotsDir(...sub: string[]): string {
+  const dir = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots', ...sub);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** Pages opened by `openGame` and `openOnMainScreen` in the running test. */
+const opened: Page[] = [];
+
+/**
+ * Closes, after each test of the file, the pages it opened with `openGame` or `openOnMainScreen`
+ * (whether it passed or not), and the file's server and browser after its last test.
+ */
+export function closeAfterTests(): void {
+  afterEach(async () => {
+    for (const page of opened.splice(0)) await page.context().close();
+  });
+  afterAll(async () => (await gameServer()).close());
+}
+
+/** How `openGame` opens the game. */
+export interface OpenOptions {
+  /** Added to the game's address: "?_test" and the like. */
+  query?: string;
+  width?: number;
+  height?: number;
+  /** Device pixels per CSS pixel. */
+  scale?: number;
+  touch?: boolean;
+  /** Holds back the answer to requests matching a glob until the promise settles. */
+  hold?: [string, Promise<void>];
+  /** The saved game the page starts on: at every load, or with `bSeedOnce` at the first only. */
+  saved?: Record<string, unknown> | null;
+  /** Seeds `saved` at the first load only, so a reload keeps what the game wrote. */
+  bSeedOnce?: boolean;
+  /** Installs Playwright's clock before the game loads (a number is the wall time it starts at). */
+  clock?: boolean | number;
+  /** Runs on the new page after the seeding and before the game loads (init scripts and the like). */
+  before?: (page: Page) => Promise<unknown>;
+}
+
+/** A fresh page (own storage) with the game open at `query`, closed after the test (see `closeAfterTests`). */
+export async function openGame(options: OpenOptions = {}): Promise<Page> {
   const { browser, url } = await gameServer();
   const context = await browser.newContext({
     viewport: { width: options.width ?? 1280, height: options.height ?? 720 },
+    deviceScaleFactor: options.scale ?? 1,
     hasTouch: options.touch ?? false,
     isMobile: false,
   });
   const page = await context.newPage();
+  opened.push(page);
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  if (options.saved) {
+    await page.addInitScript(
+      ([r, once]) => {
+        if (once && sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('localGameData', JSON.stringify(r));
+      },
+      [options.saved, options.bSeedOnce ?? false] as const,
+    );
+  }
   if (options.hold) {
     const [glob, until] = options.hold;
     await page.route(glob, async (r) => {
@@ -57,7 +104,12 @@ export async function openGame(
       await r.continue();
     });
   }
-  await page.goto(url + (options.query ?? ''));
+  await options.before?.(page);
+  if (typeof options.clock === 'number') await page.clock.install({ time: options.clock });
+  else if (options.clock) await page.clock.install();
+  // The game needs no load event of the page: its scenes say when it is ready. The wait is
+  // generous: a busy machine takes long over the first load.
+  await page.goto(url + (options.query ?? ''), { waitUntil: 'domcontentloaded', timeout: 90000 });
   return page;
 }
 
@@ -165,6 +217,21 @@ export async function playUntil<A = undefined>(
   }
 }
 
+/**
+ * Drops a pellet in open water beside the first fish of the tank, which swims to it: a tap on
+ * the fish itself would open its card, and one high or low meets the buttons of a bar.
+ * Gives whether there was a fish to feed.
+ */
+export async function feedBesideFish(page: Page): Promise<boolean> {
+  const fish = await find(page, 'fishLayer', 'fish');
+  const size = page.viewportSize();
+  if (!fish || !size) return false;
+  const side = fish.x + fish.width / 2 > size.width / 2 ? -160 : 160;
+  const y = Math.min(0.62 * size.height, Math.max(0.25 * size.height, fish.y + fish.height / 2));
+  await page.mouse.click(fish.x + fish.width / 2 + side, y);
+  return true;
+}
+
 /** Clicks the centre of a node found by names. */
 export async function tapNode(page: Page, ...names: string[]): Promise<void> {
   const n = await find(page, ...names);
@@ -202,21 +269,12 @@ export const tapPlayingUntil = <A = undefined>(
 ): Promise<void> => tapUntil(page, names, fn, arg, { tries, wait, bPlay: true });
 
 /**
- * A fresh page with `saved` as its saved game and Playwright's clock installed, taken from the
- * title screen through the cutscene to the main screen; game time runs only when the test plays it.
+ * Taps start on the title screen of a page whose clock was installed before the game loaded,
+ * pauses the clock and plays the cutscene through in long frames: the main screen is open and
+ * takes taps, and game time runs only when the test plays it.
  */
-export async function openOnMainScreen(
-  saved: Record<string, unknown>,
-  { width = 1280, height = 720 } = {},
-): Promise<Page> {
-  const { browser, url } = await gameServer();
-  const context = await browser.newContext({ viewport: { width, height } });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.addInitScript((r) => localStorage.setItem('localGameData', JSON.stringify(r)), saved);
-  await page.clock.install();
+export async function enterMainScreen(page: Page): Promise<void> {
   // Loading waits are generous: a busy machine renders the title screen slowly.
-  await page.goto(url, { waitUntil: 'domcontentloaded', timeout: 90000 });
   await waitForScene(page, 'FMMainScene', 90000);
   await untilSurface(page, (s) => s.coins() !== null, undefined, 90000);
   await waitForVisible(page, ['startGameBtn'], 90000);
@@ -236,5 +294,17 @@ export async function openOnMainScreen(
     long,
   );
   await play(page, 500, long);
+}
+
+/**
+ * A fresh page with `saved` as its saved game and Playwright's clock installed, taken from the
+ * title screen through the cutscene to the main screen; game time runs only when the test plays it.
+ */
+export async function openOnMainScreen(
+  saved: Record<string, unknown>,
+  { width = 1280, height = 720, query = '' } = {},
+): Promise<Page> {
+  const page = await openGame({ saved, width, height, query, clock: true });
+  await enterMainScreen(page);
   return page;
 }

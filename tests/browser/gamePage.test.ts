@@ -1,15 +1,16 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
+  closeAfterTests,
   coins as purse,
   find,
-  gameServer,
   loadsDone,
+  openGame,
   pages,
   pauseClock,
   play,
+  shotsDir,
   tapNode,
   untilSurface,
   waitForScene,
@@ -17,16 +18,9 @@ import {
   type FoundNode,
 } from './game';
 
-const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
-mkdirSync(shots, { recursive: true });
+const shots = shotsDir();
 
-afterAll(async () => (await gameServer()).close());
-
-/** Pages opened by the running test, closed after it whatever its outcome. */
-const open: Page[] = [];
-afterEach(async () => {
-  for (const page of open.splice(0)) await page.context().close();
-});
+closeAfterTests();
 
 const GAME = 'game/page/gamePage';
 /** The tutorial's page: after the lesson its finger points at the shop over an empty tank. */
@@ -65,30 +59,26 @@ async function openWith(
   record: Record<string, unknown> | null,
   o: { width?: number; height?: number; scale?: number; query?: string; bRealTime?: boolean } = {},
 ): Promise<Opened> {
-  const { browser, url } = await gameServer();
-  const context = await browser.newContext({
-    viewport: { width: o.width ?? 1280, height: o.height ?? 720 },
-    deviceScaleFactor: o.scale ?? 1,
+  const page = await openGame({
+    saved: record,
+    bSeedOnce: true,
+    query: o.query ?? '',
+    width: o.width ?? 1280,
+    height: o.height ?? 720,
+    scale: o.scale ?? 1,
+    // The layout shots run in real time: software rendering of a large canvas stalls under a fake clock.
+    clock: !o.bRealTime,
+    before: (p) =>
+      p.addInitScript(() => {
+        window.__writes = 0;
+        // The seeding ran first: only the game's own writes of the record count.
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (this === localStorage && key === 'localGameData') window.__writes = (window.__writes ?? 0) + 1;
+          return setItem.call(this, key, value);
+        };
+      }),
   });
-  const page = await context.newPage();
-  open.push(page);
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.addInitScript((saved) => {
-    window.__writes = 0;
-    // Only the first load seeds the record; a reload keeps what the game wrote.
-    if (saved && !sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('localGameData', JSON.stringify(saved));
-    }
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (this === localStorage && key === 'localGameData') window.__writes = (window.__writes ?? 0) + 1;
-      return setItem.call(this, key, value);
-    };
-  }, record);
-  // The layout shots run in real time: software rendering of a large canvas stalls under a fake clock.
-  if (!o.bRealTime) await page.clock.install();
-  await page.goto(url + (o.query ?? ''));
   await waitForScene(page, 'FMMainScene');
   await waitForVisible(page, ['startGameBtn']);
   return { page, writes: () => page.evaluate(() => window.__writes ?? 0) };
@@ -141,7 +131,8 @@ describe('the running aquarium', () => {
     'adds the adults’ earnings every second and resumes after a long pause without catching up',
     async () => {
       const { page } = await openWith(savedGame());
-      await enterGame(page);
+      // The cutscene in long frames: the earnings are measured from the main screen on.
+      await enterGame(page, LONG);
       const steps: number[] = [];
       let before = await coins(page);
       for (let i = 0; i < 3; i++) {

@@ -3,25 +3,24 @@
  * before the loading scene, and with adverts switched on ("?_ads") a countdown video whose
  * early close is a cancel.
  */
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
+  closeAfterTests,
   find,
-  gameServer,
   openGame,
   pages,
   record,
+  shotsDir,
   tapNode,
   toasts,
   waitForScene,
   waitForVisible,
 } from './game';
 
-const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
-mkdirSync(shots, { recursive: true });
+const shots = shotsDir();
 
-afterAll(async () => (await gameServer()).close());
+closeAfterTests();
 
 describe('the browser launch gate', () => {
   it('shows the health notice, then the loading scene and the title screen', async () => {

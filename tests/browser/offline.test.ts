@@ -1,15 +1,17 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
+  closeAfterTests,
   coins as purse,
+  feedBesideFish,
   find,
-  gameServer,
+  openGame,
   pages,
   pauseClock,
   play,
   record,
+  shotsDir,
   tapNode,
   tapUntil,
   text,
@@ -19,15 +21,9 @@ import {
   waitForVisible,
 } from './game';
 
-const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
-mkdirSync(shots, { recursive: true });
+const shots = shotsDir();
 
-afterAll(async () => (await gameServer()).close());
-
-const open: Page[] = [];
-afterEach(async () => {
-  for (const page of open.splice(0)) await page.context().close();
-});
+closeAfterTests();
 
 const GAME = 'game/page/gamePage';
 const OFFLINE = 'offlineEarning/page/offlineEarningPage';
@@ -39,6 +35,8 @@ const SLOW = 240000;
 /** The fake clock's start: every run sees the same wall time. */
 const T0 = Date.UTC(2026, 5, 1, 9, 0, 0);
 const HOUR = 3600 * 1000;
+/** Frames of 100 ms of game time, for waits that measure nothing finer. */
+const LONG = { frame: 100 };
 
 /** Fifty adults of the first species in the first tank: about 17 coins an hour away, a few a minute online. */
 const adults = (n: number) =>
@@ -67,18 +65,7 @@ const saved = (fields: Record<string, unknown>) => ({
 
 /** Opens a test link on a saved record with the game's clock under the test's hand, up to the title screen. */
 async function openWith(fields: Record<string, unknown>): Promise<Page> {
-  const { browser, url } = await gameServer();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const page = await context.newPage();
-  open.push(page);
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.addInitScript((r) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('localGameData', JSON.stringify(r));
-  }, saved(fields));
-  await page.clock.install({ time: T0 });
-  await page.goto(`${url}?_test`);
+  const page = await openGame({ saved: saved(fields), bSeedOnce: true, query: '?_test', clock: T0 });
   await waitForScene(page, 'FMMainScene');
   await waitForVisible(page, ['startGameBtn']);
   await pauseClock(page);
@@ -88,7 +75,7 @@ async function openWith(fields: Record<string, unknown>): Promise<Page> {
 /** Starts the game and plays the cutscene through. */
 async function enterGame(page: Page): Promise<void> {
   await tapNode(page, 'startGameBtn');
-  await play(page, 3000);
+  await play(page, 3000, LONG);
   expect(await pages(page)).toContain(GAME);
 }
 
@@ -145,7 +132,7 @@ describe('the offline earnings window', () => {
 
       // The rest of the run: the window never comes back and pays nothing more.
       const after = await coins(page);
-      await play(page, 25000);
+      await play(page, 25000, LONG);
       expect(await pages(page)).not.toContain(OFFLINE);
       expect((await coins(page)) - after).toBeLessThan(3);
     },
@@ -218,11 +205,10 @@ describe('food upgrades', () => {
       await tap(page, 'upgradeFoodMainPage', 'closeBtn');
       await play(page, 600);
       expect(await pages(page)).not.toContain(FOOD);
-      // Drop single pellets at the fry until it has eaten (it swims, so some pellets miss).
+      // Drop single pellets beside the fry until it has eaten (it swims, so some pellets miss).
       let gained = 0;
       for (let bite = 0; bite < 80 && gained === 0; bite++) {
-        const fry = await find(page, 'fishLayer', 'fish');
-        if (fry) await page.mouse.click(fry.x + fry.width / 2, fry.y + fry.height / 2);
+        await feedBesideFish(page);
         await play(page, 400);
         gained = await fryExp(page);
       }
@@ -348,23 +334,18 @@ describe('the windows at 1280×720', () => {
     'offline earnings, food upgrade, ten levels and multi-click, each shot once settled',
     async () => {
       // Real time: software rendering of the full screen stalls under a fake clock.
-      const { browser, url } = await gameServer();
-      const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-      const page = await context.newPage();
-      open.push(page);
       const tanks = [1, 2, 5].map((id) => ({ id, bUnlock: true, lv: 1 }));
-      await page.addInitScript(
-        (r) => {
-          if (sessionStorage.getItem('seeded')) return;
-          sessionStorage.setItem('seeded', '1');
-          localStorage.setItem(
-            'localGameData',
-            JSON.stringify({ ...r, onLineTimestamp: Date.now() - 3 * 3600 * 1000 }),
-          );
-        },
-        saved({ ...feeding(), fishDataArr: adults(50), fishTankDataArr: tanks }),
-      );
-      await page.goto(`${url}?_test`);
+      // Three hours away by the wall clock the page reads too.
+      const page = await openGame({
+        saved: saved({
+          ...feeding(),
+          fishDataArr: adults(50),
+          fishTankDataArr: tanks,
+          onLineTimestamp: Date.now() - 3 * HOUR,
+        }),
+        bSeedOnce: true,
+        query: '?_test',
+      });
       await waitForScene(page, 'FMMainScene');
       await waitForVisible(page, ['startGameBtn']);
       await pressUntilOpen(page, ['startGameBtn'], GAME);

@@ -2,8 +2,8 @@
  * The save made when the game goes to the background survives the browser being killed a
  * second later. SAVE_HIDE_KILLS sets how many times (default 10).
  */
-import { afterAll, describe, expect, it } from 'vitest';
-import { gameServer } from './game';
+import { describe, expect, it } from 'vitest';
+import { closeAfterTests, gameServer } from './game';
 import {
   coinsOf,
   earningsPerSecond,
@@ -16,7 +16,7 @@ import {
 } from './killKit';
 import { seedRecord } from './saveSeed';
 
-afterAll(async () => (await gameServer()).close());
+closeAfterTests();
 
 const KILLS = Number(process.env.SAVE_HIDE_KILLS ?? 10);
 const LANES = 2;

@@ -2,9 +2,9 @@
  * The browser ended by SIGKILL at random moments: every relaunch loads a save, and at most
  * one save interval of earnings is lost. SAVE_KILLS sets how many kills (default 50).
  */
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mulberry32 } from '../../src/frame/seededRandom';
-import { gameServer } from './game';
+import { closeAfterTests, gameServer } from './game';
 import {
   coinsOf,
   earningsPerSecond,
@@ -17,7 +17,7 @@ import {
 } from './killKit';
 import { seedRecord, SEEDED_FISH } from './saveSeed';
 
-afterAll(async () => (await gameServer()).close());
+closeAfterTests();
 
 const KILLS = Number(process.env.SAVE_KILLS ?? 50);
 /** Profiles killed side by side, so the run stays short. */

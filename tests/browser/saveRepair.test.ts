@@ -1,19 +1,22 @@
 /** Records of the wrong shape boot to the main screen, and one broken component freezes nothing. */
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { gameServer, onSurface, pages, record, tapNode, untilSurface, waitForScene } from './game';
+import { describe, expect, it } from 'vitest';
+import {
+  closeAfterTests,
+  onSurface,
+  openGame,
+  pages,
+  record,
+  shotsDir,
+  tapNode,
+  untilSurface,
+  waitForScene,
+} from './game';
 import { adultFish } from './saveSeed';
 
-const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
-mkdirSync(shots, { recursive: true });
-afterAll(async () => (await gameServer()).close());
-
-const open: Page[] = [];
-afterEach(async () => {
-  for (const page of open.splice(0)) await page.context().close();
-});
+const shots = shotsDir();
+closeAfterTests();
 
 const GAME = 'game/page/gamePage';
 const SLOW = 180000;
@@ -22,18 +25,18 @@ const FISH = [1, 2, 3, 4, 5].map(adultFish);
 
 /** Opens the game on a stored text (real time), taps start and waits for the main screen. */
 async function bootOn(text: string): Promise<Page> {
-  const { browser, url } = await gameServer();
-  const context = await browser.newContext({ viewport: { width: 960, height: 540 } });
-  const page = await context.newPage();
-  open.push(page);
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.addInitScript((t) => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('localGameData', t);
-    }
-  }, text);
-  await page.goto(url);
+  const page = await openGame({
+    width: 960,
+    height: 540,
+    // The text as it stands, at the first load only.
+    before: (p) =>
+      p.addInitScript((t) => {
+        if (!sessionStorage.getItem('seeded')) {
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem('localGameData', t);
+        }
+      }, text),
+  });
   await waitForScene(page, 'FMMainScene');
   await untilSurface(page, (a) => a.find('startGameBtn')?.visible === true);
   await tapNode(page, 'startGameBtn');
@@ -124,11 +127,8 @@ describe('an unreadable record too big to keep aside', () => {
   it(
     'is offered to the player once; giving it up lets the game save again',
     async () => {
-      const { browser, url } = await gameServer();
-      const context = await browser.newContext({ viewport: { width: 960, height: 540 } });
-      const page = await context.newPage();
-      open.push(page);
-      await page.goto(url);
+      const page = await openGame({ width: 960, height: 540 });
+      await page.waitForLoadState('load');
       // Text that does not deflate, nearly as large as the store.
       const stored = await page.evaluate(() => {
         localStorage.clear();

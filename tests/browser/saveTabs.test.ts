@@ -1,15 +1,13 @@
 /** Two windows of the game on one device: only the first writes, and the second takes over once it closes. */
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { gameServer, untilSurface, waitForScene } from './game';
+import { describe, expect, it } from 'vitest';
+import { closeAfterTests, gameServer, shotsDir, untilSurface, waitForScene } from './game';
 import { coinsOf, earningsPerSecond, enterGame, waitForCoins, waitForTitle } from './killKit';
 import { seedRecord } from './saveSeed';
 
-const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
-mkdirSync(shots, { recursive: true });
-afterAll(async () => (await gameServer()).close());
+const shots = shotsDir();
+closeAfterTests();
 
 /** A window of the game that counts every write it makes to local storage and IndexedDB. */
 async function openWindow(context: BrowserContext, url: string): Promise<Page> {

@@ -1,28 +1,25 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
+  closeAfterTests,
   find,
   gameServer,
   onSurface,
+  openGame as openPage,
   pages,
+  play,
   record,
+  shotsDir,
   tapNode,
   toasts,
   untilSurface,
   waitForScene,
 } from './game';
 
-const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
-mkdirSync(shots, { recursive: true });
+const shots = shotsDir();
 
-afterAll(async () => (await gameServer()).close());
-
-const open: Page[] = [];
-afterEach(async () => {
-  for (const page of open.splice(0)) await page.context().close();
-});
+closeAfterTests();
 
 const SLOW = 240000;
 const SETTING = 'setting/page/settingPage';
@@ -54,27 +51,18 @@ const SAVED = {
   fishDataArr: Array.from({ length: 13 }, (_, i) => adult(i + 1, i === 0)),
 };
 
+/** Frames of 100 ms of game time: nothing these tests look at needs finer ones. */
+const LONG = { frame: 100 };
+
 /** A fresh profile on the game at `query` with a saved record (first load only) and a stepped clock. */
 async function openGame(
   query: string,
   saved: Record<string, unknown> | null,
-  o: { browser?: Browser; bClock?: boolean } = {},
+  o: { bClock?: boolean } = {},
 ): Promise<Page> {
-  const { browser, url } = await gameServer();
-  const context = await (o.browser ?? browser).newContext({ viewport: { width: 1280, height: 720 } });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
-  const page = await context.newPage();
-  open.push(page);
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.addInitScript((s) => {
-    if (s && !sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('localGameData', JSON.stringify(s));
-    }
-  }, saved);
-  if (o.bClock !== false) await page.clock.install();
-  // The game needs no load event of the page: its scenes say when it is ready.
-  await page.goto(url + query, { waitUntil: 'domcontentloaded', timeout: 90000 });
+  const page = await openPage({ query, saved, bSeedOnce: true, clock: o.bClock !== false });
+  const { url } = await gameServer();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
   if (o.bClock !== false) await enterGame(page);
   else await enterGameInRealTime(page);
   return page;
@@ -86,7 +74,7 @@ const visible = (page: Page, ...names: string[]): Promise<boolean> =>
 async function until(page: Page, what: () => Promise<boolean>, step = 100): Promise<void> {
   for (let i = 0; i < 300; i++) {
     if (await what()) return;
-    await page.clock.runFor(step);
+    await play(page, step, LONG);
   }
   throw new Error('gave up waiting');
 }
@@ -123,7 +111,7 @@ async function enterGameInRealTime(page: Page): Promise<void> {
 async function openSettings(page: Page): Promise<void> {
   await tapNode(page, 'setBtn');
   await until(page, async () => (await pages(page)).includes(SETTING) && (await visible(page, 'backBtn')));
-  await page.clock.runFor(600);
+  await play(page, 600, LONG);
 }
 
 async function closeSettings(page: Page): Promise<void> {
@@ -207,7 +195,7 @@ describe('settings', () => {
       const page = await openGame('', SAVED);
       await openSettings(page);
       await tapNode(page, 'titleLb');
-      await page.clock.runFor(1000);
+      await play(page, 1000, LONG);
       expect(await pages(page)).toContain(SETTING);
       expect((await record(page))?.coinNum).toBeGreaterThanOrEqual(5000);
       expect(((await record(page))?.fishDataArr as unknown[]).length).toBe(13);
@@ -226,14 +214,14 @@ describe('presenter switches', () => {
         page,
         async () => (await pages(page)).includes(DR) && (await visible(page, 'item_2', 'toggle')),
       );
-      await page.clock.runFor(600);
+      await play(page, 600, LONG);
       const count = async () => ((await record(page))?.fishDataArr as unknown[]).length;
       expect(await count()).toBe(13);
       await tapNode(page, 'item_2', 'toggle');
       expect(await visible(page, 'item_2', 'checkmark')).toBe(true);
-      await page.clock.runFor(9000);
+      await play(page, 9000, LONG);
       expect(await count()).toBe(13);
-      await page.clock.runFor(2000);
+      await play(page, 2000, LONG);
       expect(await count()).toBeGreaterThan(13);
     },
     SLOW,

@@ -1,32 +1,24 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
+  closeAfterTests,
   coins,
   find,
-  gameServer,
   openOnMainScreen,
   pages,
   play,
   playUntil,
   record,
+  shotsDir,
   tapNode,
   text,
   toasts,
 } from './game';
 
-const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
-mkdirSync(shots, { recursive: true });
+const shots = shotsDir();
 
-afterAll(async () => (await gameServer()).close());
-
-/** The game page of the running test, closed after it whether it passed or not. */
-let opened: Page | null = null;
-afterEach(async () => {
-  await opened?.context().close();
-  opened = null;
-});
+closeAfterTests();
 
 /** The shop's screens are busy: frames of 100 ms of game time play them quickly enough. */
 const LONG = { frame: 100 };
@@ -36,8 +28,7 @@ const seed = (fields: Record<string, unknown>) => ({ guideStep: 24, ...fields })
 
 /** Opens the game on a seeded record on the main screen, game time in the test's hands. */
 async function openAquarium(fields: Record<string, unknown>): Promise<Page> {
-  opened = await openOnMainScreen(seed(fields));
-  return opened;
+  return openOnMainScreen(seed(fields));
 }
 
 /** Opens the shop from the main screen's shop button and plays its opening through. */

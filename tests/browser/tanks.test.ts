@@ -1,15 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
+  closeAfterTests,
   coins,
   find,
-  gameServer,
   onSurface,
   openGame,
   pages,
   record,
+  shotsDir,
   tapNode,
   tapUntil,
   text,
@@ -19,19 +19,12 @@ import {
 } from './game';
 import { loadTables } from '../unit/tables';
 
-const shots = join(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
-mkdirSync(shots, { recursive: true });
+const shots = shotsDir();
 const tables = loadTables();
 /** Sale price of an adult normal 鲤鱼 with no bonuses. */
 const CARP_PRICE = tables.fishConfig[0].sell;
 
-afterAll(async () => (await gameServer()).close());
-
-let opened: Page | null = null;
-afterEach(async () => {
-  await opened?.context().close();
-  opened = null;
-});
+closeAfterTests();
 
 const PATHS = {
   list: 'fishTank/page/fishTankPage',
@@ -112,16 +105,14 @@ const tapUntilClosed = (page: Page, path: string, ...names: string[]) =>
 
 /** The game on a test link with a prepared record (tutorial done), on the main screen. */
 async function enter(fields: Record<string, unknown>, size = { width: 1280, height: 720 }): Promise<Page> {
-  const page = await openGame({ query: '?_test', ...size });
-  opened = page;
-  await page.evaluate((r) => localStorage.setItem('localGameData', JSON.stringify(r)), {
-    guideStep: 24,
-    bFinishPopupGetOfflineEarning: true,
-    ...fields,
+  const page = await openGame({
+    query: '?_test',
+    ...size,
+    saved: { guideStep: 24, bFinishPopupGetOfflineEarning: true, ...fields },
   });
-  await page.reload();
-  await waitForScene(page, 'FMMainScene');
-  await waitForVisible(page, ['startGameBtn']);
+  // Loading waits are generous: a busy machine renders the title screen slowly.
+  await waitForScene(page, 'FMMainScene', 90000);
+  await waitForVisible(page, ['startGameBtn'], 90000);
   await tapUntilOpen(page, PATHS.game, 'startGameBtn');
   return page;
 }
@@ -157,8 +148,7 @@ describe('the tank list', () => {
       expect(await text(page, 'fishTankItem_5', 'lockHintLb')).toBe('淡水缸二满级后解锁');
       expect(await text(page, 'fishTankItem_9', 'lockHintLb')).toBe('海水缸二满级后解锁');
       await page.screenshot({ path: join(shots, `tanks-list-${size.width}.png`) });
-      await opened?.context().close();
-      opened = null;
+      await page.context().close();
     }
   });
 

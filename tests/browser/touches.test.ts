@@ -1,15 +1,9 @@
 /** Touches on the main screen as a player's finger makes them: cards, controls and the water behind. */
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { find, gameServer, openOnMainScreen, play, record, waitForVisible } from './game';
+import { describe, expect, it } from 'vitest';
+import { closeAfterTests, find, openOnMainScreen, play, record, waitForVisible } from './game';
 
-afterAll(async () => (await gameServer()).close());
-
-let opened: Page | null = null;
-afterEach(async () => {
-  await opened?.context().close();
-  opened = null;
-});
+closeAfterTests();
 
 /** Four fry waiting as cards in the first tank, the tutorial over. */
 const fry = (uId: number) => ({
@@ -28,7 +22,6 @@ const SAVED = { guideStep: 24, coinNum: 1000, currFishUID: 4, fishDataArr: [1, 2
 /** The game on the saved record, on the main screen with the cards laid out, game time in the test's hands. */
 async function openAquarium(): Promise<Page> {
   const page = await openOnMainScreen(SAVED);
-  opened = page;
   await play(page, 1000, { frame: 100 });
   await waitForVisible(page, ['fishCardContent', 'fishCard']);
   return page;

@@ -249,24 +249,29 @@ export async function tapUntil<A = undefined>(
   names: string[],
   fn: (surface: AquariumSurface, arg: A) => boolean,
   arg?: A,
-  { tries = 10, wait = 1500, bPlay = false } = {},
+  { tries = 10, wait = 1500, bPlay = false, frame = 0 } = {},
 ): Promise<void> {
   for (let i = 0; !(await onSurface(page, fn, arg)); i++) {
     if (i === tries) throw new Error(`${tries} taps on ${names.join(' > ')} did not get there`);
     await tapNode(page, ...names);
-    const waited = bPlay ? playUntil(page, fn, arg, { limit: wait }) : untilSurface(page, fn, arg, wait);
+    const waited = bPlay
+      ? playUntil(page, fn, arg, { limit: wait, frame, step: Math.max(100, frame) })
+      : untilSurface(page, fn, arg, wait);
     await waited.catch(() => undefined);
   }
 }
 
-/** `tapUntil` on a paused clock: after each tap it plays up to `wait` ms (1 s unless given) of game time. */
+/**
+ * `tapUntil` on a paused clock: after each tap it plays up to `wait` ms (1 s unless given) of game
+ * time, in frames of `frame` ms when given (long frames play a busy screen faster).
+ */
 export const tapPlayingUntil = <A = undefined>(
   page: Page,
   names: string[],
   fn: (surface: AquariumSurface, arg: A) => boolean,
   arg?: A,
-  { tries = 10, wait = 1000 } = {},
-): Promise<void> => tapUntil(page, names, fn, arg, { tries, wait, bPlay: true });
+  { tries = 10, wait = 1000, frame = 0 } = {},
+): Promise<void> => tapUntil(page, names, fn, arg, { tries, wait, frame, bPlay: true });
 
 /**
  * Taps start on the title screen of a page whose clock was installed before the game loaded,

@@ -18,6 +18,7 @@ import {
   playUntil,
   record,
   tapNode,
+  tapPlayingUntil,
   waitForScene,
   waitForVisible,
   type AquariumSurface,
@@ -358,32 +359,16 @@ async function playLesson(page: Page, screen: Screen, o: { bChecks: boolean; sto
   await until(page, (s) => !s.pages().includes('guide/page/guidePage'));
 }
 
-/**
- * Taps a node until `fn` holds (no tap when it holds already), playing up to `wait` ms of game
- * time in long frames after each tap: a window refuses a tap within half a second of the last,
- * and a page may still be opening or closing.
- */
-async function pressUntil<A = undefined>(
-  page: Page,
-  names: string[],
-  fn: (surface: AquariumSurface, arg: A) => boolean,
-  arg?: A,
-  wait = 3000,
-): Promise<void> {
-  for (let i = 0; !(await onSurface(page, fn, arg)); i++) {
-    if (i === 10) throw new Error(`10 taps on ${names.join(' > ')} did not get there`);
-    await tapNode(page, ...names);
-    await playUntil(page, fn, arg, { limit: wait, step: LONG, frame: LONG }).catch(() => undefined);
-  }
-}
-
 /** Presses a button until its page is open, as a player presses again while the screen is locked. */
 const openBy = (page: Page, button: string[], path: string) =>
-  pressUntil(page, button, (s, p) => s.pages().includes(p), path);
+  tapPlayingUntil(page, button, (s, p) => s.pages().includes(p), path, { wait: 3000, frame: LONG });
 
 /** Presses a page's close button until the page has gone, as a player presses again. */
 const closeBy = (page: Page, name: string, path: string) =>
-  pressUntil(page, [name, 'closeBtn'], (s, p) => !s.pages().includes(p), path);
+  tapPlayingUntil(page, [name, 'closeBtn'], (s, p) => !s.pages().includes(p), path, {
+    wait: 3000,
+    frame: LONG,
+  });
 
 const FOOD_GIFT = '升级鱼食可以大幅度增加效率喔，送你一份连升10级的大礼吧！';
 const MULT_GIFT = '连点器是最有效率的工具，可以无限升级哦，再送你一次升级的体验吧！';
@@ -458,12 +443,12 @@ async function followUpLessons(page: Page): Promise<void> {
   await until(page, (s) => s.pages().includes('foodDoubleExp/page/foodDoubleExpPage'));
   expect((await saved(page)).bFinishGuideDoubleExp).toBe(true);
   // Pressed again when the window was still opening (its tap lock refuses the first press).
-  await pressUntil(
+  await tapPlayingUntil(
     page,
     ['foodDoubleExpPage', 'sureBtn'],
     (s) => Number(s.record()?.doubleExpTime ?? 0) > 0,
     undefined,
-    5000,
+    { wait: 5000, frame: LONG },
   );
   await until(page, (s) => !s.pages().includes('foodDoubleExp/page/foodDoubleExpPage'));
 }

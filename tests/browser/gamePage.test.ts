@@ -6,6 +6,7 @@ import {
   coins as purse,
   find,
   loadsDone,
+  onSurface,
   openGame,
   pages,
   pauseClock,
@@ -133,26 +134,25 @@ describe('the running aquarium', () => {
       const { page } = await openWith(savedGame());
       // The cutscene in long frames: the earnings are measured from the main screen on.
       await enterGame(page, LONG);
-      const steps: number[] = [];
+      // The purse watched a tenth of a second at a time: one tick of the same size each second
+      // of play. (Windows of a whole second can hold none, two and none again when the ticks
+      // fall on their edges, since a second of 16 ms frames is 62 or 63 of them.)
+      const ticks: { at: number; gain: number }[] = [];
       let before = await coins(page);
-      for (let i = 0; i < 3; i++) {
-        await play(page, 1000);
-        const now = await coins(page);
-        steps.push(now - before);
+      for (let k = 0; k < 35; k++) {
+        await play(page, 100);
+        const [at, now] = await onSurface(page, (s) => [s.clock(), s.coins() ?? Number.NaN]);
+        if (now !== before) ticks.push({ at, gain: now - before });
         before = now;
       }
-      // One tick a second: a window of a second holds one tick, or none and two when a tick
-      // falls on the window's edge; three windows hold three ticks give or take one.
-      const perSecond = [...steps].sort((a, b) => a - b)[1];
+      expect(ticks.length, JSON.stringify(ticks)).toBeGreaterThanOrEqual(3);
+      expect(ticks.length, JSON.stringify(ticks)).toBeLessThanOrEqual(4);
+      const perSecond = ticks[0].gain;
       expect(perSecond).toBeGreaterThan(1000);
-      for (const s of steps) {
-        const ticks = Math.round(s / perSecond);
-        expect(ticks).toBeLessThanOrEqual(2);
-        expect(Math.abs(s - ticks * perSecond)).toBeLessThanOrEqual(perSecond * 0.02 + 1);
+      for (const [i, t] of ticks.entries()) {
+        expect(Math.abs(t.gain - perSecond)).toBeLessThanOrEqual(perSecond * 0.02 + 1);
+        if (i > 0) expect(Math.abs(t.at - ticks[i - 1].at - 1), JSON.stringify(ticks)).toBeLessThan(0.15);
       }
-      const total = steps.reduce((a, b) => a + b, 0) / perSecond;
-      expect(total).toBeGreaterThanOrEqual(1.98);
-      expect(total).toBeLessThanOrEqual(4.02);
 
       // The tab goes to the background for a minute: no frames run meanwhile.
       await page.evaluate(() => {

@@ -7,10 +7,13 @@ import {
   find,
   onSurface,
   openOnMainScreen,
+  pages,
   play,
   playUntil,
   shotsDir,
   tapNode,
+  tapPlayingUntil,
+  type AquariumSurface,
 } from './game';
 
 const shots = shotsDir('feel');
@@ -20,6 +23,8 @@ const TAG = process.env.FEEL_SHOTS_TAG ?? 'after';
 const SHOT_TIMEOUT = 90000;
 /** Frames of 100 ms of game time, where nothing looked at depends on finer frames. */
 const LONG = { frame: 100 };
+/** The card a tap on a fish opens. */
+const FISH_CARD = 'fishInfo/page/fishInfoPage';
 
 closeAfterTests();
 
@@ -108,7 +113,17 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
       currFishUID: 12,
       fishDataArr: Array.from({ length: 12 }, (_, i) => fry(i + 1, species, tank, 0)),
     });
-    for (let i = 0; i < 12; i++) {
+    // Pellets across the middle until a fry has eaten one and its number floats up. A tap that
+    // met a fry opened its card instead: the card is closed again and the feeding goes on.
+    const numberUp = (s: AquariumSurface): boolean => s.find('expLb')?.visible === true;
+    for (let i = 0; i < 40 && !(await onSurface(page, numberUp)); i++) {
+      if ((await pages(page)).includes(FISH_CARD))
+        await tapPlayingUntil(
+          page,
+          ['fishInfoPage', 'closeBtn'],
+          (s, p) => !s.pages().includes(p),
+          FISH_CARD,
+        );
       await feedMiddle(page, size, (i % 4) * 80 - 120);
       await play(page, 150, LONG);
     }

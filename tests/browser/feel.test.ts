@@ -33,11 +33,11 @@ const SCREENS = [
   { width: 2340, height: 1080 },
 ];
 
-/** A fry of a species swimming in a tank, `short` experience short of growing up. */
+/** A fry of a species swimming in a tank, with `exp` experience (60 grows one of species 1 up). */
 const fry = (uId: number, fishId: number, tank: number, exp: number) => ({
   uId,
   fishId,
-  type: uId % 3,
+  type: (uId % 3) + 1,
   bMale: uId % 2 === 0,
   currExp: exp,
   fishTankId: tank,
@@ -69,13 +69,12 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
   const tag = `${size.width}x${size.height}`;
 
   it('a fry growing up pops out of its old size', async () => {
-    const page = await openAquarium(size, {
-      currFishUID: 6,
-      fishDataArr: [1, 2, 3, 4, 5, 6].map((i) => fry(i, 1, 1, 59.9)),
-    });
+    // A pellet feeds every fish that touches it, so the tank holds one fry: a second one could
+    // grow up on the same pellet while the first one's burst is being looked at.
+    const page = await openAquarium(size, { currFishUID: 1, fishDataArr: [fry(1, 1, 1, 59.9)] });
     const before = await fryCount(page);
-    // Feed one pellet at a time until a fry has eaten: it grows up at once. One at a time, so
-    // that no pellet is left for a second fry to grow up on while the first one's burst plays.
+    expect(before).toBe(1);
+    // Feed one pellet at a time beside it until it has eaten: it grows up at once.
     for (let i = 0; i < 40 && (await fryCount(page)) === before; i++) {
       await playUntil(page, (s) => s.count('gamePage', 'foodLayer') === 0, undefined, {
         step: 50,

@@ -7,13 +7,11 @@ import {
   find,
   openGame,
   pages,
-  pauseClock,
   play,
+  playToTitle,
   record,
   shotsDir,
   tapNode,
-  waitForScene,
-  waitForVisible,
 } from './game';
 
 const shots = shotsDir();
@@ -49,9 +47,7 @@ const SAVED = {
 /** Opens the game on the saved record with Playwright's clock, so game time runs only when told. */
 async function openAquarium(): Promise<Page> {
   const page = await openGame({ saved: SAVED, clock: true });
-  await waitForScene(page, 'FMMainScene');
-  await waitForVisible(page, ['startGameBtn']);
-  await pauseClock(page);
+  await playToTitle(page);
   await tapNode(page, 'startGameBtn');
   // The cutscene, in long frames: it covers the main screen and nothing here looks at it.
   await play(page, 3000, { frame: 100 });

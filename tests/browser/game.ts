@@ -274,16 +274,33 @@ export const tapPlayingUntil = <A = undefined>(
 ): Promise<void> => tapUntil(page, names, fn, arg, { tries, wait, frame, bPlay: true });
 
 /**
- * Taps start on the title screen of a page whose clock was installed before the game loaded,
- * pauses the clock and plays the cutscene through in long frames: the main screen is open and
- * takes taps, and game time runs only when the test plays it.
+ * Pauses the clock of a page whose clock was installed before the game loaded, and plays frames
+ * of 100 ms until the title screen is up (the main scene, the coin account started, the start
+ * button shown); the bundles load in real time between frames. A running installed clock fires
+ * frames faster than software rendering draws them: they pile up behind the page and slow
+ * everything after (a screenshot waited for seconds of them).
+ */
+export async function playToTitle(page: Page, limit = 60000): Promise<void> {
+  await pauseClock(page);
+  const up = (s: AquariumSurface) =>
+    s.scene() === 'FMMainScene' && s.coins() !== null && s.find('startGameBtn')?.visible === true;
+  // Loading waits are generous: a busy machine takes long over the first load.
+  const loaded = () => untilSurface(page, (s) => s.loading() === 0, undefined, 90000);
+  for (let t = 0; !(await loaded().then(() => onSurface(page, up))); t += 100) {
+    if (t >= limit) throw new Error(`no title screen within ${limit} ms of game time`);
+    await page.clock.fastForward(100);
+  }
+  // The title's first frames, so the start button is drawn where a tap finds it.
+  await play(page, 300, { frame: 100 });
+}
+
+/**
+ * Takes a page whose clock was installed before the game loaded through the title screen
+ * (`playToTitle`) and the cutscene, both in long frames: the main screen is open and takes taps,
+ * and game time runs only when the test plays it.
  */
 export async function enterMainScreen(page: Page): Promise<void> {
-  // Loading waits are generous: a busy machine renders the title screen slowly.
-  await waitForScene(page, 'FMMainScene', 90000);
-  await untilSurface(page, (s) => s.coins() !== null, undefined, 90000);
-  await waitForVisible(page, ['startGameBtn'], 90000);
-  await pauseClock(page);
+  await playToTitle(page);
   await tapNode(page, 'startGameBtn');
   // The cutscene covers the main screen for 2.6 s; after it the main screen takes taps (an empty
   // tank also brings the finger to the shop button, which blocks nothing).

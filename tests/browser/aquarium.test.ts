@@ -12,6 +12,7 @@ import {
   record,
   shotsDir,
   tapNode,
+  tapPlayingUntil,
 } from './game';
 
 const shots = shotsDir();
@@ -43,6 +44,9 @@ const SAVED = {
     { fishTankType: 3, foodLv: 1 },
   ],
 };
+
+/** The card a tap on a fish opens. */
+const FISH_CARD = 'fishInfo/page/fishInfoPage';
 
 /** Opens the game on the saved record with Playwright's clock, so game time runs only when told. */
 async function openAquarium(): Promise<Page> {
@@ -86,13 +90,22 @@ describe('the living aquarium', () => {
 
     // Feed beside a fry until one grows up. A held finger feeds where it goes, so a fry
     // that swam near the row during the swipe may have grown up already.
+    // A tap that met another fry opened its card, which would take the taps after it: the card
+    // is closed again and the feeding goes on.
     let adult = released.find((f) => !f.bFry);
     for (let bite = 0; bite < 40 && !adult; bite++) {
+      if ((await pages(page)).includes(FISH_CARD))
+        await tapPlayingUntil(
+          page,
+          ['fishInfoPage', 'closeBtn'],
+          (s, p) => !s.pages().includes(p),
+          FISH_CARD,
+        );
       await feedBesideFish(page);
       await play(page, 350);
       adult = (await fishRecords(page)).find((f) => !f.bFry);
     }
-    expect(adult, 'a fry became adult').toBeDefined();
+    expect(adult, `a fry became adult (open: ${(await pages(page)).join()})`).toBeDefined();
     await play(page, 500);
     await page.screenshot({ path: join(shots, 'aquarium-adult.png') });
     const book = ((await record(page))?.encyclopediaDataArr as EncyclopediaEntry[] | undefined) ?? [];

@@ -59,6 +59,20 @@ const fryCount = (page: Page) =>
     (s) => ((s.record()?.fishDataArr ?? []) as { bFry: boolean }[]).filter((f) => f.bFry).length,
   );
 
+/**
+ * Whether the pellet is within a short swim of the fry (two of its lengths), or is gone, or the
+ * fry has grown up (`n` is the count of fry before the pellet fell).
+ */
+function nearPellet(s: AquariumSurface, n: number): boolean {
+  const pellet = s.find('gamePage', 'foodLayer', 'food');
+  const fish = s.find('fishLayer', 'fish');
+  if (!pellet || !fish) return true;
+  if (((s.record()?.fishDataArr ?? []) as { bFry: boolean }[]).filter((f) => f.bFry).length < n) return true;
+  const dx = pellet.x + pellet.width / 2 - (fish.x + fish.width / 2);
+  const dy = pellet.y + pellet.height / 2 - (fish.y + fish.height / 2);
+  return Math.hypot(dx, dy) < 2 * Math.max(fish.width, fish.height);
+}
+
 /** Taps the water in the middle of the tank, where the fry gather for the pellets. */
 async function feedMiddle(page: Page, size: { width: number; height: number }, dx = 0) {
   await page.mouse.click(size.width / 2 + dx, size.height / 2);
@@ -81,6 +95,9 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
         limit: 6000,
       });
       if (!(await feedBesideFish(page))) throw new Error('no fry on screen');
+      // Long frames while the fry swims over to the pellet, then frames of 16 ms for the bite,
+      // so that the burst is caught as it starts.
+      await playUntil(page, nearPellet, before, { step: 100, limit: 6000, ...LONG });
       await playUntil(
         page,
         (s, n) =>
@@ -95,7 +112,7 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
     await page.screenshot({ path: join(shots, `${TAG}-grow-pop-${tag}.png`), timeout: SHOT_TIMEOUT });
     // The burst plays over the fish layer, then goes back to its pool.
     expect(await find(page, 'fishLayer', 'momentBurst')).toMatchObject({ visible: true });
-    await play(page, 1000);
+    await play(page, 1000, LONG);
     expect(await find(page, 'fishLayer', 'momentBurst')).toBeNull();
   });
 
@@ -139,7 +156,7 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
     await play(page, 200);
     await page.screenshot({ path: join(shots, `${TAG}-buy-packet-${tag}.png`), timeout: SHOT_TIMEOUT });
     expect(await find(page, 'TOP_LAYER', 'momentBurst')).toMatchObject({ visible: true });
-    await play(page, 1000);
+    await play(page, 1000, LONG);
     expect(await find(page, 'TOP_LAYER', 'momentBurst')).toBeNull();
   });
 });

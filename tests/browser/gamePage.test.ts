@@ -11,6 +11,7 @@ import {
   pages,
   pauseClock,
   play,
+  playToTitle,
   shotsDir,
   tapNode,
   untilSurface,
@@ -80,8 +81,11 @@ async function openWith(
         };
       }),
   });
-  await waitForScene(page, 'FMMainScene');
-  await waitForVisible(page, ['startGameBtn']);
+  // A stepped clock plays the title screen in long frames; the layout shots load it in real time.
+  if (o.bRealTime) {
+    await waitForScene(page, 'FMMainScene');
+    await waitForVisible(page, ['startGameBtn']);
+  } else await playToTitle(page);
   return { page, writes: () => page.evaluate(() => window.__writes ?? 0) };
 }
 

@@ -42,6 +42,11 @@ export function shotsDir(...sub: string[]): string {
 
 /** Pages opened by `openGame` and `openOnMainScreen` in the running test. */
 const opened: Page[] = [];
+/**
+ * What the loader mended in the records seeded by `saved` in the running test: a seed the
+ * repair rewrites tests something other than it says, so `closeAfterTests` fails the test.
+ */
+const mended: string[] = [];
 
 /**
  * Closes, after each test of the file, the pages it opened with `openGame` or `openOnMainScreen`
@@ -50,6 +55,8 @@ const opened: Page[] = [];
 export function closeAfterTests(): void {
   afterEach(async () => {
     for (const page of opened.splice(0)) await page.context().close();
+    const notes = mended.splice(0);
+    if (notes.length > 0) throw new Error(`the loader mended a seeded record: ${notes.join('; ')}`);
   });
   afterAll(async () => (await gameServer()).close());
 }
@@ -65,7 +72,10 @@ export interface OpenOptions {
   touch?: boolean;
   /** Holds back the answer to requests matching a glob until the promise settles. */
   hold?: [string, Promise<void>];
-  /** The saved game the page starts on: at every load, or with `bSeedOnce` at the first only. */
+  /**
+   * The saved game the page starts on: at every load, or with `bSeedOnce` at the first only. The
+   * test fails if the loader has to mend it (a record of the wrong shape is seeded by `before`).
+   */
   saved?: Record<string, unknown> | null;
   /** Seeds `saved` at the first load only, so a reload keeps what the game wrote. */
   bSeedOnce?: boolean;
@@ -88,6 +98,9 @@ export async function openGame(options: OpenOptions = {}): Promise<Page> {
   opened.push(page);
   page.on('pageerror', (e) => console.error('page error:', e.message));
   if (options.saved) {
+    page.on('console', (m) => {
+      if (m.text().includes('was mended')) mended.push(m.text());
+    });
     await page.addInitScript(
       ([r, once]) => {
         if (once && sessionStorage.getItem('seeded')) return;

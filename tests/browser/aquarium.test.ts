@@ -33,10 +33,17 @@ interface EncyclopediaEntry {
   bMale: boolean;
 }
 
-/** A new player past the tutorial with one packet of fry waiting and food strong enough to grow a fry in a few bites. */
+/**
+ * A new player past the tutorial with one packet of fry waiting and food strong enough to grow a
+ * fry in a few bites. The lessons that follow the tutorial are done: the first would open three
+ * seconds after the row empties and take the feeding taps.
+ */
 const SAVED = {
   guideStep: 24,
   coinNum: 5000,
+  bFinishGuideUpgradeFoodTenLv: true,
+  bFinishMultClick: true,
+  bFinishGuideDoubleExp: true,
   fishPacketDataArr: [{ id: 1, num: 1, waterKind: 1 }],
   foodLvDataArr: [
     { fishTankType: 1, foodLv: 400 },

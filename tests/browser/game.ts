@@ -85,6 +85,27 @@ export interface OpenOptions {
   before?: (page: Page) => Promise<unknown>;
 }
 
+/**
+ * A seed with the id counters a played game keeps: a seed that leaves out `currFishUID` or
+ * `currDecorateUID` gets the highest id its fish or decorations use (the loader would raise it).
+ */
+function withIdCounters(saved: Record<string, unknown>): Record<string, unknown> {
+  const counters: Record<string, number> = {};
+  for (const [counter, list, key] of [
+    ['currFishUID', 'fishDataArr', 'uId'],
+    ['currDecorateUID', 'decorateDataArr', 'uid'],
+  ] as const) {
+    const entries = saved[list];
+    if (!Array.isArray(entries) || saved[counter] !== undefined) continue;
+    const top = entries.reduce(
+      (m: number, e: Record<string, unknown>) => Math.max(m, Number(e?.[key]) || 0),
+      0,
+    );
+    if (top > 0) counters[counter] = top;
+  }
+  return { ...counters, ...saved };
+}
+
 /** A fresh page (own storage) with the game open at `query`, closed after the test (see `closeAfterTests`). */
 export async function openGame(options: OpenOptions = {}): Promise<Page> {
   const { browser, url } = await gameServer();
@@ -107,7 +128,7 @@ export async function openGame(options: OpenOptions = {}): Promise<Page> {
         sessionStorage.setItem('seeded', '1');
         localStorage.setItem('localGameData', JSON.stringify(r));
       },
-      [options.saved, options.bSeedOnce ?? false] as const,
+      [withIdCounters(options.saved), options.bSeedOnce ?? false] as const,
     );
   }
   if (options.hold) {

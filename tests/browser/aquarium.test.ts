@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   closeAfterTests,
+  closeFishCard,
   feedBesideFish,
   find,
   openGame,
@@ -12,7 +13,6 @@ import {
   record,
   shotsDir,
   tapNode,
-  tapPlayingUntil,
 } from './game';
 
 const shots = shotsDir();
@@ -51,9 +51,6 @@ const SAVED = {
     { fishTankType: 3, foodLv: 1 },
   ],
 };
-
-/** The card a tap on a fish opens. */
-const FISH_CARD = 'fishInfo/page/fishInfoPage';
 
 /** Opens the game on the saved record with Playwright's clock, so game time runs only when told. */
 async function openAquarium(): Promise<Page> {
@@ -101,13 +98,7 @@ describe('the living aquarium', () => {
     // is closed again and the feeding goes on.
     let adult = released.find((f) => !f.bFry);
     for (let bite = 0; bite < 40 && !adult; bite++) {
-      if ((await pages(page)).includes(FISH_CARD))
-        await tapPlayingUntil(
-          page,
-          ['fishInfoPage', 'closeBtn'],
-          (s, p) => !s.pages().includes(p),
-          FISH_CARD,
-        );
+      await closeFishCard(page);
       await feedBesideFish(page);
       await play(page, 350);
       adult = (await fishRecords(page)).find((f) => !f.bFry);

@@ -3,16 +3,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   closeAfterTests,
+  closeFishCard,
   feedBesideFish,
   find,
   onSurface,
   openOnMainScreen,
-  pages,
   play,
   playUntil,
   shotsDir,
   tapNode,
-  tapPlayingUntil,
   type AquariumSurface,
 } from './game';
 
@@ -23,8 +22,6 @@ const TAG = process.env.FEEL_SHOTS_TAG ?? 'after';
 const SHOT_TIMEOUT = 90000;
 /** Frames of 100 ms of game time, where nothing looked at depends on finer frames. */
 const LONG = { frame: 100 };
-/** The card a tap on a fish opens. */
-const FISH_CARD = 'fishInfo/page/fishInfoPage';
 
 closeAfterTests();
 
@@ -133,13 +130,7 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
     // met a fry opened its card instead: the card is closed again and the feeding goes on.
     const numberUp = (s: AquariumSurface): boolean => s.find('expLb')?.visible === true;
     for (let i = 0; i < 40 && !(await onSurface(page, numberUp)); i++) {
-      if ((await pages(page)).includes(FISH_CARD))
-        await tapPlayingUntil(
-          page,
-          ['fishInfoPage', 'closeBtn'],
-          (s, p) => !s.pages().includes(p),
-          FISH_CARD,
-        );
+      await closeFishCard(page);
       await feedMiddle(page, size, (i % 4) * 80 - 120);
       await play(page, 150, LONG);
     }

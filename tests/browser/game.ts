@@ -266,6 +266,16 @@ export async function feedBesideFish(page: Page): Promise<boolean> {
   return true;
 }
 
+/**
+ * Closes a fish's card if one is open (a feeding tap that met a fish opens it, and it takes the
+ * taps after it), tapping its close button again while the card's tap lock refuses.
+ */
+export async function closeFishCard(page: Page): Promise<void> {
+  const card = 'fishInfo/page/fishInfoPage';
+  if (!(await pages(page)).includes(card)) return;
+  await tapPlayingUntil(page, ['fishInfoPage', 'closeBtn'], (s, p) => !s.pages().includes(p), card);
+}
+
 /** Clicks the centre of a node found by names. */
 export async function tapNode(page: Page, ...names: string[]): Promise<void> {
   const n = await find(page, ...names);

@@ -230,7 +230,7 @@ export class fishTankInfoPage extends UiBase {
         targetNode: v.sellAllBtn.node,
         dialogStr: '点击全部卖出！',
         dialogNdPos: { x: 0, y: -100 },
-        guideMaskNdSize: { width: 350, height: 150 },
+        guideMaskNdSize: { width: 264, height: 100 },
       });
     else if (step === GUIDE_STEP.hintContinueGame) void this.removePage();
   }

@@ -100,7 +100,6 @@ export class PoolMgr {
       platform().log('加入对象池的节点为null！');
       return;
     }
-    const type = this.m_reuseNames.get(name);
     for (const node of Array.isArray(nodes) ? nodes : [nodes]) {
       if (!node) {
         platform().log('加入对象池的节点为null！');
@@ -108,12 +107,30 @@ export class PoolMgr {
       }
       if (!node.parent || !node.isValid) continue;
       node.removeFromParent();
-      node.stopAllActions();
-      node.unscheduleAllCallbacks();
-      const comp = type ? node.getComponent(type) : null;
-      comp?.unuse?.();
-      pool.push(node);
+      this.setAside(name, pool, node);
     }
+  }
+
+  /**
+   * Puts back a node its owner already took out of the tree (so that it vanished at once and
+   * is set aside in a later frame); one already in the pool or destroyed is left alone. False
+   * when there is no such pool: the owner then destroys the node.
+   */
+  static putDetached(name: PoolName, node: Node): boolean {
+    const pool = this.m_pools.get(name);
+    if (!pool) return false;
+    if (!node.parent && node.isValid && !pool.includes(node)) this.setAside(name, pool, node);
+    return true;
+  }
+
+  /** Stops what a detached node was doing and keeps it for the next `get`. */
+  private static setAside(name: PoolName, pool: Node[], node: Node): void {
+    node.stopAllActions();
+    node.unscheduleAllCallbacks();
+    const type = this.m_reuseNames.get(name);
+    const comp = type ? node.getComponent(type) : null;
+    comp?.unuse?.();
+    pool.push(node);
   }
 
   /** Idle nodes in a pool; nothing without one. */

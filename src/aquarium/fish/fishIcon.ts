@@ -1,5 +1,7 @@
 /** Fish pictures: one sprite per species, colour grade and age in the bundle "fishIcon". */
-import { assetManager } from '../../engine/bundles';
+import { assetManager, type Bundle } from '../../engine/bundles';
+import { gameClock } from '../../engine/clock';
+import { FrameBudget } from '../../engine/frameBudget';
 import { DATA_NAME, DataMgr, type FishConfig, type FishData } from '../../gamedata/DataMgr';
 import { platform } from '../../platform';
 import { fishRow } from '../rules/configLookup';
@@ -19,9 +21,32 @@ export function getFishIcon<T = unknown>(fish: FishData, species: FishConfig): P
   });
 }
 
+/** Milliseconds of a frame spent starting the loads of a tank's pictures (one always starts). */
+export const PRELOAD_MS = 1;
+
+/** Pictures asked for ahead of a switch whose load has not started yet, and their bundle. */
+const preloading: { bundle: Bundle | null; names: string[]; stop: (() => void) | null } = {
+  bundle: null,
+  names: [],
+  stop: null,
+};
+const preloadBudget = new FrameBudget(PRELOAD_MS);
+
+/** Starts as many waiting loads as this frame's share allows: each start is a fetch of its own. */
+function startPreloads(): void {
+  const { bundle, names } = preloading;
+  while (bundle && names.length > 0 && preloadBudget.take(gameClock.frame))
+    bundle.load(names.shift() as string, 'texture').catch(() => {});
+  if (names.length === 0) {
+    preloading.stop?.();
+    preloading.stop = null;
+  }
+}
+
 /**
  * Starts loading the pictures of every fish in a tank, so that a switch to it finds them on the
- * GPU already (a sheet holds the young and the adult look of one species and colour).
+ * GPU already (a sheet holds the young and the adult look of one species and colour). The loads
+ * start over the next frames, a millisecond's worth a frame, rather than sixty in the frame of the tap.
  */
 export function preloadTankPictures(fishTankId: number): void {
   const names = new Set<string>();
@@ -36,7 +61,9 @@ export function preloadTankPictures(fishTankId: number): void {
   if (names.size === 0) return;
   void assetManager.loadBundle(FISH_ICON_BUNDLE).then(
     (bundle) => {
-      for (const name of names) if (bundle.has(name, 'texture')) bundle.load(name, 'texture').catch(() => {});
+      preloading.bundle = bundle;
+      preloading.names = [...names].filter((name) => bundle.has(name, 'texture'));
+      preloading.stop ??= gameClock.onTick(startPreloads);
     },
     () => {},
   );

@@ -95,13 +95,20 @@ describe('distance picture of a fish', () => {
     expect(new Set(full.alpha)).toEqual(new Set([255]));
   });
 
-  it('sizes its working arrays by the longer side', () => {
-    const edt = new EDT();
-    edt.RenderSDF(
-      pictureOf(40, 7, () => 0),
+  it('gives the same picture from a worker that made larger and other pictures before', () => {
+    const star = pictureOf(23, 11, (x, y) => ((x * 7 + y * 3) % 5 === 0 ? 255 : (x + y) % 4 === 0 ? 90 : 0));
+    const fresh = new EDT().RenderSDF(star, MAX);
+    const used = new EDT();
+    used.RenderSDF(
+      pictureOf(40, 40, () => 255),
       MAX,
     );
-    expect([edt.f.length, edt.d.length, edt.v.length, edt.z.length]).toEqual([40, 40, 40, 41]);
-    expect(edt.gridOuter.length).toBe(280);
+    used.RenderSDF(
+      pictureOf(60, 3, (x) => (x % 9 === 0 ? 255 : 0)),
+      MAX,
+    );
+    const again = used.RenderSDF(star, MAX);
+    expect(Array.from(again.alpha)).toEqual(Array.from(fresh.alpha));
+    expect(again.pixels.length).toBe(23 * 11 * 4);
   });
 });

@@ -20,7 +20,11 @@ export interface DistancePicture extends PixelPicture {
   alpha: Uint8Array;
 }
 
-/** The distance-transform worker; its arrays are made anew for each picture. */
+/**
+ * The distance-transform worker. Its working arrays only ever grow and are kept for the next
+ * picture: a tank of new fish would otherwise leave a megabyte of arrays behind per picture,
+ * and the collector would stop frames to clear them.
+ */
 export class EDT {
   gridOuter = new Float64Array(0);
   gridInner = new Float64Array(0);
@@ -73,13 +77,7 @@ export class EDT {
   /** Seeds both grids from coverage (fully out, fully in, or part-covered edge pixels); gives the covered box. */
   private prepare(width: number, height: number, pixels: ArrayLike<number>): Rect | null {
     const n = width * height;
-    const longest = Math.max(width, height);
-    this.gridOuter = new Float64Array(n);
-    this.gridInner = new Float64Array(n);
-    this.f = new Float64Array(longest);
-    this.d = new Float64Array(longest);
-    this.z = new Float64Array(longest + 1);
-    this.v = new Uint16Array(longest);
+    this.reserve(n, Math.max(width, height));
     let box: Rect | null = null;
     for (let i = 0; i < n; i++) {
       const a = pixels[i * 4 + 3] / 255;
@@ -99,6 +97,20 @@ export class EDT {
       }
     }
     return box;
+  }
+
+  /** Makes the working arrays large enough for `cells` cells and lines of `longest`; every cell used is written before it is read. */
+  private reserve(cells: number, longest: number): void {
+    if (this.gridOuter.length < cells) {
+      this.gridOuter = new Float64Array(cells);
+      this.gridInner = new Float64Array(cells);
+    }
+    if (this.f.length < longest) {
+      this.f = new Float64Array(longest);
+      this.d = new Float64Array(longest);
+      this.z = new Float64Array(longest + 1);
+      this.v = new Uint16Array(longest);
+    }
   }
 
   /** Columns, then rows, of the rectangle `r` of a grid `width` wide, pausing every `slice` cells. */

@@ -39,6 +39,8 @@ export class OutlineQueue {
   private readonly jobs: RunningJob[] = [];
   private stopTicking: (() => void) | null = null;
   private readonly budget = new FrameBudget(OUTLINE_MS);
+  /** One worker for every job: jobs run one after another, and its arrays are kept between them. */
+  private readonly edt = new EDT();
 
   constructor(private readonly maker: OutlineMaker) {}
 
@@ -70,7 +72,7 @@ export class OutlineQueue {
       const frame = sprite.spriteFrame;
       const picture = frame ? this.maker.readPadded(frame, sprite.node.width, sprite.node.height) : null;
       if (!picture) return this.finish(this.maker.init(sprite, job.material, job.key));
-      job.steps = new EDT().renderSteps(picture, this.maker.maxDist, SLICE_CELLS);
+      job.steps = this.edt.renderSteps(picture, this.maker.maxDist, SLICE_CELLS);
       return;
     }
     const next = job.steps.next();

@@ -7,6 +7,7 @@ import { makeNode, makeSprite } from '../../engine/build';
 import { Composite } from '../../engine/components/Composite';
 import { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
+import { StillPicture } from '../../engine/components/StillPicture';
 import { Node } from '../../engine/node';
 import type { PageView } from '../../frame/pageRegistry';
 import { FlayGold } from '../../aquarium/actors';
@@ -136,6 +137,8 @@ export interface GamePageView extends PageView {
   readonly cleanLayer: Node;
   readonly cleanSpNd: Node;
   readonly cleanSpine: Composite;
+  /** The water, plants and sand, drawn as one still picture. */
+  readonly backdrop: StillPicture | null;
   readonly sandNdArr: readonly Node[];
   /** The plants and stones of each tank kind, freshwater first. */
   readonly sceneryNdArr: readonly Node[];
@@ -185,6 +188,7 @@ export function buildGamePageView(): GamePageView {
     cleanLayer: node('cleanLayer'),
     cleanSpNd: node('cleanSpNd'),
     cleanSpine: comp('cleanSpine'),
+    backdrop: root.findDeep('backdropNd')?.getComponent(StillPicture) ?? null,
     sandNdArr: [node('sandNd_1'), node('sandNd_2')],
     sceneryNdArr: [1, 2, 3].map((k) => node(`sceneryNd_${k}`)),
     waterNdArr: [1, 2, 3].map((k) => node(`water_${k}`)),
@@ -200,8 +204,10 @@ export function buildGamePageView(): GamePageView {
 /** The whole tree, back to front. */
 function buildGameTree(): Node {
   const root = makeNode('gamePage', { align: FULL });
-  root.addChild(water());
-  root.addChild(sand());
+  // The water, plants and sand stand still: they are drawn from one picture of the three.
+  const backdrop = makeNode('backdropNd', { align: FULL, children: [water(), sand()] });
+  backdrop.addComponent(StillPicture);
+  root.addChild(backdrop);
   const decorations = makeNode('decorateLayer', { align: FULL, children: [makeNode('decorateContent')] });
   attachDecorateLayer(decorations);
   root.addChild(decorations);

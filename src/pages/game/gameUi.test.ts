@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { Texture } from 'pixi.js';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newAquarium, openTank } from '../../../tests/kits/testKit';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { makeNode } from '../../engine/build';
+import { Sprite } from '../../engine/components/Sprite';
+import { StillPicture } from '../../engine/components/StillPicture';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import type { EncyclopediaData } from '../../gamedata/saveTypes';
 import { GameUi } from './gameUi';
@@ -13,6 +16,7 @@ function screen(): {
   ui: GameUi;
   findNewFishBtn: ReturnType<typeof makeNode>;
   look: { water: Nodes; sand: Nodes; scenery: Nodes };
+  backdrop: StillPicture;
 } {
   const look = {
     water: [1, 2, 3].map((k) => makeNode(`water_${k}`)),
@@ -21,8 +25,10 @@ function screen(): {
   };
   const topNd = makeNode('topNd');
   const findNewFishBtn = topNd.addChild(makeNode('findNewFishBtn'));
+  const backdrop = makeNode('backdropNd').addComponent(StillPicture);
   const ui = makeNode('screen').addComponent(GameUi);
   ui.setup({
+    backdrop,
     topNd,
     bottomNd: makeNode('bottomNd'),
     boostNd: null,
@@ -41,7 +47,7 @@ function screen(): {
     waterNdArr: look.water,
     btns: { findNewFishBtn },
   });
-  return { ui, findNewFishBtn, look };
+  return { ui, findNewFishBtn, look, backdrop };
 }
 
 const find = (fishTankId: number, bFinishShowInfo: boolean): EncyclopediaData => ({
@@ -94,4 +100,28 @@ describe('the look of the tank', () => {
       expect(shown(look.sand)).toEqual([sand]);
     },
   );
+});
+
+describe('the still picture of the backdrop', () => {
+  it('is made again when the tank changes kind, and drawn opaque only once the water has its picture', () => {
+    const { ui, look, backdrop } = screen();
+    const sprites = look.water.map((n) => n.addComponent(Sprite));
+    const redraw = vi.spyOn(backdrop, 'redraw');
+    sprites[0].spriteFrame = Texture.WHITE;
+    ui.refresh();
+    expect(redraw).toHaveBeenLastCalledWith(true);
+    // The screen refreshes on many events (every few pellets): the picture is not made again for them.
+    ui.refresh();
+    expect(redraw).toHaveBeenCalledTimes(1);
+    // Mythical water's picture is here; saltwater's is not (it failed to load).
+    sprites[2].spriteFrame = Texture.WHITE;
+    openTank(9, 1, true);
+    ui.refresh();
+    expect(redraw).toHaveBeenCalledTimes(2);
+    expect(redraw).toHaveBeenLastCalledWith(true);
+    openTank(5, 1, true);
+    ui.refresh();
+    expect(redraw).toHaveBeenCalledTimes(3);
+    expect(redraw).toHaveBeenLastCalledWith(false);
+  });
 });

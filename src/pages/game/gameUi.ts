@@ -3,6 +3,8 @@
  * the tank every frame, the card row and the put-all button, the water and the sand.
  */
 import type { Label } from '../../engine/components/Label';
+import { Sprite } from '../../engine/components/Sprite';
+import type { StillPicture } from '../../engine/components/StillPicture';
 import { director } from '../../engine/director';
 import type { Node } from '../../engine/node';
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
@@ -34,6 +36,8 @@ export interface GameUiNodes {
   readonly foodLayer: Node;
   readonly expNumberLayer: Node;
   readonly decorateLayer: Node;
+  /** The water, plants and sand drawn as one still picture, made again when they change. */
+  readonly backdrop: StillPicture | null;
   readonly sandNdArr: readonly Node[];
   readonly sceneryNdArr: readonly Node[];
   readonly waterNdArr: readonly Node[];
@@ -64,6 +68,8 @@ export class GameUi extends Part {
   private countIn = 0;
   /** The water and scenery of the current kind. */
   private backdrop: TankBackdrop | null = null;
+  /** The kind and opacity the backdrop's still picture was last made with. */
+  private backdropLook = '';
 
   setup(nodes: GameUiNodes): void {
     this.nodes = nodes;
@@ -97,6 +103,12 @@ export class GameUi extends Part {
       plain.active = kind !== WATER_KIND.mythical;
       mythical.active = kind === WATER_KIND.mythical;
       coverScreen(this.nodes.waterNdArr);
+      // The water's picture covers the whole backdrop: once it is here nothing shows through.
+      const bOpaque = !!this.nodes.waterNdArr[kind - 1]?.getComponent(Sprite)?.spriteFrame;
+      const look = `${kind}:${bOpaque}`;
+      if (look === this.backdropLook) return;
+      this.backdropLook = look;
+      this.nodes.backdrop?.redraw(bOpaque);
     });
   }
 

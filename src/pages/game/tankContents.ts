@@ -47,6 +47,8 @@ export class TankContents extends Part {
   private nodes!: TankNodes;
   /** Fish still to come into the tank, in the order of their records. */
   private arriving: FishData[] = [];
+  /** Fish of the tank before, out of sight already, still to go back to their pool. */
+  private leaving: Node[] = [];
   private readonly arrivals = new FrameBudget(FISH_ARRIVAL_MS);
 
   setup(nodes: TankNodes): void {
@@ -76,17 +78,18 @@ export class TankContents extends Part {
   }
 
   /**
-   * Rebuilds the fish of the current tank: the fish swimming go back to their pool, and the
-   * tank's fish come in from the next frame on, as many a frame as a couple of milliseconds
-   * allow, so a full tank fills in over a few frames.
+   * Rebuilds the fish of the current tank: the fish swimming leave the tank at once and go back
+   * to their pool over the next frames, then the tank's fish come in, as many a frame as a
+   * couple of milliseconds allow, so a full tank empties and fills over a few frames.
    */
   spawnFish(): void {
-    const fishes: Node[] = [];
     for (const child of [...this.nodes.fishLayer.children]) {
-      if (child.getComponent(fish)) fishes.push(child);
-      else child.destroy();
+      if (!child.getComponent(fish)) child.destroy();
+      else {
+        child.removeFromParent();
+        this.leaving.push(child);
+      }
     }
-    PoolMgr.put(PoolName.kFish, fishes);
     this.arriving = [];
     this.unschedule(this.arrive);
     this.scheduleOnce(() => {
@@ -96,9 +99,14 @@ export class TankContents extends Part {
     }, 0);
   }
 
-  /** One frame of fish coming in. */
+  /** One frame of fish leaving for their pool, then of fish coming in once none is left to go. */
   private readonly arrive = (): void => {
     const frame = gameClock.frame;
+    while (this.leaving.length > 0 && this.arrivals.take(frame)) {
+      const node = this.leaving.pop() as Node;
+      if (!PoolMgr.putDetached(PoolName.kFish, node)) node.destroy();
+    }
+    if (this.leaving.length > 0) return;
     let i = 0;
     while (i < this.arriving.length && this.arrivals.take(frame)) {
       const record = this.arriving[i++];
@@ -108,6 +116,13 @@ export class TankContents extends Part {
     this.arriving.splice(0, i);
     if (this.arriving.length === 0) this.unschedule(this.arrive);
   };
+
+  onDestroy(): void {
+    super.onDestroy();
+    // Fish that left the tree have no parent to take them with it.
+    for (const node of this.leaving) if (node.isValid) node.destroy();
+    this.leaving = [];
+  }
 
   /** Rebuilds the card row from the records waiting for the current tank's water kind. */
   showFishCards(): void {

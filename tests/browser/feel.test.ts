@@ -70,11 +70,6 @@ function nearPellet(s: AquariumSurface, n: number): boolean {
   return Math.hypot(dx, dy) < 2 * Math.max(fish.width, fish.height);
 }
 
-/** Taps the water in the middle of the tank, where the fry gather for the pellets. */
-async function feedMiddle(page: Page, size: { width: number; height: number }, dx = 0) {
-  await page.mouse.click(size.width / 2 + dx, size.height / 2);
-}
-
 // A wide phone screen draws slowly in software: each case gets four minutes.
 describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) => {
   const tag = `${size.width}x${size.height}`;
@@ -126,15 +121,19 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
       currFishUID: 12,
       fishDataArr: Array.from({ length: 12 }, (_, i) => fry(i + 1, species, tank, 0)),
     });
-    // Pellets across the middle until a fry has eaten one and its number floats up. A tap that
-    // met a fry opened its card instead: the card is closed again and the feeding goes on.
-    const numberUp = (s: AquariumSurface): boolean => s.find('expLb')?.visible === true;
+    // Pellets beside a fry until one has eaten and its number floats up: on a wide screen the
+    // fry can all be out of reach of the middle. A tap that met a fry opened its card instead:
+    // the card is closed again and the feeding goes on.
+    // Looked for among the tank's numbers only: a fish card and the offline page have an
+    // `expLb` of their own.
+    const numberUp = (s: AquariumSurface): boolean =>
+      s.find('gamePage', 'expNumberLayer', 'expLb')?.visible === true;
     for (let i = 0; i < 40 && !(await onSurface(page, numberUp)); i++) {
       await closeFishCard(page);
-      await feedMiddle(page, size, (i % 4) * 80 - 120);
+      if (!(await feedBesideFish(page))) throw new Error('no fry on screen');
       await play(page, 150, LONG);
     }
-    await playUntil(page, (s) => s.find('expLb')?.visible === true, undefined, { step: 50, limit: 15000 });
+    await playUntil(page, numberUp, undefined, { step: 50, limit: 15000 });
     await page.screenshot({ path: join(shots, `${TAG}-numbers-${water}-${tag}.png`), timeout: SHOT_TIMEOUT });
   });
 

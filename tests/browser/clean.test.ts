@@ -244,14 +244,20 @@ describe('the video offers with adverts off', () => {
           ],
         }),
       );
-      /** The experience of the fry in the water: either may swim to a pellet first. */
-      const swimming = async (): Promise<number> =>
-        ((await saved1(page, 'fishDataArr')) as FishRecord[])
-          .filter((f) => f.bPutInFishTank)
-          .reduce((sum, f) => sum + f.currExp, 0);
+      /** The experience of each fry in the water, by id: either may swim to a pellet first. */
+      const swimming = async (): Promise<Map<number, number>> =>
+        new Map(
+          ((await saved1(page, 'fishDataArr')) as FishRecord[])
+            .filter((f) => f.bPutInFishTank)
+            .map((f) => [f.uId, f.currExp]),
+        );
+      /** The most any one fry has gained since `before`. */
+      const mostGained = (before: Map<number, number>, now: Map<number, number>): number =>
+        Math.max(0, ...[...now].map(([uId, exp]) => exp - (before.get(uId) ?? exp)));
       /**
        * Drops one pellet by a swimming fry, with no other pellet in the water, and gives what
-       * the fry gained from it. A pellet lasts about two seconds and a half.
+       * a fry gained from it. A pellet feeds every fry that touches it, each once, so the gain
+       * is read per fry. A pellet lasts about two seconds and a half.
        */
       const feed = async (): Promise<number> => {
         const before = await swimming();
@@ -263,7 +269,7 @@ describe('the video offers with adverts off', () => {
           await page.mouse.click(fry.x + fry.width / 2, Math.min(450, Math.max(150, fry.y - 40)));
           for (let t = 0; t < 3000; t += 100) {
             await play(page, 100);
-            const gain = (await swimming()) - before;
+            const gain = mostGained(before, await swimming());
             if (gain > 0) return gain;
           }
         }

@@ -3,17 +3,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   closeAfterTests,
+  closeFishCard,
   feedBesideFish,
   find,
   openGame,
   pages,
-  pauseClock,
   play,
+  playToTitle,
   record,
   shotsDir,
   tapNode,
-  waitForScene,
-  waitForVisible,
 } from './game';
 
 const shots = shotsDir();
@@ -34,10 +33,17 @@ interface EncyclopediaEntry {
   bMale: boolean;
 }
 
-/** A new player past the tutorial with one packet of fry waiting and food strong enough to grow a fry in a few bites. */
+/**
+ * A new player past the tutorial with one packet of fry waiting and food strong enough to grow a
+ * fry in a few bites. The lessons that follow the tutorial are done: the first would open three
+ * seconds after the row empties and take the feeding taps.
+ */
 const SAVED = {
   guideStep: 24,
   coinNum: 5000,
+  bFinishGuideUpgradeFoodTenLv: true,
+  bFinishMultClick: true,
+  bFinishGuideDoubleExp: true,
   fishPacketDataArr: [{ id: 1, num: 1, waterKind: 1 }],
   foodLvDataArr: [
     { fishTankType: 1, foodLv: 400 },
@@ -49,9 +55,7 @@ const SAVED = {
 /** Opens the game on the saved record with Playwright's clock, so game time runs only when told. */
 async function openAquarium(): Promise<Page> {
   const page = await openGame({ saved: SAVED, clock: true });
-  await waitForScene(page, 'FMMainScene');
-  await waitForVisible(page, ['startGameBtn']);
-  await pauseClock(page);
+  await playToTitle(page);
   await tapNode(page, 'startGameBtn');
   // The cutscene, in long frames: it covers the main screen and nothing here looks at it.
   await play(page, 3000, { frame: 100 });
@@ -90,13 +94,16 @@ describe('the living aquarium', () => {
 
     // Feed beside a fry until one grows up. A held finger feeds where it goes, so a fry
     // that swam near the row during the swipe may have grown up already.
+    // A tap that met another fry opened its card, which would take the taps after it: the card
+    // is closed again and the feeding goes on.
     let adult = released.find((f) => !f.bFry);
     for (let bite = 0; bite < 40 && !adult; bite++) {
+      await closeFishCard(page);
       await feedBesideFish(page);
       await play(page, 350);
       adult = (await fishRecords(page)).find((f) => !f.bFry);
     }
-    expect(adult, 'a fry became adult').toBeDefined();
+    expect(adult, `a fry became adult (open: ${(await pages(page)).join()})`).toBeDefined();
     await play(page, 500);
     await page.screenshot({ path: join(shots, 'aquarium-adult.png') });
     const book = ((await record(page))?.encyclopediaDataArr as EncyclopediaEntry[] | undefined) ?? [];

@@ -14,12 +14,8 @@ import {
   shotsDir,
   tapNode,
   tapPlayingUntil,
-  tapUntil,
   text,
   toasts,
-  untilSurface,
-  waitForScene,
-  waitForVisible,
 } from './game';
 import { adultFish } from './saveSeed';
 
@@ -57,29 +53,9 @@ const saved = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-/**
- * Opens the game on a test link with the record and enters the main screen. The clock is
- * paused and stepped by the test, unless `bRealTime`: software rendering of a murky tank
- * stalls screenshots under a paused clock, so such tests run in real time and wait for conditions.
- */
-async function enter(rec: Record<string, unknown>, bRealTime = false): Promise<Page> {
-  const page = await openGame({ saved: rec, query: '?_test', clock: !bRealTime });
-  if (bRealTime) {
-    await waitForScene(page, 'FMMainScene', 90000);
-    await waitForVisible(page, ['startGameBtn'], 90000);
-    await tapNode(page, 'startGameBtn');
-    await untilSurface(
-      page,
-      (s, [game, guide]) =>
-        s
-          .pages()
-          .filter((p) => p !== guide)
-          .join() === game,
-      [GAME, GUIDE],
-      60000,
-    );
-    return page;
-  }
+/** Opens the game on a test link with the record and enters the main screen, the clock paused. */
+async function enter(rec: Record<string, unknown>): Promise<Page> {
+  const page = await openGame({ saved: rec, query: '?_test', clock: true });
   await enterMainScreen(page);
   // The tutorial's finger, or the empty tank's finger on the shop, may show over the main screen.
   expect((await pages(page)).filter((p) => p !== GUIDE)).toEqual([GAME]);
@@ -153,27 +129,44 @@ describe('cleaning', () => {
   it(
     'is free in the tutorial: the first lesson dirties the tank, the panel cleans it for nothing',
     async () => {
-      const page = await enter({ guideStep: 1, coinNum: 0 }, true);
+      const page = await enter({ guideStep: 1, coinNum: 0 });
       // The first lesson makes the tank fully dirty as the main screen starts.
-      await untilSurface(
+      await playUntil(
         page,
         (s, full) =>
           (
             s.record()?.cleanlinessDataArr as { fishTankId: number; cleanlinessNum: number }[] | undefined
           )?.find((r) => r.fishTankId === 1)?.cleanlinessNum === full,
         100 * STEP,
+        LONG,
       );
       // The main screen refuses taps for a moment after it opens: press until the panel is up.
-      await tapUntil(page, ['gamePage', 'cleanBtn'], (s, path) => s.pages().includes(path), CLEAN, {
-        wait: 1000,
-      });
+      await tapPlayingUntil(
+        page,
+        ['gamePage', 'cleanBtn'],
+        (s, path) => s.pages().includes(path),
+        CLEAN,
+        LONG,
+      );
       expect(await saved1(page, 'guideStep')).toBe(2);
-      await waitForVisible(page, ['cleanInfoPage', 'freeCleanLayer']);
+      await playUntil(
+        page,
+        (s) => s.find('cleanInfoPage', 'freeCleanLayer')?.visible === true,
+        undefined,
+        LONG,
+      );
       expect(await visible(page, 'cleanInfoPage', 'freeCleanLayer')).toBe(true);
       expect(await visible(page, 'cleanInfoPage', 'coinLayer')).toBe(false);
-      await page.screenshot({ path: join(shots, 'clean-panel-free.png'), timeout: 120000 });
-      // Pressed again when the screenshot came within the window's tap lock.
-      await tapUntil(page, ['cleanInfoPage', 'cleanBtn'], (s, path) => !s.pages().includes(path), CLEAN);
+      // The opening animation.
+      await play(page, 400, LONG);
+      await shot(page, 'clean-panel-free');
+      await tapPlayingUntil(
+        page,
+        ['cleanInfoPage', 'cleanBtn'],
+        (s, path) => !s.pages().includes(path),
+        CLEAN,
+        LONG,
+      );
       expect([await tankDirt(page), await coins(page), await saved1(page, 'guideStep')]).toEqual([0, 0, 3]);
     },
     SLOW,

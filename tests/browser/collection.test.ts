@@ -5,15 +5,16 @@ import type { EncyclopediaData } from '../../src/gamedata/saveTypes';
 import {
   closeAfterTests,
   find,
-  openGame,
+  onSurface,
+  openOnMainScreen,
+  play,
+  playUntil,
   record,
   shotsDir,
   tapNode,
-  tapUntil,
+  tapPlayingUntil,
   text,
-  untilSurface,
-  waitForScene,
-  waitForVisible,
+  type AquariumSurface,
 } from './game';
 
 const shots = shotsDir();
@@ -67,47 +68,62 @@ const seed = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-/** Waits until the label on the node found by names reads a text. */
+/** Frames of 100 ms of game time: nothing here depends on finer frames. */
+const LONG = { frame: 100 };
+
+/** Plays game time in long frames until `fn` holds, for up to ten seconds of it. */
+const until = <A>(page: Page, fn: (s: AquariumSurface, arg: A) => boolean, arg: A) =>
+  playUntil(page, fn, arg, { limit: 10000, ...LONG });
+
+/** Plays until the label on the node found by names reads a text. */
 const waitText = (page: Page, want: string, ...names: string[]) =>
-  untilSurface(page, (s, [n, w]) => s.text(...n) === w, [names, want] as [string[], string]);
+  until(page, (s, [n, w]) => s.text(...n) === w, [names, want] as [string[], string]);
 
-/** Waits until a page is open, or closed. */
-const waitPage = (page: Page, path: string, bOpen = true, timeout = 30000) =>
-  untilSurface(page, (s, [p, o]) => s.pages().includes(p) === o, [path, bOpen] as [string, boolean], timeout);
-
-/** Waits until the node found by names is shown, or hidden. */
+/** Plays until the node found by names is shown, or hidden. */
 const waitVisible = (page: Page, bVisible: boolean, ...names: string[]) =>
-  untilSurface(page, (s, [n, v]) => !!s.find(...n)?.visible === v, [names, bVisible] as [string[], boolean]);
+  until(page, (s, [n, v]) => !!s.find(...n)?.visible === v, [names, bVisible] as [string[], boolean]);
 
-/** Waits until the node found by names has grown to its full width (an opening animation ended). */
+/** Plays until the node found by names has grown to its full width (an opening animation ended). */
 const waitWidth = (page: Page, width: number, ...names: string[]) =>
-  untilSurface(page, (s, [n, w]) => Math.abs((s.find(...n)?.width ?? 0) - w) < 2, [names, width] as [
+  until(page, (s, [n, w]) => Math.abs((s.find(...n)?.width ?? 0) - w) < 2, [names, width] as [
     string[],
     number,
   ]);
 
 /** Opens the test link on a saved record and goes from the title screen to the main screen. */
-async function openAquarium(fields: Record<string, unknown>): Promise<Page> {
-  const page = await openGame({ saved: seed(fields), query: '?_test' });
-  await waitForScene(page, 'FMMainScene');
-  await waitForVisible(page, ['startGameBtn']);
-  await tapNode(page, 'startGameBtn');
-  await waitPage(page, 'game/page/gamePage');
-  return page;
-}
+const openAquarium = (fields: Record<string, unknown>): Promise<Page> =>
+  openOnMainScreen(seed(fields), { query: '?_test' });
+
+/** Taps a node until a page opens or closes (a window refuses a tap within half a second of the last). */
+const tapUntilPage = (page: Page, path: string, bOpen: boolean, ...names: string[]) =>
+  tapPlayingUntil(
+    page,
+    names,
+    (s, [p, o]) => s.pages().includes(p) === o,
+    [path, bOpen] as [string, boolean],
+    {
+      wait: 1500,
+      ...LONG,
+    },
+  );
 
 /** Taps a node until a page opens (the main screen refuses taps for a moment after it opens). */
-const openBy = (page: Page, path: string, ...names: string[]) =>
-  tapUntil(page, names, (s, p) => s.pages().includes(p), path);
+const openBy = (page: Page, path: string, ...names: string[]) => tapUntilPage(page, path, true, ...names);
 
 /** Taps a button until the collection's count reads a text. */
 const countBy = (page: Page, want: string, ...names: string[]) =>
-  tapUntil(page, names, (s, w) => s.text('countLb') === w, want);
+  tapPlayingUntil(page, names, (s, w) => s.text('countLb') === w, want, { wait: 1500, ...LONG });
 
-/** Closes a page by its close button and waits until it is gone. */
-async function closeBy(page: Page, path: string, ...names: string[]): Promise<void> {
-  await tapNode(page, ...names);
-  await waitPage(page, path, false);
+/** Closes a page by its close button (again if the tap came within the tap lock) until it is gone. */
+const closeBy = (page: Page, path: string, ...names: string[]) => tapUntilPage(page, path, false, ...names);
+
+/**
+ * A screenshot after one more frame: a tap changes the labels at once, and on the paused clock
+ * the screen shows them only once a frame has been drawn.
+ */
+async function shot(page: Page, name: string): Promise<void> {
+  await play(page, LONG.frame, LONG);
+  await page.screenshot({ path: join(shots, `${name}.png`) });
 }
 
 const ENCYCLOPEDIA = 'encyclopedia/page/encyclopediaPage';
@@ -122,22 +138,23 @@ describe('the encyclopedia', () => {
       const page = await openAquarium({ fishDataArr: [FRY], encyclopediaDataArr: FOUND });
 
       // Feed just above the fry until it grows up (a tap on the fish itself opens its card).
-      const grown = () =>
-        untilSurface(
-          page,
-          (s) => ((s.record()?.fishDataArr as { bFry: boolean }[] | undefined) ?? []).some((f) => !f.bFry),
-          undefined,
-          1000,
-        );
+      const grown = (s: AquariumSurface): boolean =>
+        ((s.record()?.fishDataArr as { bFry: boolean }[] | undefined) ?? []).some((f) => !f.bFry);
       let bGrown = false;
       for (let bite = 0; bite < 30 && !bGrown; bite++) {
         const fry = await find(page, 'fishLayer', 'fish');
         // Into open water above the fry, clear of the bars' buttons when it swims low.
         if (fry) await page.mouse.click(fry.x + fry.width / 2, Math.min(480, Math.max(140, fry.y - 40)));
-        bGrown = await grown().then(
-          () => true,
-          () => false,
+        // Until it has eaten, or the pellet is gone.
+        await playUntil(
+          page,
+          (s) =>
+            s.count('gamePage', 'foodLayer') === 0 ||
+            ((s.record()?.fishDataArr ?? []) as { bFry: boolean }[]).some((f) => !f.bFry),
+          undefined,
+          { limit: 6000, ...LONG },
         );
+        bGrown = await onSurface(page, grown);
       }
       expect(bGrown, 'the fry grew up').toBe(true);
       const book = ((await record(page))?.encyclopediaDataArr as Entry[]) ?? [];
@@ -148,7 +165,7 @@ describe('the encyclopedia', () => {
       await openBy(page, NEW_FISH, 'gamePage', 'findNewFishBtn');
       await waitText(page, '鲤鱼', 'findNewFishPage', 'nameLb');
       await waitWidth(page, 940, 'findNewFishPage', 'panel');
-      await page.screenshot({ path: join(shots, 'new-fish.png') });
+      await shot(page, 'new-fish');
       await closeBy(page, NEW_FISH, 'findNewFishPage', 'closeBtn');
       await waitVisible(page, false, 'gamePage', 'findNewFishBtn');
       const shown = ((await record(page))?.encyclopediaDataArr as Entry[]) ?? [];
@@ -168,26 +185,26 @@ describe('the encyclopedia', () => {
         [3, 4],
       ] as const) {
         await countBy(page, `已收集 ${count}/100`, 'encyclopediaPage', `colorBtn_${grade}`);
-        await page.screenshot({ path: join(shots, `encyclopedia-grade-${grade}.png`) });
+        await shot(page, `encyclopedia-grade-${grade}`);
       }
 
       // A card of each rarity, from the normal males, and a gold one.
       await countBy(page, '已收集 14/100', 'encyclopediaPage', 'colorBtn_1');
-      const cards: [grade: number, fishId: number, lv: number, shot: string][] = [
+      const cards: [grade: number, fishId: number, lv: number, name: string][] = [
         [1, 1, 1, 'rarity-1'],
         [1, 5, 2, 'rarity-2'],
         [1, 8, 3, 'rarity-3'],
         [1, 10, 4, 'rarity-4'],
         [3, 10, 4, 'gold'],
       ];
-      for (const [grade, fishId, lv, shot] of cards) {
+      for (const [grade, fishId, lv, name] of cards) {
         if (grade !== 1) {
           await countBy(page, '已收集 4/100', 'encyclopediaPage', `colorBtn_${grade}`);
         }
         await openBy(page, CARD, 'encyclopediaPage', `encyclopediaItem_${fishId}`);
         await waitWidth(page, 560, 'encyclopediaInfoPage', 'bgSp');
         await waitText(page, ['普通', '稀有', '史诗', '传说'][lv - 1], 'encyclopediaInfoPage', 'lvLb');
-        await page.screenshot({ path: join(shots, `encyclopedia-card-${shot}.png`) });
+        await shot(page, `encyclopedia-card-${name}`);
         await closeBy(page, CARD, 'encyclopediaInfoPage', 'closeBtn');
       }
       expect(await text(page, 'encyclopediaPage', 'countLb')).toBe('已收集 4/100');
@@ -214,9 +231,14 @@ describe('the new-fish page', () => {
       const view = await find(page, 'findNewFishPage', 'pageView');
       if (!view) throw new Error('no page view');
       const y = view.y + view.height / 2;
-      await page.mouse.move(view.x + view.width * 0.8, y);
+      // A finger's pace: one small step a frame.
+      const [from, to] = [view.x + view.width * 0.8, view.x + view.width * 0.2];
+      await page.mouse.move(from, y);
       await page.mouse.down();
-      await page.mouse.move(view.x + view.width * 0.2, y, { steps: 12 });
+      for (let i = 1; i <= 12; i++) {
+        await page.mouse.move(from + ((to - from) * i) / 12, y);
+        await play(page, 16);
+      }
       await page.mouse.up();
       await waitText(page, '草鱼', 'findNewFishPage', 'nameLb');
       expect(await text(page, 'findNewFishPage', 'colourLb')).toBe('炫彩');
@@ -226,7 +248,7 @@ describe('the new-fish page', () => {
       await waitText(page, '太阳鱼', 'findNewFishPage', 'nameLb');
       await waitVisible(page, false, 'findNewFishPage', 'rightBtn');
       expect(await text(page, 'findNewFishPage', 'lvLb')).toBe('传说');
-      await page.screenshot({ path: join(shots, 'new-fish-gold.png') });
+      await shot(page, 'new-fish-gold');
       await tapNode(page, 'findNewFishPage', 'leftBtn');
       await waitText(page, '草鱼', 'findNewFishPage', 'nameLb');
 

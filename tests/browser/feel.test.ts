@@ -3,16 +3,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   closeAfterTests,
+  closeFishCard,
   feedBesideFish,
   find,
   onSurface,
   openOnMainScreen,
-  pages,
   play,
   playUntil,
   shotsDir,
   tapNode,
-  tapPlayingUntil,
   type AquariumSurface,
 } from './game';
 
@@ -23,8 +22,6 @@ const TAG = process.env.FEEL_SHOTS_TAG ?? 'after';
 const SHOT_TIMEOUT = 90000;
 /** Frames of 100 ms of game time, where nothing looked at depends on finer frames. */
 const LONG = { frame: 100 };
-/** The card a tap on a fish opens. */
-const FISH_CARD = 'fishInfo/page/fishInfoPage';
 
 closeAfterTests();
 
@@ -59,6 +56,20 @@ const fryCount = (page: Page) =>
     (s) => ((s.record()?.fishDataArr ?? []) as { bFry: boolean }[]).filter((f) => f.bFry).length,
   );
 
+/**
+ * Whether the pellet is within a short swim of the fry (two of its lengths), or is gone, or the
+ * fry has grown up (`n` is the count of fry before the pellet fell).
+ */
+function nearPellet(s: AquariumSurface, n: number): boolean {
+  const pellet = s.find('gamePage', 'foodLayer', 'food');
+  const fish = s.find('fishLayer', 'fish');
+  if (!pellet || !fish) return true;
+  if (((s.record()?.fishDataArr ?? []) as { bFry: boolean }[]).filter((f) => f.bFry).length < n) return true;
+  const dx = pellet.x + pellet.width / 2 - (fish.x + fish.width / 2);
+  const dy = pellet.y + pellet.height / 2 - (fish.y + fish.height / 2);
+  return Math.hypot(dx, dy) < 2 * Math.max(fish.width, fish.height);
+}
+
 /** Taps the water in the middle of the tank, where the fry gather for the pellets. */
 async function feedMiddle(page: Page, size: { width: number; height: number }, dx = 0) {
   await page.mouse.click(size.width / 2 + dx, size.height / 2);
@@ -81,6 +92,9 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
         limit: 6000,
       });
       if (!(await feedBesideFish(page))) throw new Error('no fry on screen');
+      // Long frames while the fry swims over to the pellet, then frames of 16 ms for the bite,
+      // so that the burst is caught as it starts.
+      await playUntil(page, nearPellet, before, { step: 100, limit: 6000, ...LONG });
       await playUntil(
         page,
         (s, n) =>
@@ -95,7 +109,7 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
     await page.screenshot({ path: join(shots, `${TAG}-grow-pop-${tag}.png`), timeout: SHOT_TIMEOUT });
     // The burst plays over the fish layer, then goes back to its pool.
     expect(await find(page, 'fishLayer', 'momentBurst')).toMatchObject({ visible: true });
-    await play(page, 1000);
+    await play(page, 1000, LONG);
     expect(await find(page, 'fishLayer', 'momentBurst')).toBeNull();
   });
 
@@ -116,13 +130,7 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
     // met a fry opened its card instead: the card is closed again and the feeding goes on.
     const numberUp = (s: AquariumSurface): boolean => s.find('expLb')?.visible === true;
     for (let i = 0; i < 40 && !(await onSurface(page, numberUp)); i++) {
-      if ((await pages(page)).includes(FISH_CARD))
-        await tapPlayingUntil(
-          page,
-          ['fishInfoPage', 'closeBtn'],
-          (s, p) => !s.pages().includes(p),
-          FISH_CARD,
-        );
+      await closeFishCard(page);
       await feedMiddle(page, size, (i % 4) * 80 - 120);
       await play(page, 150, LONG);
     }
@@ -139,7 +147,7 @@ describe.each(SCREENS)('feel at $width×$height', { timeout: 240000 }, (size) =>
     await play(page, 200);
     await page.screenshot({ path: join(shots, `${TAG}-buy-packet-${tag}.png`), timeout: SHOT_TIMEOUT });
     expect(await find(page, 'TOP_LAYER', 'momentBurst')).toMatchObject({ visible: true });
-    await play(page, 1000);
+    await play(page, 1000, LONG);
     expect(await find(page, 'TOP_LAYER', 'momentBurst')).toBeNull();
   });
 });

@@ -42,6 +42,11 @@ export function shotsDir(...sub: string[]): string {
 
 /** Pages opened by `openGame` and `openOnMainScreen` in the running test. */
 const opened: Page[] = [];
+/**
+ * What the loader mended in the records seeded by `saved` in the running test: a seed the
+ * repair rewrites tests something other than it says, so `closeAfterTests` fails the test.
+ */
+const mended: string[] = [];
 
 /**
  * Closes, after each test of the file, the pages it opened with `openGame` or `openOnMainScreen`
@@ -50,6 +55,8 @@ const opened: Page[] = [];
 export function closeAfterTests(): void {
   afterEach(async () => {
     for (const page of opened.splice(0)) await page.context().close();
+    const notes = mended.splice(0);
+    if (notes.length > 0) throw new Error(`the loader mended a seeded record: ${notes.join('; ')}`);
   });
   afterAll(async () => (await gameServer()).close());
 }
@@ -65,7 +72,10 @@ export interface OpenOptions {
   touch?: boolean;
   /** Holds back the answer to requests matching a glob until the promise settles. */
   hold?: [string, Promise<void>];
-  /** The saved game the page starts on: at every load, or with `bSeedOnce` at the first only. */
+  /**
+   * The saved game the page starts on: at every load, or with `bSeedOnce` at the first only. The
+   * test fails if the loader has to mend it (a record of the wrong shape is seeded by `before`).
+   */
   saved?: Record<string, unknown> | null;
   /** Seeds `saved` at the first load only, so a reload keeps what the game wrote. */
   bSeedOnce?: boolean;
@@ -73,6 +83,27 @@ export interface OpenOptions {
   clock?: boolean | number;
   /** Runs on the new page after the seeding and before the game loads (init scripts and the like). */
   before?: (page: Page) => Promise<unknown>;
+}
+
+/**
+ * A seed with the id counters a played game keeps: a seed that leaves out `currFishUID` or
+ * `currDecorateUID` gets the highest id its fish or decorations use (the loader would raise it).
+ */
+function withIdCounters(saved: Record<string, unknown>): Record<string, unknown> {
+  const counters: Record<string, number> = {};
+  for (const [counter, list, key] of [
+    ['currFishUID', 'fishDataArr', 'uId'],
+    ['currDecorateUID', 'decorateDataArr', 'uid'],
+  ] as const) {
+    const entries = saved[list];
+    if (!Array.isArray(entries) || saved[counter] !== undefined) continue;
+    const top = entries.reduce(
+      (m: number, e: Record<string, unknown>) => Math.max(m, Number(e?.[key]) || 0),
+      0,
+    );
+    if (top > 0) counters[counter] = top;
+  }
+  return { ...counters, ...saved };
 }
 
 /** A fresh page (own storage) with the game open at `query`, closed after the test (see `closeAfterTests`). */
@@ -88,13 +119,16 @@ export async function openGame(options: OpenOptions = {}): Promise<Page> {
   opened.push(page);
   page.on('pageerror', (e) => console.error('page error:', e.message));
   if (options.saved) {
+    page.on('console', (m) => {
+      if (m.text().includes('was mended')) mended.push(m.text());
+    });
     await page.addInitScript(
       ([r, once]) => {
         if (once && sessionStorage.getItem('seeded')) return;
         sessionStorage.setItem('seeded', '1');
         localStorage.setItem('localGameData', JSON.stringify(r));
       },
-      [options.saved, options.bSeedOnce ?? false] as const,
+      [withIdCounters(options.saved), options.bSeedOnce ?? false] as const,
     );
   }
   if (options.hold) {
@@ -232,6 +266,16 @@ export async function feedBesideFish(page: Page): Promise<boolean> {
   return true;
 }
 
+/**
+ * Closes a fish's card if one is open (a feeding tap that met a fish opens it, and it takes the
+ * taps after it), tapping its close button again while the card's tap lock refuses.
+ */
+export async function closeFishCard(page: Page): Promise<void> {
+  const card = 'fishInfo/page/fishInfoPage';
+  if (!(await pages(page)).includes(card)) return;
+  await tapPlayingUntil(page, ['fishInfoPage', 'closeBtn'], (s, p) => !s.pages().includes(p), card);
+}
+
 /** Clicks the centre of a node found by names. */
 export async function tapNode(page: Page, ...names: string[]): Promise<void> {
   const n = await find(page, ...names);
@@ -274,16 +318,33 @@ export const tapPlayingUntil = <A = undefined>(
 ): Promise<void> => tapUntil(page, names, fn, arg, { tries, wait, frame, bPlay: true });
 
 /**
- * Taps start on the title screen of a page whose clock was installed before the game loaded,
- * pauses the clock and plays the cutscene through in long frames: the main screen is open and
- * takes taps, and game time runs only when the test plays it.
+ * Pauses the clock of a page whose clock was installed before the game loaded, and plays frames
+ * of 100 ms until the title screen is up (the main scene, the coin account started, the start
+ * button shown); the bundles load in real time between frames. A running installed clock fires
+ * frames faster than software rendering draws them: they pile up behind the page and slow
+ * everything after (a screenshot waited for seconds of them).
+ */
+export async function playToTitle(page: Page, limit = 60000): Promise<void> {
+  await pauseClock(page);
+  const up = (s: AquariumSurface) =>
+    s.scene() === 'FMMainScene' && s.coins() !== null && s.find('startGameBtn')?.visible === true;
+  // Loading waits are generous: a busy machine takes long over the first load.
+  const loaded = () => untilSurface(page, (s) => s.loading() === 0, undefined, 90000);
+  for (let t = 0; !(await loaded().then(() => onSurface(page, up))); t += 100) {
+    if (t >= limit) throw new Error(`no title screen within ${limit} ms of game time`);
+    await page.clock.fastForward(100);
+  }
+  // The title's first frames, so the start button is drawn where a tap finds it.
+  await play(page, 300, { frame: 100 });
+}
+
+/**
+ * Takes a page whose clock was installed before the game loaded through the title screen
+ * (`playToTitle`) and the cutscene, both in long frames: the main screen is open and takes taps,
+ * and game time runs only when the test plays it.
  */
 export async function enterMainScreen(page: Page): Promise<void> {
-  // Loading waits are generous: a busy machine renders the title screen slowly.
-  await waitForScene(page, 'FMMainScene', 90000);
-  await untilSurface(page, (s) => s.coins() !== null, undefined, 90000);
-  await waitForVisible(page, ['startGameBtn'], 90000);
-  await pauseClock(page);
+  await playToTitle(page);
   await tapNode(page, 'startGameBtn');
   // The cutscene covers the main screen for 2.6 s; after it the main screen takes taps (an empty
   // tank also brings the finger to the shop button, which blocks nothing).

@@ -5,17 +5,15 @@ import {
   closeAfterTests,
   coins as purse,
   find,
-  loadsDone,
   onSurface,
   openGame,
   pages,
   pauseClock,
   play,
+  playUntil,
+  playToTitle,
   shotsDir,
   tapNode,
-  untilSurface,
-  waitForScene,
-  waitForVisible,
   type FoundNode,
 } from './game';
 
@@ -58,7 +56,7 @@ interface Opened {
 /** Opens the game on a fresh context with a saved record and a fake clock; writes are counted. */
 async function openWith(
   record: Record<string, unknown> | null,
-  o: { width?: number; height?: number; scale?: number; query?: string; bRealTime?: boolean } = {},
+  o: { width?: number; height?: number; scale?: number; query?: string } = {},
 ): Promise<Opened> {
   const page = await openGame({
     saved: record,
@@ -67,8 +65,7 @@ async function openWith(
     width: o.width ?? 1280,
     height: o.height ?? 720,
     scale: o.scale ?? 1,
-    // The layout shots run in real time: software rendering of a large canvas stalls under a fake clock.
-    clock: !o.bRealTime,
+    clock: true,
     before: (p) =>
       p.addInitScript(() => {
         window.__writes = 0;
@@ -80,8 +77,7 @@ async function openWith(
         };
       }),
   });
-  await waitForScene(page, 'FMMainScene');
-  await waitForVisible(page, ['startGameBtn']);
+  await playToTitle(page);
   return { page, writes: () => page.evaluate(() => window.__writes ?? 0) };
 }
 
@@ -224,19 +220,18 @@ describe('the running aquarium', () => {
 });
 
 /**
- * Waits in real time until the main screen has settled: nothing loading, the fish pictures in
- * and the controls where they were a frame before.
+ * Plays frames until the main screen has settled: nothing loading, the fish pictures in and the
+ * controls where they were a frame before.
  */
 async function settled(page: Page, controls: string[]): Promise<void> {
-  await loadsDone(page);
-  await waitForVisible(page, ['fishLayer', 'fish']);
+  await playUntil(page, (s) => s.find('fishLayer', 'fish')?.visible === true, undefined, LONG);
   const boxes = () => Promise.all(controls.map((name) => find(page, 'gamePage', name)));
   let before: (FoundNode | null)[] = [];
   for (let frame = 0; frame < 600; frame++) {
     const now = await boxes();
     if (JSON.stringify(now) === JSON.stringify(before)) return;
     before = now;
-    await page.evaluate(() => new Promise((next) => requestAnimationFrame(next)));
+    await play(page, 100, LONG);
   }
   throw new Error('the main screen kept moving for 600 frames');
 }
@@ -253,9 +248,8 @@ describe('layout', () => {
         bFinishGuideDoubleExp: true,
         cleanlinessDataArr: [{ fishTankId: 1, cleanlinessNum: 60000 * 60 }],
       });
-      const { page } = await openWith(record, { width, height, scale, bRealTime: true });
-      await tapNode(page, 'startGameBtn');
-      await untilSurface(page, (s, game) => s.pages().join() === game, GAME, 60000);
+      const { page } = await openWith(record, { width, height, scale });
+      await enterGame(page, LONG);
       const controls = [
         'coinNd',
         'moreCoinBtn',

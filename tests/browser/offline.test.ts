@@ -8,8 +8,8 @@ import {
   find,
   openGame,
   pages,
-  pauseClock,
   play,
+  playToTitle,
   record,
   shotsDir,
   tapNode,
@@ -66,9 +66,7 @@ const saved = (fields: Record<string, unknown>) => ({
 /** Opens a test link on a saved record with the game's clock under the test's hand, up to the title screen. */
 async function openWith(fields: Record<string, unknown>): Promise<Page> {
   const page = await openGame({ saved: saved(fields), bSeedOnce: true, query: '?_test', clock: T0 });
-  await waitForScene(page, 'FMMainScene');
-  await waitForVisible(page, ['startGameBtn']);
-  await pauseClock(page);
+  await playToTitle(page);
   return page;
 }
 

@@ -9,6 +9,7 @@ import {
   openGame as openPage,
   pages,
   play,
+  playToTitle,
   record,
   shotsDir,
   tapNode,
@@ -81,8 +82,7 @@ async function until(page: Page, what: () => Promise<boolean>, step = 100): Prom
 
 /** From the title screen into the aquarium. */
 async function enterGame(page: Page): Promise<void> {
-  await waitForScene(page, 'FMMainScene');
-  await until(page, () => visible(page, 'startGameBtn'));
+  await playToTitle(page);
   await tapNode(page, 'startGameBtn');
   await until(page, async () => {
     const open = await pages(page);

@@ -5,17 +5,16 @@ import {
   closeAfterTests,
   coins,
   find,
-  onSurface,
-  openGame,
+  openOnMainScreen,
   pages,
+  play,
+  playUntil,
   record,
   shotsDir,
   tapNode,
-  tapUntil,
+  tapPlayingUntil,
   text,
-  untilSurface,
-  waitForScene,
-  waitForVisible,
+  type AquariumSurface,
 } from './game';
 import { loadTables } from '../unit/tables';
 
@@ -50,72 +49,63 @@ const fish = (tankId: number, n: number, fields: Record<string, unknown> = {}, f
   }));
 const tank = (id: number, lv = 1) => ({ id, bUnlock: true, lv });
 
-/** Lets the game run on for some seconds of its own clock. */
-async function runFor(page: Page, seconds: number): Promise<void> {
-  const from = await onSurface(page, (s) => s.clock());
-  await untilSurface(page, (s, t) => s.clock() >= t, from + seconds);
-}
+/** Frames of 100 ms of game time, where nothing checked depends on finer frames. */
+const LONG = { frame: 100 };
+
+/** Plays some seconds of game time in long frames. */
+const runFor = (page: Page, seconds: number) => play(page, seconds * 1000, LONG);
 const purse = async (page: Page) => (await coins(page)) as number;
 const saved = async (page: Page) => (await record(page)) as Record<string, unknown>;
 const savedFish = async (page: Page) => (await saved(page)).fishDataArr as { uId: number; bLock: boolean }[];
 
-/** Waits until the page list has (or lacks) a path. */
-const waitPage = (page: Page, path: string, open = true, timeout = 20000) =>
-  untilSurface(page, (s, [p, o]) => s.pages().includes(p) === o, [path, open] as const, timeout);
+/** Plays game time in long frames until `fn` holds, for up to `limit` ms of it. */
+const until = <A>(page: Page, fn: (s: AquariumSurface, arg: A) => boolean, arg: A, limit = 10000) =>
+  playUntil(page, fn, arg, { limit, ...LONG });
 
-/** Waits until a label reads a text. */
+/** Plays until the page list has (or lacks) a path. */
+const waitPage = (page: Page, path: string, open = true, limit = 10000) =>
+  until(page, (s, [p, o]) => s.pages().includes(p) === o, [path, open] as const, limit);
+
+/** Plays until a label reads a text. */
 const waitText = (page: Page, expected: string, ...names: string[]) =>
-  untilSurface(page, (s, [e, n]) => s.text(...n) === e, [expected, names] as const, 10000);
+  until(page, (s, [e, n]) => s.text(...n) === e, [expected, names] as const);
 
-/** Waits until the coins in the purse are exactly these. */
-const waitCoins = (page: Page, expected: number) => untilSurface(page, (s, c) => s.coins() === c, expected);
+/** Plays until the coins in the purse are exactly these. */
+const waitCoins = (page: Page, expected: number) => until(page, (s, c) => s.coins() === c, expected);
 
-/** Waits until the saved record's current tank is this one. */
+/** Plays until the saved record's current tank is this one. */
 const waitCurrentTank = (page: Page, id: number) =>
-  untilSurface(page, (s, t) => s.record()?.currFishTankId === t, id);
+  until(page, (s, t) => s.record()?.currFishTankId === t, id);
 
-/** Waits until a toast shows this text. */
-const waitToast = (page: Page, expected: string) =>
-  untilSurface(page, (s, t) => s.toasts().includes(t), expected);
+/** Plays until a toast shows this text. */
+const waitToast = (page: Page, expected: string) => until(page, (s, t) => s.toasts().includes(t), expected);
 
-/** Waits until a node's box holds still for a few frames (an opening animation has ended). */
+/** Plays until a node's box holds still over a few frames (an opening animation has ended). */
 async function settled(page: Page, ...names: string[]): Promise<void> {
-  await untilSurface(
-    page,
-    (s, n) => {
-      // The last box and how many frames running it stayed, kept on the surface between polls.
-      const memo = s as unknown as { lastBox?: string; sameFor?: number };
-      const box = JSON.stringify(s.find(...n));
-      memo.sameFor = box === memo.lastBox ? (memo.sameFor ?? 0) + 1 : 0;
-      memo.lastBox = box;
-      return box !== 'null' && memo.sameFor >= 5;
-    },
-    names,
-    10000,
-  );
+  let last = JSON.stringify(await find(page, ...names));
+  for (let still = 0, t = 0; still < 3; t += LONG.frame) {
+    if (t >= 10000) throw new Error(`${names.join(' > ')} did not settle`);
+    await play(page, LONG.frame, LONG);
+    const box = JSON.stringify(await find(page, ...names));
+    still = box !== 'null' && box === last ? still + 1 : 0;
+    last = box;
+  }
 }
 
-/** Taps a node until a page opens (the main screen refuses taps for a moment after it opens). */
+/** Taps a node until a page opens, playing game time after each tap (the main screen refuses taps for a moment after it opens). */
 const tapUntilOpen = (page: Page, path: string, ...names: string[]) =>
-  tapUntil(page, names, (s, p) => s.pages().includes(p), path, { wait: 2000 });
+  tapPlayingUntil(page, names, (s, p) => s.pages().includes(p), path, { wait: 2000, ...LONG });
 
 /** Taps a node until a page closes (a window refuses taps just after the last, and while it opens). */
 const tapUntilClosed = (page: Page, path: string, ...names: string[]) =>
-  tapUntil(page, names, (s, p) => !s.pages().includes(p), path, { wait: 2000 });
+  tapPlayingUntil(page, names, (s, p) => !s.pages().includes(p), path, { wait: 2000, ...LONG });
 
-/** The game on a test link with a prepared record (tutorial done), on the main screen. */
-async function enter(fields: Record<string, unknown>, size = { width: 1280, height: 720 }): Promise<Page> {
-  const page = await openGame({
-    query: '?_test',
-    ...size,
-    saved: { guideStep: 24, bFinishPopupGetOfflineEarning: true, ...fields },
-  });
-  // Loading waits are generous: a busy machine renders the title screen slowly.
-  await waitForScene(page, 'FMMainScene', 90000);
-  await waitForVisible(page, ['startGameBtn'], 90000);
-  await tapUntilOpen(page, PATHS.game, 'startGameBtn');
-  return page;
-}
+/** The game on a test link with a prepared record (tutorial done), on the main screen, game time in the test's hands. */
+const enter = (fields: Record<string, unknown>, size = { width: 1280, height: 720 }): Promise<Page> =>
+  openOnMainScreen(
+    { guideStep: 24, bFinishPopupGetOfflineEarning: true, ...fields },
+    { ...size, query: '?_test' },
+  );
 
 async function openList(page: Page): Promise<void> {
   await tapUntilOpen(page, PATHS.list, 'gamePage', 'fishTankBtn');
@@ -187,18 +177,19 @@ describe('the tank list', () => {
     if (!btn) throw new Error('no upgrade button');
     await page.mouse.move(btn.x + btn.width / 2, btn.y + btn.height / 2);
     await page.mouse.down();
-    await untilSurface(page, (s) => {
+    // Frames of 16 ms: the repeat comes every tenth of a second.
+    await playUntil(page, (s) => {
       const tanks = (s.record()?.fishTankDataArr ?? []) as { id: number; lv: number }[];
       return (tanks.find((r) => r.id === 1)?.lv ?? 0) >= 6;
     });
     await page.mouse.up();
     const released = (await lvOf(page, 1)) as number;
     // One more frame of the release's own click at most, then nothing.
-    await runFor(page, 0.5);
+    await play(page, 500);
     // The release's own click may add one level; the repeat has stopped.
     const after = (await lvOf(page, 1)) as number;
     expect(after - released).toBeLessThanOrEqual(1);
-    await runFor(page, 0.5);
+    await play(page, 500);
     expect(await lvOf(page, 1)).toBe(after);
   });
 

@@ -13,14 +13,12 @@ import {
   gameServer,
   onSurface,
   pages,
-  pauseClock,
   play,
+  playToTitle,
   playUntil,
   record,
   tapNode,
   tapPlayingUntil,
-  waitForScene,
-  waitForVisible,
   type AquariumSurface,
   type FoundNode,
 } from './game';
@@ -112,12 +110,10 @@ async function pageFor(screen: Screen): Promise<Page> {
 }
 
 /**
- * Reloads the page and enters the main screen. The new document replays the clock's history
- * and would start paused, with the game stuck before its first frame: the clock runs in real
- * time again for the reload, and `enter` pauses it once more.
+ * Reloads the page and enters the main screen. The new document replays the clock's history and
+ * starts paused: `enter` plays it through the title screen.
  */
 async function reload(page: Page): Promise<void> {
-  await page.clock.resume();
   await page.reload({ waitUntil: 'domcontentloaded', timeout: LOAD });
   await enter(page);
 }
@@ -128,11 +124,9 @@ async function freshStart(page: Page): Promise<void> {
   await reload(page);
 }
 
-/** From the title screen (in real time) through the cutscene (in game time) to the main screen. */
+/** Through the title screen and the cutscene (in game time) to the main screen. */
 async function enter(page: Page): Promise<void> {
-  await waitForScene(page, 'FMMainScene', LOAD);
-  await waitForVisible(page, ['startGameBtn'], LOAD);
-  await pauseClock(page);
+  await playToTitle(page);
   await tapNode(page, 'startGameBtn');
   await until(
     page,

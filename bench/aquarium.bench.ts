@@ -169,8 +169,15 @@ async function steadyAndSwitch(
 /** The switch to the second tank, whose pictures are not on the GPU yet. */
 async function coldSwitch(game: Measured, rate: number, limit: number): Promise<void> {
   await throttle(game, rate);
-  const frames = await switchTank(game, SECOND_TANK.id);
+  const { opening, frames } = await switchTank(game, SECOND_TANK.id);
   await throttle(game, 1);
+  const open = figures([opening]);
+  verdict(
+    `worst frame of the tank list's first opening at ${rate}×`,
+    `${ms(open.script.max)}, ${framesOver(opening, limit)} frames above ${limit} ms`,
+    `≤ ${limit} ms`,
+    open.script.max <= limit,
+  );
   const f = figures([frames]);
   const fish = gpuBytes(await gpuPictures(game.page), FISH_PICTURES);
   console.log(`Cold switch at ${rate}× (load ${load()}): ${describe(f)}`);

@@ -179,17 +179,22 @@ export const liftFinger = (m: Measured): Promise<void> => m.page.mouse.up();
  * Switches to the second tank as a player does: the tank list, "前往" on the tank, the cutscene.
  * Frames are kept from the tap on "前往" until its 100 fish have come in with their outlines.
  */
-export async function switchTank(m: Measured, tankId: number): Promise<ProbeFrame[]> {
+export async function switchTank(
+  m: Measured,
+  tankId: number,
+): Promise<{ opening: ProbeFrame[]; frames: ProbeFrame[] }> {
   const { page } = m;
+  await probe(page, 'record');
   await tapUntilOpen(page, TANK_LIST, 'gamePage', 'fishTankBtn');
   const item = `fishTankItem_${tankId}`;
   await settled(page, item, 'switchBtn');
+  const opening = await takeFrames(page);
   await probe(page, 'record');
   await tapNode(page, item, 'switchBtn');
   await untilSurface(page, (s, id) => s.record()?.currFishTankId === id, tankId, LOAD);
   await untilSurface(page, (s, n) => (s.count('gamePage', 'fishLayer') ?? 0) >= n, FISH_PER_TANK, LOAD);
   await outlinesMade(page);
-  return takeFrames(page);
+  return { opening, frames: await takeFrames(page) };
 }
 
 /** Waits until a node's box holds still over half a second of game time (its opening has ended). */

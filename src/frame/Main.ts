@@ -1,4 +1,6 @@
 import { Component } from '../engine/component';
+import { warmGreyLook } from '../engine/components/Sprite';
+import { director } from '../engine/director';
 import type { Node } from '../engine/node';
 import { AppPlatform } from '../FrameWork/AppPlatform';
 import { AppSwitchConfig } from '../FrameWork/AppSwitchConfig';
@@ -25,6 +27,8 @@ export class Main extends Component {
   subpackageIndex_vemo = 0;
   subpackageSum_vemo = 0;
   private machine: LoadingBarMachine | null = null;
+  /** Whether the shaders of later pages were built yet. */
+  private bWarmed = false;
   /** Shown when a load fails; a touch retries the step that failed. */
   onLoadFailed: ((retry: () => void) => void) | null = null;
 
@@ -89,6 +93,11 @@ export class Main extends Component {
         );
       }, this),
     );
+    // Shaders build while the bundles download, not in the frame of the first page needing them.
+    if (!this.bWarmed && director.renderer) {
+      this.bWarmed = true;
+      warmGreyLook(director.renderer);
+    }
   }
 
   private onLoadResComplate_vemo(): void {

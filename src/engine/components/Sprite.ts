@@ -1,4 +1,12 @@
-import { ColorMatrixFilter, NineSliceSprite, Sprite as PixiSprite, Texture, TilingSprite } from 'pixi.js';
+import {
+  ColorMatrixFilter,
+  NineSliceSprite,
+  Sprite as PixiSprite,
+  RenderTexture,
+  Texture,
+  TilingSprite,
+  type Renderer,
+} from 'pixi.js';
 import { assetManager } from '../bundles';
 import { Component } from '../component';
 
@@ -19,6 +27,19 @@ function grey(): ColorMatrixFilter {
     greyFilter.desaturate();
   }
   return greyFilter;
+}
+
+/**
+ * Draws one grey pixel off screen, so that the grey look's shader is built now (while the game
+ * loads) rather than in the frame of the first page that greys a button.
+ */
+export function warmGreyLook(renderer: Renderer): void {
+  const pixel = new PixiSprite(Texture.WHITE);
+  pixel.filters = [grey()];
+  const target = RenderTexture.create({ width: 4, height: 4 });
+  renderer.render({ container: pixel, target });
+  pixel.destroy();
+  target.destroy(true);
 }
 
 /** Looks up a sprite frame by bundle and name; null when the bundle is not loaded or lacks it. */

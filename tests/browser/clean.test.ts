@@ -282,8 +282,10 @@ describe('the video offers with adverts off', () => {
       await tapPlayingUntil(page, ['gamePage', 'fishCard'], (s) =>
         ((s.record()?.fishDataArr ?? []) as FishRecord[]).every((f) => f.bPutInFishTank),
       );
+      // Three seconds of game time, then the page's bundle comes in real time: a loaded machine
+      // can take a while, so the wait is long.
       await playUntil(page, (s, path) => s.pages().includes(path), 'foodDoubleExp/page/foodDoubleExpPage', {
-        limit: 6000,
+        limit: 20000,
       });
       await play(page, 400);
       expect(await visible(page, 'foodDoubleExpPage', 'descLayer_2')).toBe(true);

@@ -19,6 +19,35 @@ export interface BundleIndex {
   data: Record<string, string>;
   /** Atlas pages loaded only when one of their frames is asked for: page file → frame names. */
   sheets?: Record<string, string[]>;
+  /** Frames of those pages, carried here so a page loads with one fetch (its picture); by page file. */
+  sheetFrames?: Record<string, PackedSheet>;
+}
+
+/**
+ * An on-demand page's frames in short form: its picture's file and size, and per frame
+ * `[x, y, w, h, trimX, trimY, sourceW, sourceH]` (where it sits on the page, where its trimmed box
+ * sits in the untrimmed picture, and that picture's size).
+ */
+export interface PackedSheet {
+  image: string;
+  w: number;
+  h: number;
+  frames: Record<string, number[]>;
+}
+
+/** A page in short form as the atlas JSON the renderer cuts frames from. */
+export function unpackSheet(packed: PackedSheet): unknown {
+  const frames: Record<string, unknown> = {};
+  for (const [name, [x, y, w, h, tx, ty, sw, sh]] of Object.entries(packed.frames)) {
+    frames[name] = {
+      frame: { x, y, w, h },
+      rotated: false,
+      trimmed: tx !== 0 || ty !== 0 || w !== sw || h !== sh,
+      spriteSourceSize: { x: tx, y: ty, w, h },
+      sourceSize: { w: sw, h: sh },
+    };
+  }
+  return { frames, meta: { image: packed.image, size: { w: packed.w, h: packed.h }, scale: 1 } };
 }
 
 /** Loads one atlas page and gives its frames by name (set by the renderer side). */
@@ -122,9 +151,14 @@ export class Bundle {
     if (!job) {
       const loader = sheetLoader;
       if (!loader) throw new Error(`bundle ${this.name} has sheets but no renderer is present`);
-      job = platform()
-        .fetchText(this.url + file)
-        .then((text) => loader(this.url + file, JSON.parse(text)))
+      const packed = this.index.sheetFrames?.[file];
+      const atlas = packed
+        ? Promise.resolve(unpackSheet(packed))
+        : platform()
+            .fetchText(this.url + file)
+            .then((text): unknown => JSON.parse(text));
+      job = atlas
+        .then((json) => loader(this.url + file, json))
         .then((sheet) => {
           this.loadedSheets.set(file, sheet);
           sheet.onRelease = () => {

@@ -1,8 +1,8 @@
-import { Container, Sprite, Texture, TextureSource } from 'pixi.js';
+import { Container, Spritesheet, Sprite, Texture, TextureSource, type SpritesheetData } from 'pixi.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPlatform } from '../platform/memory';
 import { setPlatform } from '../platform';
-import { assetManager, Bundle, registerAtlasLoader, type BundleIndex } from './bundles';
+import { assetManager, Bundle, registerAtlasLoader, unpackSheet, type BundleIndex } from './bundles';
 import type { Renderer } from 'pixi.js';
 import { frameTimer } from './frameBudget';
 import { KEEP_FOR, SheetKeeper, SWEEP_EVERY, UPLOAD_MS } from './sheets';
@@ -153,5 +153,82 @@ describe('on-demand sheets', () => {
     frames(1);
     await flush();
     expect(again).toBeInstanceOf(Texture);
+  });
+});
+
+describe('on-demand sheets whose frames ride in the index', () => {
+  /** A page as the packer writes it: one trimmed frame and one untrimmed. */
+  const PAGE: SpritesheetData = {
+    frames: {
+      c_1: {
+        frame: { x: 2, y: 2, w: 449, h: 158 },
+        rotated: false,
+        trimmed: true,
+        spriteSourceSize: { x: 3, y: 5, w: 449, h: 158 },
+        sourceSize: { w: 456, h: 166 },
+      },
+      c_1_0: {
+        frame: { x: 2, y: 164, w: 76, h: 37 },
+        rotated: false,
+        trimmed: false,
+        spriteSourceSize: { x: 0, y: 0, w: 76, h: 37 },
+        sourceSize: { w: 76, h: 37 },
+      },
+    },
+    meta: { image: 'fish-c-1.png', size: { w: 453, h: 203 }, scale: 1 },
+  };
+  const PACKED = {
+    image: 'fish-c-1.png',
+    w: 453,
+    h: 203,
+    frames: { c_1: [2, 2, 449, 158, 3, 5, 456, 166], c_1_0: [2, 164, 76, 37, 0, 0, 76, 37] },
+  };
+
+  it('cut the same frames as the page the packer wrote', async () => {
+    const cut = async (data: unknown): Promise<Record<string, unknown>> => {
+      const source = new TextureSource({ width: 453, height: 203 });
+      const sheet = new Spritesheet(new Texture({ source }), data as SpritesheetData);
+      await sheet.parse();
+      return Object.fromEntries(
+        Object.entries(sheet.textures).map(([name, t]) => [
+          name,
+          { frame: { ...t.frame }, orig: { ...t.orig }, trim: t.trim ? { ...t.trim } : null },
+        ]),
+      );
+    };
+    const ours = await cut(unpackSheet(PACKED));
+    expect(Object.keys(ours).sort()).toEqual(['c_1', 'c_1_0']);
+    expect(ours).toEqual(await cut(PAGE));
+  });
+
+  it('load with no fetch of their own, the picture aside', async () => {
+    let given: unknown = null;
+    registerAtlasLoader(
+      async () => new Map(),
+      async (url, json) => {
+        given = { url, json };
+        const source = new TextureSource({ width: 453, height: 203 });
+        return keeper.adopt(source, new Map([['c_1', new Texture({ source })]]));
+      },
+    );
+    const index: BundleIndex = {
+      name: 'fish',
+      atlases: [],
+      json: {},
+      audio: {},
+      fonts: {},
+      data: {},
+      sheets: { 'fish-c-1.json': ['c_1', 'c_1_0'] },
+      sheetFrames: { 'fish-c-1.json': PACKED },
+    };
+    const packed = new Bundle('fish', 'bundles/fish/', index);
+    let got: unknown = null;
+    void packed.load('c_1', 'texture').then((t) => (got = t));
+    await flush();
+    frames(1);
+    await flush();
+    expect(got).toBeInstanceOf(Texture);
+    expect(fetched).toEqual([]);
+    expect(given).toEqual({ url: 'bundles/fish/fish-c-1.json', json: unpackSheet(PACKED) });
   });
 });

@@ -6,7 +6,7 @@ import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { packAsync } from 'free-tex-packer-core';
 import sharp from 'sharp';
-import type { BundleIndex } from '../../src/engine/bundles';
+import type { BundleIndex, PackedSheet } from '../../src/engine/bundles';
 
 /** Where generated bundles live; Vite serves and copies `public/`. */
 export const BUNDLE_ROOT = join(import.meta.dirname, '..', '..', 'public', 'bundles');
@@ -94,16 +94,53 @@ export async function addAtlas(
       .png({ compressionLevel: 9, palette: options.palette ?? true, quality: 92, effort: 10 })
       .toBuffer();
     writeFileSync(join(bundle.dir, `${base}.png`), png);
+    if (options.onDemand) {
+      // The page's frames ride in the index, so loading the page later is one fetch, its picture.
+      (bundle.index.sheets ??= {})[`${base}.json`] = Object.keys(json.frames).sort();
+      (bundle.index.sheetFrames ??= {})[`${base}.json`] = packedSheet(json, `${base}.png`);
+      continue;
+    }
     json.meta = { ...json.meta, image: `${base}.png`, app: 'aquarium-tools' };
     writeFileSync(join(bundle.dir, `${base}.json`), JSON.stringify(json));
-    if (options.onDemand) (bundle.index.sheets ??= {})[`${base}.json`] = Object.keys(json.frames).sort();
-    else bundle.index.atlases.push(`${base}.json`);
+    bundle.index.atlases.push(`${base}.json`);
   }
 }
 
+interface AtlasRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
 interface AtlasJson {
-  frames: Record<string, { frame: { x: number; y: number; w: number; h: number } }>;
-  meta: Record<string, unknown>;
+  frames: Record<
+    string,
+    {
+      frame: AtlasRect;
+      rotated?: boolean;
+      spriteSourceSize?: AtlasRect;
+      sourceSize?: { w: number; h: number };
+      anchor?: unknown;
+      borders?: unknown;
+    }
+  >;
+  meta: Record<string, unknown> & { size?: { w: number; h: number } };
+}
+
+/** An atlas page's frames in the index's short form (frames are never rotated: the packer is told not to). */
+function packedSheet(json: AtlasJson, image: string): PackedSheet {
+  const frames: PackedSheet['frames'] = {};
+  for (const [name, f] of Object.entries(json.frames)) {
+    if (f.rotated || f.anchor !== undefined || f.borders !== undefined)
+      throw new Error(`frame ${name} of ${image} has a rotation, anchor or borders the index cannot hold`);
+    const ss = f.spriteSourceSize ?? { x: 0, y: 0, w: f.frame.w, h: f.frame.h };
+    const size = f.sourceSize ?? { w: f.frame.w, h: f.frame.h };
+    frames[name] = [f.frame.x, f.frame.y, f.frame.w, f.frame.h, ss.x, ss.y, size.w, size.h];
+  }
+  const size = json.meta.size;
+  if (!size) throw new Error(`atlas page ${image} has no size`);
+  return { image, w: size.w, h: size.h, frames };
 }
 
 /**
@@ -171,10 +208,12 @@ export function addFile(
 /** Writes the bundle's index; call once everything is added. */
 export function finishBundle(bundle: { dir: string; index: BundleIndex }): void {
   // Pages packed side by side finish in any order; the index lists them in name order.
-  const sheets = bundle.index.sheets;
-  if (sheets)
-    bundle.index.sheets = Object.fromEntries(Object.entries(sheets).sort(([a], [b]) => (a < b ? -1 : 1)));
-  writeFileSync(join(bundle.dir, 'index.json'), JSON.stringify(bundle.index, null, 1));
+  const byName = <T>(r: Record<string, T>): Record<string, T> =>
+    Object.fromEntries(Object.entries(r).sort(([a], [b]) => (a < b ? -1 : 1)));
+  if (bundle.index.sheets) bundle.index.sheets = byName(bundle.index.sheets);
+  if (bundle.index.sheetFrames) bundle.index.sheetFrames = byName(bundle.index.sheetFrames);
+  // Written without spaces: the index of a bundle comes with the first load.
+  writeFileSync(join(bundle.dir, 'index.json'), JSON.stringify(bundle.index));
   const target = join(BUNDLE_ROOT, bundle.index.name);
   rmSync(target, { recursive: true, force: true });
   renameSync(bundle.dir, target);

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SPECIES_NAMES } from './species/names.ts';
+import { unpackSheet, type PackedSheet } from '../../../src/engine/bundles.ts';
 
 const root = join(import.meta.dirname, '..', '..', '..');
 const bundleDir = join(root, 'public', 'bundles', 'fishIcon');
@@ -37,7 +38,12 @@ function speciesKeys(): string[] {
 }
 
 const frames = new Map<string, { f: AtlasFrame; page: Page }>();
-let index: { atlases: string[]; sheets?: Record<string, string[]>; data: Record<string, string> };
+let index: {
+  atlases: string[];
+  sheets?: Record<string, string[]>;
+  sheetFrames?: Record<string, PackedSheet>;
+  data: Record<string, string>;
+};
 /** The frames each page holds, by page file. */
 const pageFrames = new Map<string, string[]>();
 
@@ -47,7 +53,11 @@ beforeAll(async () => {
   }
   index = JSON.parse(readFileSync(join(bundleDir, 'index.json'), 'utf8'));
   for (const atlas of [...index.atlases, ...Object.keys(index.sheets ?? {})]) {
-    const json = JSON.parse(readFileSync(join(bundleDir, atlas), 'utf8')) as {
+    // On-demand pages carry their frames in the index; the others have a file of their own.
+    const packed = index.sheetFrames?.[atlas];
+    const json = (
+      packed ? unpackSheet(packed) : JSON.parse(readFileSync(join(bundleDir, atlas), 'utf8'))
+    ) as {
       frames: Record<string, AtlasFrame>;
       meta: { image: string };
     };

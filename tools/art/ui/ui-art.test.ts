@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { unpackSheet } from '../../../src/engine/bundles';
 import { BUNDLE_ROOT, type BundleIndex } from '../../lib/bundle';
 
 interface AtlasFrame {
@@ -36,7 +37,9 @@ function atlases(name: string): Atlas[] {
   // Pages loaded on demand are pages of the bundle all the same.
   const index = indexOf(name);
   return [...index.atlases, ...Object.keys(index.sheets ?? {})].map((file) => {
-    const json = JSON.parse(readFileSync(join(dir, file), 'utf8')) as {
+    // Pages loaded on demand carry their frames in the index.
+    const packed = index.sheetFrames?.[file];
+    const json = (packed ? unpackSheet(packed) : JSON.parse(readFileSync(join(dir, file), 'utf8'))) as {
       frames: Record<string, AtlasFrame>;
       meta: { image: string };
     };

@@ -1,4 +1,5 @@
 import { Component } from '../engine/component';
+import { warmParticles } from '../engine/components/ParticleSystem';
 import { warmGreyLook } from '../engine/components/Sprite';
 import { director } from '../engine/director';
 import type { Node } from '../engine/node';
@@ -97,6 +98,7 @@ export class Main extends Component {
     if (!this.bWarmed && director.renderer) {
       this.bWarmed = true;
       warmGreyLook(director.renderer);
+      warmParticles(director.renderer);
     }
   }
 

@@ -2,8 +2,10 @@ import {
   Container,
   Particle,
   ParticleContainer,
+  RenderTexture,
   Sprite as PixiSprite,
   Texture,
+  type Renderer,
   type TextureSource,
 } from 'pixi.js';
 import { Component } from '../component';
@@ -94,10 +96,24 @@ interface Drawing {
   changed(): void;
 }
 
+/** What a particle container's flakes change frame by frame. */
+const DYNAMIC = { position: true, vertex: true, color: true, rotation: false, uvs: false };
+
+/**
+ * Draws a few particles off screen, so that the particle shader is built now (while the game
+ * loads) rather than in the frame a cutscene's bubbles first rise.
+ */
+export function warmParticles(renderer: Renderer): void {
+  const container = new ParticleContainer({ dynamicProperties: DYNAMIC });
+  for (let i = 0; i < 4; i++) container.addParticle(new Particle({ texture: Texture.WHITE, x: i }));
+  const target = RenderTexture.create({ width: 4, height: 4 });
+  renderer.render({ container, target });
+  container.destroy();
+  target.destroy(true);
+}
+
 function particleDrawing(): Drawing {
-  const container = new ParticleContainer({
-    dynamicProperties: { position: true, vertex: true, color: true, rotation: false, uvs: false },
-  });
+  const container = new ParticleContainer({ dynamicProperties: DYNAMIC });
   const drawn = container.particleChildren as Flake[];
   return {
     container,

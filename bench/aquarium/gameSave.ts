@@ -2,11 +2,17 @@
  * The saved game the benchmark opens: past the tutorial, with a full purse, and two tanks of
  * 100 fish each, half fry and half adults of 20 species, the second tank's species none of the
  * first's. The fry are of species that stay fry for the whole run, so half the tank keeps eating.
+ * The first tank is freshwater; the second is saltwater, so the switch to it changes the water
+ * as well, as a player's switch between kinds does (`BENCH_SWITCH_WATER=same` makes it the
+ * second freshwater tank instead).
  */
 
 /** Species and tanks of the two stocked tanks. */
 export const FIRST_TANK = { id: 1, adults: range(1, 10), fry: range(11, 20) };
-export const SECOND_TANK = { id: 2, adults: range(21, 30), fry: range(31, 40) };
+export const SECOND_TANK =
+  process.env.BENCH_SWITCH_WATER === 'same'
+    ? { id: 2, adults: range(21, 30), fry: range(31, 40) }
+    : { id: 5, adults: range(41, 50), fry: range(51, 60) };
 export const FISH_PER_TANK = 100;
 
 function range(from: number, to: number): number[] {
@@ -39,8 +45,13 @@ export function benchSave(): Record<string, unknown> {
     bFinishPopupGetOfflineEarning: true,
     coinNum: 123456789.25,
     currFishTankId: FIRST_TANK.id,
-    // Level 81 holds a hundred fish.
-    fishTankDataArr: [FIRST_TANK, SECOND_TANK].map((t) => ({ id: t.id, bUnlock: true, lv: 81 })),
+    // Level 81 holds a hundred fish. A saltwater tank opens once two freshwater tanks are full
+    // grown, so the player has the second freshwater tank too, empty unless it is the one stocked.
+    fishTankDataArr: [...new Set([FIRST_TANK.id, 2, SECOND_TANK.id])].map((id) => ({
+      id,
+      bUnlock: true,
+      lv: 81,
+    })),
     currFishUID: 1 + 2 * FISH_PER_TANK,
     fishDataArr: [...stock(FIRST_TANK, 1), ...stock(SECOND_TANK, 1 + FISH_PER_TANK)],
   };

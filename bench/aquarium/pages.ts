@@ -189,12 +189,39 @@ export async function switchTank(
   const item = `fishTankItem_${tankId}`;
   await settled(page, item, 'switchBtn');
   const opening = await takeFrames(page);
+  await dragIntoView(page, item, 'switchBtn');
   await probe(page, 'record');
   await tapNode(page, item, 'switchBtn');
   await untilSurface(page, (s, id) => s.record()?.currFishTankId === id, tankId, LOAD);
   await untilSurface(page, (s, n) => (s.count('gamePage', 'fishLayer') ?? 0) >= n, FISH_PER_TANK, LOAD);
   await outlinesMade(page);
   return { opening, frames: await takeFrames(page) };
+}
+
+/**
+ * Drags the tank list with a finger until a node's centre lies well inside the list (a tank of
+ * another water kind sits further down), and waits until the list holds still.
+ */
+async function dragIntoView(page: Page, ...names: string[]): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    const list = await onSurface(page, (s) => s.find('fishTankPage', 'scrollView'));
+    const node = await onSurface(page, (s, n) => s.find(...n), names);
+    if (!list || !node) throw new Error(`no ${names.join(' > ')} in the tank list`);
+    const y = node.y + node.height / 2;
+    const top = list.y + list.height * 0.25;
+    const bottom = list.y + list.height * 0.75;
+    if (y >= top && y <= bottom) return;
+    // Moves the node toward the list's middle, at most a third of the list per drag.
+    const by = Math.max(-list.height / 3, Math.min(list.height / 3, list.y + list.height / 2 - y));
+    const x = list.x + list.width / 2;
+    const from = list.y + list.height / 2 - by / 2;
+    await page.mouse.move(x, from);
+    await page.mouse.down();
+    for (let k = 1; k <= 10; k++) await page.mouse.move(x, from + (by * k) / 10);
+    await page.mouse.up();
+    await settled(page, ...names);
+  }
+  throw new Error(`${names.join(' > ')} could not be dragged into the tank list`);
 }
 
 /** Waits until a node's box holds still over half a second of game time (its opening has ended). */

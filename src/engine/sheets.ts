@@ -1,10 +1,12 @@
 /**
  * Sheets that come and go: atlas pages loaded when one of their frames is first asked for,
- * put on the GPU a few milliseconds' worth a frame so that no frame uploads much, and taken off again once
+ * put on the GPU a few milliseconds' worth a frame so that no frame uploads much (a large page
+ * a band of rows at a time), and taken off again once
  * nothing on screen has drawn from them for a while. Their frames stay valid throughout; a
  * released sheet is loaded afresh the next time it is asked for.
  */
 import type { Container, Renderer, Texture, TextureSource } from 'pixi.js';
+import { BandSource, uploadBand } from './bandSource';
 import type { LoadedSheet } from './bundles';
 import { FrameBudget } from './frameBudget';
 
@@ -57,12 +59,18 @@ export class OnDemandSheet implements LoadedSheet {
     return this.waiting.done;
   }
 
-  /** Puts the picture on the GPU now (the keeper calls this when its turn comes). */
-  uploadNow(renderer: Renderer | null): void {
-    renderer?.texture.initSource(this.source);
+  /**
+   * Puts the picture, or its next band when it comes in bands, on the GPU now (the keeper calls
+   * this when its turn comes); gives whether the whole picture is there.
+   */
+  uploadNow(renderer: Renderer | null): boolean {
+    if (renderer && this.source instanceof BandSource) {
+      if (!uploadBand(this.source, (s) => renderer.texture.initSource(s))) return false;
+    } else renderer?.texture.initSource(this.source);
     this.onGpu = true;
     this.waiting?.resolve();
     this.waiting = null;
+    return true;
   }
 
   /** Takes the picture off the GPU; its bundle forgets it. */
@@ -127,8 +135,9 @@ export class SheetKeeper {
     this.time += dt;
     this.sinceSweep += dt;
     this.steps++;
+    // A picture in bands stays first in line until its last band is up.
     while (this.waiting.length > 0 && this.uploads.take(this.steps)) {
-      (this.waiting.shift() as OnDemandSheet).uploadNow(renderer);
+      if (this.waiting[0].uploadNow(renderer)) this.waiting.shift();
     }
     if (this.sinceSweep >= SWEEP_EVERY) {
       this.sinceSweep = 0;

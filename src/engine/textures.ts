@@ -1,8 +1,12 @@
 /** Turns atlas pages into sprite frames: images come through the platform, frames from Pixi. */
-import { ImageSource, Spritesheet, Texture, type SpritesheetData } from 'pixi.js';
+import { ImageSource, Spritesheet, Texture, type SpritesheetData, type TextureSource } from 'pixi.js';
+import { BandSource } from './bandSource';
 import { platform } from '../platform';
 import { registerAtlasLoader } from './bundles';
 import { sheetKeeper } from './sheets';
+
+/** Pixels of one band of a large on-demand page (pages of less than two bands go up whole). */
+export const BAND_PIXELS = 2048 * 128;
 
 /**
  * Loads an atlas page's picture and cuts it into frames. On-demand sheets are decoded fully
@@ -12,13 +16,26 @@ async function loadPage(
   atlasUrl: string,
   json: unknown,
   onDemand: boolean,
-): Promise<{ source: ImageSource; frames: Map<string, Texture> }> {
+): Promise<{ source: TextureSource; frames: Map<string, Texture> }> {
   const data = json as SpritesheetData;
   const imageUrl = atlasUrl.replace(/[^/]*$/, '') + String(data.meta.image);
   const host = platform();
-  const image = await (onDemand && host.loadBitmap ? host.loadBitmap(imageUrl) : host.loadImage(imageUrl));
-  // A bitmap has no address of its own: the label names the file (developer tools, benchmarks).
-  const source = new ImageSource({ resource: image as ImageBitmap, scaleMode: 'linear', label: imageUrl });
+  const size = data.meta.size;
+  let source: TextureSource;
+  if (onDemand && host.loadBitmapBands && size && size.w * size.h > BAND_PIXELS * 2) {
+    const bandHeight = Math.max(1, Math.floor(BAND_PIXELS / size.w));
+    const bands = (await host.loadBitmapBands(imageUrl, bandHeight)) as ImageBitmap[];
+    source = new BandSource(bands, bandHeight, {
+      width: size.w,
+      height: size.h,
+      scaleMode: 'linear',
+      label: imageUrl,
+    });
+  } else {
+    const image = await (onDemand && host.loadBitmap ? host.loadBitmap(imageUrl) : host.loadImage(imageUrl));
+    // A bitmap has no address of its own: the label names the file (developer tools, benchmarks).
+    source = new ImageSource({ resource: image as ImageBitmap, scaleMode: 'linear', label: imageUrl });
+  }
   const sheet = new Spritesheet(new Texture({ source }), data);
   await sheet.parse();
   return { source, frames: new Map(Object.entries(sheet.textures)) };

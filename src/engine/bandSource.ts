@@ -30,6 +30,8 @@ export class BandSource extends TextureSource<{ width: number; height: number }>
   ) {
     super({ ...options, resource: { width: options.width, height: options.height } });
     this.uploadMethodId = BAND_UPLOAD;
+    // Like a plain picture, it may leave the GPU when unused for long (it goes up whole again).
+    this.autoGarbageCollect = true;
   }
 
   /** Whether every band is on the GPU. */

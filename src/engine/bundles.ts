@@ -152,21 +152,21 @@ export class Bundle {
       const loader = sheetLoader;
       if (!loader) throw new Error(`bundle ${this.name} has sheets but no renderer is present`);
       const packed = this.index.sheetFrames?.[file];
-      const atlas = packed
-        ? Promise.resolve(unpackSheet(packed))
+      const url = this.url + file;
+      // With its frames at hand the picture's fetch starts now, in the caller's frame.
+      const loaded = packed
+        ? loader(url, unpackSheet(packed))
         : platform()
-            .fetchText(this.url + file)
-            .then((text): unknown => JSON.parse(text));
-      job = atlas
-        .then((json) => loader(this.url + file, json))
-        .then((sheet) => {
-          this.loadedSheets.set(file, sheet);
-          sheet.onRelease = () => {
-            this.sheets.delete(file);
-            this.loadedSheets.delete(file);
-          };
-          return sheet;
-        });
+            .fetchText(url)
+            .then((text) => loader(url, JSON.parse(text)));
+      job = loaded.then((sheet) => {
+        this.loadedSheets.set(file, sheet);
+        sheet.onRelease = () => {
+          this.sheets.delete(file);
+          this.loadedSheets.delete(file);
+        };
+        return sheet;
+      });
       // A failed load is tried afresh next time.
       job.catch(() => this.sheets.delete(file));
       this.sheets.set(file, job);

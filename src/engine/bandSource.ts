@@ -1,8 +1,9 @@
 /**
  * A large picture that goes onto the GPU a band of rows at a time: a tank's water is 2048×1024
  * and copying it up in one go takes a whole frame on a slow phone. The texture is made at full
- * size first, empty, and each band is then copied into its place, one a turn, so the cost spreads
- * over a few frames. Nothing should draw it until every band is up (`complete`).
+ * size first, empty, and each band of the picture is then copied into its place, one a turn
+ * (WebGL 2 copies part of a picture; under WebGL 1 the whole picture goes at once), so the cost
+ * spreads over a few frames. Nothing should draw it until every band is up (`complete`).
  */
 import { ExtensionType, extensions, TextureSource, type TextureSourceOptions } from 'pixi.js';
 
@@ -16,19 +17,22 @@ interface GlTextureLike {
   type: number;
 }
 
-/** The bands of a picture, top to bottom, each `bandHeight` rows (the last may be shorter). */
-export class BandSource extends TextureSource<{ width: number; height: number }> {
+/** A picture and how many rows of it go up a turn (the last band may be shorter). */
+export class BandSource extends TextureSource<TexImageSource> {
   /** Bands the GPU copy should hold; the uploader brings it up to this many. */
   bandsWanted = 0;
   /** Bands copied into the current GPU texture. */
   bandsOnGpu = 0;
+  /** How many bands the picture has. */
+  readonly bandCount: number;
 
   constructor(
-    readonly bands: readonly TexImageSource[],
+    picture: TexImageSource,
     readonly bandHeight: number,
     options: TextureSourceOptions & { width: number; height: number },
   ) {
-    super({ ...options, resource: { width: options.width, height: options.height } });
+    super({ ...options, resource: picture });
+    this.bandCount = Math.max(1, Math.ceil(this.pixelHeight / bandHeight));
     this.uploadMethodId = BAND_UPLOAD;
     // Like a plain picture, it may leave the GPU when unused for long (it goes up whole again).
     this.autoGarbageCollect = true;
@@ -36,7 +40,7 @@ export class BandSource extends TextureSource<{ width: number; height: number }>
 
   /** Whether every band is on the GPU. */
   get complete(): boolean {
-    return this.bandsOnGpu >= this.bands.length;
+    return this.bandsOnGpu >= this.bandCount;
   }
 }
 
@@ -46,19 +50,33 @@ const BAND_UPLOAD = 'bands';
 /** Makes the texture at full size when it has none yet, then copies the wanted bands into it. */
 export const glUploadBands = {
   id: BAND_UPLOAD,
-  upload(source: BandSource, gl: GlTextureLike, context: WebGLRenderingContext): void {
+  upload(source: BandSource, gl: GlTextureLike, context: WebGL2RenderingContext, webGLVersion: number): void {
     const w = source.pixelWidth;
     const h = source.pixelHeight;
+    const picture = source.resource;
+    if (webGLVersion !== 2) {
+      context.texImage2D(gl.target, 0, gl.internalFormat, gl.format, gl.type, picture);
+      gl.width = w;
+      gl.height = h;
+      source.bandsOnGpu = source.bandCount;
+      return;
+    }
     if (gl.width !== w || gl.height !== h) {
       context.texImage2D(gl.target, 0, gl.internalFormat, w, h, 0, gl.format, gl.type, null);
       gl.width = w;
       gl.height = h;
       source.bandsOnGpu = 0;
     }
-    while (source.bandsOnGpu < Math.min(source.bandsWanted, source.bands.length)) {
-      const i = source.bandsOnGpu++;
-      context.texSubImage2D(gl.target, 0, 0, i * source.bandHeight, gl.format, gl.type, source.bands[i]);
+    const wanted = Math.min(source.bandsWanted, source.bandCount);
+    if (source.bandsOnGpu >= wanted) return;
+    // The rows of the picture skipped are those above the band.
+    while (source.bandsOnGpu < wanted) {
+      const y = source.bandsOnGpu++ * source.bandHeight;
+      const rows = Math.min(source.bandHeight, h - y);
+      context.pixelStorei(context.UNPACK_SKIP_ROWS, y);
+      context.texSubImage2D(gl.target, 0, 0, y, w, rows, gl.format, gl.type, picture);
     }
+    context.pixelStorei(context.UNPACK_SKIP_ROWS, 0);
   },
 };
 
@@ -68,7 +86,7 @@ export const glUploadBands = {
  * again on its own gets every band at once, as a plain picture would.
  */
 export function uploadBand(source: BandSource, init: (s: TextureSource) => void): boolean {
-  source.bandsWanted = Math.min(source.bands.length, source.bandsOnGpu + 1);
+  source.bandsWanted = Math.min(source.bandCount, source.bandsOnGpu + 1);
   init(source);
   if (source.bandsOnGpu < source.bandsWanted) source.update();
   return source.complete;

@@ -6,7 +6,7 @@ import { registerAtlasLoader } from './bundles';
 import { sheetKeeper } from './sheets';
 
 /** Pixels of one band of a large on-demand page (pages of less than two bands go up whole). */
-export const BAND_PIXELS = 2048 * 128;
+export const BAND_PIXELS = 2048 * 64;
 
 /**
  * Loads an atlas page's picture and cuts it into frames. On-demand sheets are decoded fully
@@ -20,22 +20,18 @@ async function loadPage(
   const data = json as SpritesheetData;
   const imageUrl = atlasUrl.replace(/[^/]*$/, '') + String(data.meta.image);
   const host = platform();
+  const image = await (onDemand && host.loadBitmap ? host.loadBitmap(imageUrl) : host.loadImage(imageUrl));
+  // A bitmap has no address of its own: the label names the file (developer tools, benchmarks).
+  const options = { scaleMode: 'linear', label: imageUrl } as const;
   const size = data.meta.size;
-  let source: TextureSource;
-  if (onDemand && host.loadBitmapBands && size && size.w * size.h > BAND_PIXELS * 2) {
-    const bandHeight = Math.max(1, Math.floor(BAND_PIXELS / size.w));
-    const bands = (await host.loadBitmapBands(imageUrl, bandHeight)) as ImageBitmap[];
-    source = new BandSource(bands, bandHeight, {
-      width: size.w,
-      height: size.h,
-      scaleMode: 'linear',
-      label: imageUrl,
-    });
-  } else {
-    const image = await (onDemand && host.loadBitmap ? host.loadBitmap(imageUrl) : host.loadImage(imageUrl));
-    // A bitmap has no address of its own: the label names the file (developer tools, benchmarks).
-    source = new ImageSource({ resource: image as ImageBitmap, scaleMode: 'linear', label: imageUrl });
-  }
+  const source =
+    onDemand && size && size.w * size.h > BAND_PIXELS * 2
+      ? new BandSource(image as ImageBitmap, Math.max(1, Math.floor(BAND_PIXELS / size.w)), {
+          ...options,
+          width: size.w,
+          height: size.h,
+        })
+      : new ImageSource({ ...options, resource: image as ImageBitmap });
   const sheet = new Spritesheet(new Texture({ source }), data);
   await sheet.parse();
   return { source, frames: new Map(Object.entries(sheet.textures)) };

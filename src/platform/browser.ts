@@ -109,20 +109,6 @@ export class BrowserPlatform implements Platform {
     if (!res.ok) throw new Error(`picture ${url} could not be loaded (${res.status})`);
     return createImageBitmap(await res.blob(), { premultiplyAlpha: 'premultiply' });
   }
-  async loadBitmapBands(url: string, bandHeight: number): Promise<unknown[]> {
-    const whole = (await this.loadBitmap(url)) as ImageBitmap;
-    if (typeof createImageBitmap !== 'function') return [whole];
-    const bands: Promise<ImageBitmap>[] = [];
-    for (let y = 0; y < whole.height; y += bandHeight) {
-      const h = Math.min(bandHeight, whole.height - y);
-      bands.push(createImageBitmap(whole, 0, y, whole.width, h, { premultiplyAlpha: 'premultiply' }));
-    }
-    try {
-      return await Promise.all(bands);
-    } finally {
-      whole.close();
-    }
-  }
   async loadFont(family: string, url: string): Promise<void> {
     const face = new FontFace(family, `url(${url})`);
     await face.load();

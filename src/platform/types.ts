@@ -88,11 +88,6 @@ export interface Platform {
    * copy; hosts without such bitmaps leave it out and `loadImage` serves.
    */
   loadBitmap?(url: string): Promise<unknown>;
-  /**
-   * As `loadBitmap`, cut into bands of `bandHeight` rows, top to bottom (a large picture then
-   * goes onto the GPU a band at a time); hosts without such bitmaps leave it out.
-   */
-  loadBitmapBands?(url: string, bandHeight: number): Promise<unknown[]>;
   /** The canvas the game draws on (created on first call). */
   mainCanvas(): unknown;
   /** Publishes a value for browser tests and developer tools (a global on the page). */

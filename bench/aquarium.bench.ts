@@ -5,7 +5,8 @@
  * tank drops the pellets through the real pointer input. Each figure is printed beside its
  * target with a verdict.
  *
- * `BENCH_ONLY=steady|switch|soak` runs one part; `BENCH_QUICK=1` leaves out the soak.
+ * `BENCH_ONLY=steady|switch|soak` runs one part; `BENCH_QUICK=1` leaves out the soak;
+ * `BENCH_SWITCH_WATER=same` makes the switch one between two freshwater tanks (no new water).
  */
 import { loadavg } from 'node:os';
 import { rmSync } from 'node:fs';

@@ -24,8 +24,9 @@ async function loadPage(
   // A bitmap has no address of its own: the label names the file (developer tools, benchmarks).
   const options = { scaleMode: 'linear', label: imageUrl } as const;
   const size = data.meta.size;
+  // Only a decoded bitmap goes in bands: copying part of a picture is a browser's WebGL 2.
   const source =
-    onDemand && size && size.w * size.h > BAND_PIXELS * 2
+    onDemand && host.loadBitmap && size && size.w * size.h > BAND_PIXELS * 2
       ? new BandSource(image as ImageBitmap, Math.max(1, Math.floor(BAND_PIXELS / size.w)), {
           ...options,
           width: size.w,

@@ -1,8 +1,8 @@
 /**
  * Sheets that come and go: atlas pages loaded when one of their frames is first asked for, put
  * on the GPU a few milliseconds' worth a frame so that no frame uploads much (a large page a band
- * of rows at a time), and taken off again once nothing on screen has drawn from them for a while. Their frames stay valid throughout; a
- * released sheet is loaded afresh the next time it is asked for.
+ * of rows at a time), and taken off again once nothing on screen has drawn from them for a while.
+ * Their frames stay valid throughout; a released sheet is loaded afresh the next time it is asked for.
  */
 import type { Container, Renderer, Texture, TextureSource } from 'pixi.js';
 import { BandSource, uploadBand } from './bandSource';

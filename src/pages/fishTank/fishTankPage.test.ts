@@ -15,6 +15,7 @@ import { fishTankItem } from './fishTankItem';
 import type { fishTankPage } from './fishTankPage';
 import './fishTankPage';
 import { openTankPage, settle, toasts } from '../../../tests/kits/tankPageKit';
+import { ScrollView } from '../../engine/components/ScrollView';
 
 // A greyed button needs a shader program, which Node cannot compile: a stand-in filter does.
 vi.mock('pixi.js', async (original) => ({
@@ -24,8 +25,12 @@ vi.mock('pixi.js', async (original) => ({
   },
 }));
 
-async function openList(coins: number, prepare: () => void = () => {}): Promise<fishTankPage> {
-  return openTankPage<fishTankPage>(LAYER_PATH.fishTankPage, coins, prepare);
+async function openList(
+  coins: number,
+  prepare: () => void = () => {},
+  seconds?: number,
+): Promise<fishTankPage> {
+  return openTankPage<fishTankPage>(LAYER_PATH.fishTankPage, coins, prepare, undefined, seconds);
 }
 
 const row = (page: fishTankPage, id: number): Node => page.node.findDeep(`fishTankItem_${id}`) as Node;
@@ -174,5 +179,45 @@ describe('tank list page', () => {
       lv: 1,
     });
     expect(text(page, 2, 'switchBtnLb')).toBe('前往');
+  });
+
+  it('builds what is in view as it opens, a row scrolled to at once, the rest in the frames after', async () => {
+    const page = await openList(0, undefined, 0);
+    gameClock.tick(1 / 60);
+    // The opening frame: the first group's title and the rows in view, nothing below them.
+    expect([!!row(page, 1), !!row(page, 2), !!row(page, 5), !!row(page, 10)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    const scroll = page.node.findDeep('scrollView')?.getComponent(ScrollView) as ScrollView;
+    scroll.scrollToOffset({ y: scroll.getMaxScrollOffset().y });
+    // Scrolled to before the frames after the opening built it: the last row is there, and drawn.
+    expect([!!row(page, 10), shown(page, 10, 'lockHintLb')]).toEqual([true, true]);
+    expect(text(page, 10, 'lockHintLb')).toBe('神兽缸一满级后解锁');
+    gameClock.advance(0.5);
+    // Built out of view: finished, and not drawn.
+    expect([!!row(page, 5), shown(page, 5, 'lockHintLb'), shown(page, 1, 'switchBtn')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(text(page, 5, 'lockHintLb')).toBe('淡水缸二满级后解锁');
+  });
+
+  it('writes the saved game once when the list makes the records of the tanks it has none of', async () => {
+    // How many tank records each write of the saved game held.
+    const written: number[] = [];
+    await openList(0, () => {
+      vi.spyOn(DataMgr.Ins, 'SaveData').mockImplementation(
+        () => written.push(DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr).length) > 0,
+      );
+    });
+    expect(DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr).map((r) => r.id)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10,
+    ]);
+    // Writes before the list opened held the first tank alone; the list's own made all nine at once.
+    expect(written.filter((n) => n > 1)).toEqual([10]);
   });
 });

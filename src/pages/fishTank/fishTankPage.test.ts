@@ -206,6 +206,24 @@ describe('tank list page', () => {
     expect(text(page, 5, 'lockHintLb')).toBe('淡水缸二满级后解锁');
   });
 
+  it('a closed list takes its rows off the screen at once and destroys them in the frames after', async () => {
+    const page = await openList(0);
+    const rows = [row(page, 1), row(page, 10)];
+    const closed = page.removePage();
+    await settle(0.4);
+    await closed;
+    // Gone with the page from the screen, not yet destroyed.
+    expect([page.node.isValid, ...rows.map((r) => r.inScene), ...rows.map((r) => r.isValid)]).toEqual([
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
+    gameClock.advance(1);
+    expect(rows.map((r) => r.isValid)).toEqual([false, false]);
+  });
+
   it('writes the saved game once when the list makes the records of the tanks it has none of', async () => {
     // How many tank records each write of the saved game held.
     const written: number[] = [];

@@ -28,6 +28,25 @@ const CULL_MARGIN = 40;
 /** Milliseconds a frame may spend building entries out of view after the first frame. */
 const BUILD_MS = 3;
 
+/** Milliseconds a frame may spend destroying the entries of a closed list. */
+const DESTROY_MS = 2;
+
+/** Entries of closed lists, out of the scene, destroyed a few a frame. */
+const leftovers: Node[] = [];
+const leftoverBudget = new FrameBudget(DESTROY_MS);
+let stopLeftovers: (() => void) | null = null;
+
+/** Destroys detached nodes over the next frames rather than in the frame the list closes. */
+function destroyLater(nodes: readonly Node[]): void {
+  leftovers.push(...nodes);
+  stopLeftovers ??= gameClock.onTick(() => {
+    while (leftovers.length > 0 && leftoverBudget.take(gameClock.frame)) leftovers.pop()?.destroy();
+    if (leftovers.length > 0) return;
+    stopLeftovers?.();
+    stopLeftovers = null;
+  });
+}
+
 /** One entry of the list: its span from the list's top, and its nodes once built. */
 interface Entry {
   top: number;
@@ -145,6 +164,11 @@ export class fishTankPage extends UiBase {
   }
 
   beforeDestroy(): void {
+    // The entries leave with the page, and go over the next frames: destroying them all took
+    // longer than a frame on a slow phone.
+    const built = this.entries.flatMap((e) => (e.node ? [e.node] : []));
+    for (const node of built) node.removeFromParent();
+    destroyLater(built);
     if (guideMgr.Ins.guideStep === GUIDE_STEP.clickCloseFishTank) guideMgr.Ins.refreshGuideStep();
   }
 }

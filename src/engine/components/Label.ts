@@ -86,7 +86,11 @@ export class Label extends Component {
   }
   /** Changes some style fields; the others stay. */
   setStyle(style: LabelStyle): this {
-    this._style = { ...this._style, ...style };
+    const was = this._style;
+    this._style = { ...was, ...style };
+    // The same look again (a row drawn again from its record) keeps its text and its picture.
+    const keys = Object.keys(style) as (keyof LabelStyle)[];
+    if (keys.every((k) => this._style[k] === was[k])) return this;
     if (this.text) {
       this.text.style = this.makeStyle();
       this.fit();

@@ -181,20 +181,17 @@ describe('tank list page', () => {
     expect(text(page, 2, 'switchBtnLb')).toBe('前往');
   });
 
-  it('builds what is in view as it opens, a row scrolled to at once, the rest in the frames after', async () => {
+  it('builds the rows in view first, a few a frame, then the rest hidden, each finished', async () => {
     const page = await openList(0, undefined, 0);
     gameClock.tick(1 / 60);
-    // The opening frame: the first group's title and the rows in view, nothing below them.
-    expect([!!row(page, 1), !!row(page, 2), !!row(page, 5), !!row(page, 10)]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    // The opening frame: the top of the list only, nothing out of view.
+    expect([!!row(page, 1), !!row(page, 5), !!row(page, 10)]).toEqual([true, false, false]);
+    expect(text(page, 1, 'volumeLb_1')).toBe('21');
     const scroll = page.node.findDeep('scrollView')?.getComponent(ScrollView) as ScrollView;
     scroll.scrollToOffset({ y: scroll.getMaxScrollOffset().y });
-    // Scrolled to before the frames after the opening built it: the last row is there, and drawn.
-    expect([!!row(page, 10), shown(page, 10, 'lockHintLb')]).toEqual([true, true]);
+    // Scrolled to the end while it fills: the rows now in view come next, drawn.
+    gameClock.advance(3 / 60);
+    expect(shown(page, 10, 'lockHintLb')).toBe(true);
     expect(text(page, 10, 'lockHintLb')).toBe('神兽缸一满级后解锁');
     gameClock.advance(0.5);
     // Built out of view: finished, and not drawn.

@@ -25,7 +25,7 @@ import { fishTankTitleItem } from './fishTankTitleItem';
 const LIST_PAD = 14;
 /** Entries this far outside the view are still drawn, so a scroll never shows a gap. */
 const CULL_MARGIN = 40;
-/** Milliseconds a frame may spend building entries out of view after the first frame. */
+/** Milliseconds a frame may spend building entries (the first of a frame is always built). */
 const BUILD_MS = 3;
 
 /** Milliseconds a frame may spend destroying the entries of a closed list. */
@@ -57,9 +57,9 @@ interface Entry {
 
 /**
  * The tank list: the ten tanks in their three water kinds, each row unlocking, upgrading or
- * leading to its tank; it opens scrolled to the current tank's group. Entries in view are built
- * at once; the rest follow a few a frame while the window scales in, or the moment they come
- * into view, so the opening frame builds only what it shows.
+ * leading to its tank; it opens scrolled to the current tank's group. While the window scales in,
+ * the entries are built a few milliseconds a frame, those in view first, each shown finished;
+ * once those in view are there, an entry scrolled into view is built at once.
  */
 export class fishTankPage extends UiBase {
   private view!: FishTankPageView;
@@ -70,6 +70,9 @@ export class fishTankPage extends UiBase {
   private readonly budget = new FrameBudget(BUILD_MS);
   /** The frame the list opened in: it builds only what is in view. */
   private openedFrame = -1;
+  /** True until every entry in view, once the list rests at the current tank, has been built. */
+  private bFilling = true;
+  private bRested = false;
 
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.fishTankPage);
@@ -95,19 +98,30 @@ export class fishTankPage extends UiBase {
     }
     this.view.scrollView.content.setContentSize(ROW_W, top - ROW_GAP + LIST_PAD);
     this.view.scrollView.node.on('scrolling', this.cullRows, this);
-    this.cullRows();
+    this.fill();
     this.scheduleOnce(() => this.scrollToCurrent(), 0);
   }
 
   update(dt: number): void {
     super.update(dt);
-    // The rest of the list, a few entries a frame, hidden until they come into view.
+    this.fill();
+  }
+
+  /**
+   * Builds entries within this frame's budget: those in view first, top down, then (after the
+   * opening frame) the rest, hidden until they come into view.
+   */
+  private fill(): void {
+    if (this.entries.every((e) => e.node)) return;
     const frame = gameClock.frame;
-    if (frame === this.openedFrame) return;
-    for (const e of this.entries) {
-      if (e.node) continue;
-      if (!this.budget.take(frame)) return;
-      this.buildEntry(e).active = this.inView(e);
+    for (const bView of [true, false]) {
+      if (!bView && frame === this.openedFrame) return;
+      for (const e of this.entries) {
+        if (e.node || this.inView(e) !== bView) continue;
+        if (!this.budget.take(frame)) return;
+        this.buildEntry(e).active = bView;
+      }
+      if (this.bRested) this.bFilling = false;
     }
   }
 
@@ -141,11 +155,11 @@ export class fishTankPage extends UiBase {
     return e.bottom >= from && e.top <= from + LIST_H + 2 * CULL_MARGIN;
   }
 
-  /** Entries in view are drawn, built first if need be; those wholly out of view are not drawn. */
+  /** Entries in view are drawn (built first once the list has filled); those wholly out of view are not. */
   private cullRows = (): void => {
     for (const e of this.entries) {
       const bShow = this.inView(e);
-      if (bShow && !e.node) this.buildEntry(e);
+      if (bShow && !e.node && !this.bFilling) this.buildEntry(e);
       if (e.node) e.node.active = bShow;
     }
   };
@@ -161,6 +175,7 @@ export class fishTankPage extends UiBase {
     const kind = tankWaterKind(currId) ?? 1;
     const top = bListed ? (this.groupTop.get(kind) ?? 0) : 0;
     this.view.scrollView.scrollToOffset({ y: Math.max(0, top - LIST_PAD) });
+    this.bRested = true;
   }
 
   beforeDestroy(): void {

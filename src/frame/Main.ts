@@ -1,4 +1,5 @@
 import { Component } from '../engine/component';
+import { warmTextSizes } from '../engine/components/Label';
 import { warmParticles } from '../engine/components/ParticleSystem';
 import { warmGreyLook } from '../engine/components/Sprite';
 import { director } from '../engine/director';
@@ -94,11 +95,13 @@ export class Main extends Component {
         );
       }, this),
     );
-    // Shaders build while the bundles download, not in the frame of the first page needing them.
+    // Shaders build, and the font is measured at its sizes, while the bundles download, not in
+    // the frame of the first page needing them (the font came in before this scene).
     if (!this.bWarmed && director.renderer) {
       this.bWarmed = true;
       warmGreyLook(director.renderer);
       warmParticles(director.renderer);
+      warmTextSizes();
     }
   }
 

@@ -28,7 +28,7 @@ export async function soak(browser: Browser, url: string): Promise<void> {
   // A smaller window draws each frame faster; what the heap holds does not depend on it.
   const game = await openGame(browser, url, { clock: true, width: 480, height: 270 });
   const { page, cdp } = game;
-  const move = await holdFinger(game, true);
+  const move = await holdFinger(game, true, () => page.clock.runFor(100));
   const heap: number[] = [];
   const objects: number[] = [];
   const code: number[] = [];

@@ -4,6 +4,7 @@
  * quick sale along the bottom, with the put-all button between them.
  */
 import { makeLabel, makeNode, makeSprite } from '../../engine/build';
+import { CachedPicture } from '../../engine/components/CachedPicture';
 import { Shape } from '../../engine/components/Shape';
 import type { Node } from '../../engine/node';
 import { SCREEN_BARS } from '../../aquarium/fish/swim';
@@ -84,6 +85,8 @@ export function buildTopBar(): Node {
     height: TOP_BAR_HEIGHT,
     align: { left: 0, right: 0, top: 0, stretch: true },
   });
+  // The bar stands still between its changes: drawn from one picture of it.
+  top.addComponent(CachedPicture);
   top.addChild(barShade('topShade', true));
   top.addChild(coinDisplay());
   top.addChild(
@@ -125,6 +128,7 @@ export function buildBottomBar(): Node {
     height: BOTTOM_BAR_HEIGHT,
     align: { left: 0, right: 0, bottom: 0, stretch: true },
   });
+  bottom.addComponent(CachedPicture);
   bottom.addChild(barShade('bottomShade', false));
   const lift = CAPTION_HEIGHT + 8;
   const row = (side: 'left' | 'right', buttons: [string, string, string][]): void =>

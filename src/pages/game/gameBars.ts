@@ -1,7 +1,9 @@
 /**
- * The main screen's two button bars: the purse, the room of the tank, the settings and the
- * boosts along the top and the left edge; shop, tanks, encyclopedia, food, multi-click and
- * quick sale along the bottom, with the put-all button between them.
+ * The main screen's two button bars and what hangs below the top one: the purse, the room of
+ * the tank and the settings along the top, the boosts down the left edge and the new-fish
+ * button under the settings; shop, tanks, encyclopedia, food, multi-click and quick sale
+ * along the bottom, with the put-all button between them. Each bar and the boosts draw from
+ * one picture of their own.
  */
 import { makeLabel, makeNode, makeSprite } from '../../engine/build';
 import { CachedPicture } from '../../engine/components/CachedPicture';
@@ -51,8 +53,12 @@ function coinDisplay(): Node {
   return coinNd;
 }
 
-/** The boosts down the left edge: clean, double experience, auto feed. */
-function boostColumn(): Node {
+/**
+ * The boosts down the left edge, under the top bar: clean, double experience, auto feed. A
+ * group of its own, drawn from one picture of it (inside the top bar's picture it would
+ * stretch that picture down the screen).
+ */
+export function buildBoostColumn(): Node {
   const column = makeNode('boostNd', {
     width: ICON_SIZE,
     height: 3 * (ICON_SIZE + CAPTION_HEIGHT + 10),
@@ -76,10 +82,11 @@ function boostColumn(): Node {
     makeSprite('autoFeedAdIcon', 'common', 'video_mark', { x: 34, y: 34, width: 44, height: 39 }),
   );
   column.addChild(autoFeedBtn);
+  column.addComponent(CachedPicture);
   return column;
 }
 
-/** The top bar: purse, more coins, room, boosts, settings and the presenter's switch. */
+/** The top bar: purse, more coins, room, settings and the presenter's switch. */
 export function buildTopBar(): Node {
   const top = makeNode('topNd', {
     height: TOP_BAR_HEIGHT,
@@ -103,7 +110,6 @@ export function buildTopBar(): Node {
     }),
   );
   volumeLb.x = -125;
-  top.addChild(boostColumn());
   top.addChild(iconButton('setBtn', 'icon_settings', null, { size: 72, align: { right: EDGE, top: 14 } }));
   const dr = iconButton('drSwitchBtn', 'icon_settings', null, {
     size: 72,
@@ -113,13 +119,20 @@ export function buildTopBar(): Node {
     makeLabel('drSwitchLb', '☯', { fontSize: 40, color: 0xffffff, outlineColor: 0x0b3556, outlineWidth: 3 }),
   );
   top.addChild(dr);
+  return top;
+}
+
+/**
+ * The new-fish button under the settings, while a find waits. It pulses all the while it
+ * shows, so it stays out of the top bar's picture, which would be made again every frame.
+ */
+export function buildFindNewFishBtn(): Node {
   const findNew = iconButton('findNewFishBtn', 'icon_new_fish', null, {
     size: 72,
     align: { right: EDGE, top: 100 },
   });
   findNew.addChild(makeLabel('findNewFishLb', '', CAPTION, { y: -48 }));
-  top.addChild(findNew);
-  return top;
+  return findNew;
 }
 
 /** The bottom bar: three buttons at each side and put-all in the middle. */

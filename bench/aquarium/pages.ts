@@ -149,6 +149,18 @@ export async function throttle(m: Measured, rate: number): Promise<void> {
 /** Where the finger rests, as a share of the window: over the open water of the tank, clear of the bars. */
 const REST = { x: 0.64, y: 0.53 };
 
+/** What swims and falls in the main screen's tank now, and the errors the game caught. */
+export function tankCounts(
+  page: Page,
+): Promise<{ fish: number; pellets: number; numbers: number; errors: number }> {
+  return onSurface(page, (s) => ({
+    fish: s.count('gamePage', 'fishLayer') ?? 0,
+    pellets: s.count('gamePage', 'foodLayer') ?? 0,
+    numbers: s.count('gamePage', 'expNumberLayer') ?? 0,
+    errors: s.errors().length,
+  }));
+}
+
 /** Pellets in the tank now. */
 const pellets = (page: Page): Promise<number> =>
   onSurface(page, (s) => s.count('gamePage', 'foodLayer') ?? 0);

@@ -1,16 +1,16 @@
 /**
  * What the benchmark installs in every page it measures, the game's and the bare one alike,
  * before the page's own script runs: every animation-frame callback and every touch or mouse
- * listener is timed, texture uploads are timed and counted, and the PixiJS renderer is kept so
- * the pictures on the GPU can be listed. The page is measured from outside through
- * `window.__probe`; nothing of the game is changed.
+ * listener is timed with the promise callbacks it sets off, texture uploads are timed and
+ * counted, and the PixiJS renderer is kept so the pictures on the GPU can be listed. The page
+ * is measured from outside through `window.__probe`; nothing of the game is changed.
  */
 
 /** One drawn frame: its animation-frame time stamp and the script it ran. */
 export interface ProbeFrame {
   /** The frame's time stamp (ms), shared by every callback of the frame. */
   t: number;
-  /** Milliseconds of script: the frame's callbacks plus the input listeners run since the last frame. */
+  /** Milliseconds of script: the frame's callbacks plus the input listeners run since the last frame, each with the promise callbacks it set off. */
   script: number;
   /** Milliseconds of that spent uploading textures, and how many uploads. */
   upload: number;
@@ -72,6 +72,23 @@ export function installProbe(): void {
   const renderers: GlRenderer[] = [];
   w.__PIXI_RENDERER_INIT__ = (r: GlRenderer) => renderers.push(r);
 
+  /**
+   * Promise callbacks a callback sets off run right after it returns, before anything else (a
+   * page closed at the end of its animation is destroyed in one): they are timed as the
+   * callback's own, chains of them to a depth of `TAIL_HOPS`. Each hop times the promise
+   * callbacks that ran since the one before.
+   */
+  const TAIL_HOPS = 8;
+  const tail = (add: (ms: number, upMs: number, ups: number) => void, hops = TAIL_HOPS): void => {
+    const from = performance.now();
+    const u0 = uploadMs;
+    const n0 = uploads;
+    queueMicrotask(() => {
+      add(performance.now() - from, uploadMs - u0, uploads - n0);
+      if (hops > 1) tail(add, hops - 1);
+    });
+  };
+
   const raf = window.requestAnimationFrame.bind(window);
   const run = (cb: FrameRequestCallback, t: number): void => {
     if (!current || current.t !== t) {
@@ -90,6 +107,11 @@ export function installProbe(): void {
       frame.script += performance.now() - t0;
       frame.upload += uploadMs - u0;
       frame.uploads += uploads - n0;
+      tail((ms, upMs, ups) => {
+        frame.script += ms;
+        frame.upload += upMs;
+        frame.uploads += ups;
+      });
     }
   };
   window.requestAnimationFrame = (cb: FrameRequestCallback): number => {
@@ -120,6 +142,7 @@ export function installProbe(): void {
           else listener.handleEvent(e);
         } finally {
           inputMs += performance.now() - t0;
+          tail((ms) => (inputMs += ms));
         }
       };
       timed.set(listener, wrapped);

@@ -1,4 +1,5 @@
 import { Component } from '../engine/component';
+import { warmTextSizes } from '../engine/components/Label';
 import { warmGreyLook } from '../engine/components/Sprite';
 import { director } from '../engine/director';
 import type { Node } from '../engine/node';
@@ -93,10 +94,12 @@ export class Main extends Component {
         );
       }, this),
     );
-    // Shaders build while the bundles download, not in the frame of the first page needing them.
+    // Shaders build, and the font is measured at its sizes, while the bundles download, not in
+    // the frame of the first page needing them (the font came in before this scene).
     if (!this.bWarmed && director.renderer) {
       this.bWarmed = true;
       warmGreyLook(director.renderer);
+      warmTextSizes();
     }
   }
 

@@ -42,12 +42,13 @@ export async function settle(seconds = 0): Promise<void> {
 /** The toasts shown since the page opened. */
 export const toasts: string[] = [];
 
-/** A fresh game with `coins`, prepared further by `prepare`, and the page at `path` open. */
+/** A fresh game with `coins`, prepared further by `prepare`, and the page at `path` open for `seconds` of play. */
 export async function openTankPage<P extends UiBase>(
   path: LAYER_PATH,
   coins: number,
   prepare: () => void = () => {},
   step: GUIDE_STEP = GUIDE_STEP.finishGuide,
+  seconds = 0.5,
 ): Promise<P> {
   newAquarium();
   prepare();
@@ -66,6 +67,6 @@ export async function openTankPage<P extends UiBase>(
   vi.spyOn(DialogMgr, 'openToast').mockImplementation((t) => void toasts.push(t));
   fillSlot(toastPort, 'current', (t) => DialogMgr.openToast(t));
   const page = (await UiMgr.Ins.addLayer(LAYER.WINDOW_LAYER, path)) as unknown as P;
-  await settle(0.5);
+  await settle(seconds);
   return page;
 }

@@ -14,14 +14,27 @@ export const currentWaterKind = (): number | undefined => tankWaterKind(currentT
 
 /** A tank's record, made locked at level 0 (and saved) when the tank has none yet. */
 export function getFishTankData(tankId: number): FishTankData {
+  return getFishTankDataArr([tankId])[0];
+}
+
+/**
+ * The records of several tanks, in the order asked, each made locked at level 0 when missing;
+ * the whole record is written once however many were made (it holds every fish).
+ */
+export function getFishTankDataArr(tankIds: readonly number[]): FishTankData[] {
   const list = DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr);
-  let record = list.find((r) => r.id === tankId);
-  if (!record) {
-    record = { id: tankId, bUnlock: false, lv: 0 };
-    list.push(record);
-    DataMgr.Ins.SaveData();
-  }
-  return record;
+  let bMade = false;
+  const records = tankIds.map((id) => {
+    let record = list.find((r) => r.id === id);
+    if (!record) {
+      record = { id, bUnlock: false, lv: 0 };
+      list.push(record);
+      bMade = true;
+    }
+    return record;
+  });
+  if (bMade) DataMgr.Ins.SaveData();
+  return records;
 }
 
 /** Seconds as a usable timer value: missing, negative or not a number count as 0. */

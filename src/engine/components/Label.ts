@@ -1,4 +1,4 @@
-import { Text, TextStyle, type TextStyleAlign } from 'pixi.js';
+import { CanvasTextMetrics, Text, TextStyle, type TextStyleAlign } from 'pixi.js';
 import { Component } from '../component';
 import { director } from '../director';
 
@@ -19,6 +19,39 @@ export interface LabelStyle {
   wrapWidth?: number;
   lineHeight?: number;
   bold?: boolean;
+}
+
+/** The PixiJS style a label draws its text with. */
+function textStyleOf(s: LabelStyle): TextStyle {
+  return new TextStyle({
+    fontFamily: [GAME_FONT, 'sans-serif'],
+    fontSize: s.fontSize ?? 28,
+    fill: s.color ?? 0xffffff,
+    fontWeight: s.bold ? 'bold' : 'normal',
+    align: s.align ?? 'center',
+    stroke: s.outlineWidth
+      ? { color: s.outlineColor ?? 0x000000, width: s.outlineWidth * 2, join: 'round' }
+      : undefined,
+    dropShadow: s.shadow
+      ? { color: s.shadowColor ?? 0x000000, alpha: 0.45, blur: 2, distance: 2, angle: Math.PI / 2 }
+      : undefined,
+    wordWrap: !!s.wrapWidth,
+    wordWrapWidth: s.wrapWidth ?? 0,
+    breakWords: true,
+    lineHeight: s.lineHeight,
+    padding: 4,
+  });
+}
+
+/** The text sizes the game's pages use most. */
+const UI_TEXT_SIZES = [18, 20, 22, 24, 26, 28, 30, 32, 34, 36, 38, 40];
+
+/**
+ * Measures the game font at the pages' text sizes now (once it is loaded), so that the first
+ * page showing a size does not: a font's height is found by drawing it and reading it back.
+ */
+export function warmTextSizes(sizes: readonly number[] = UI_TEXT_SIZES): void {
+  for (const fontSize of sizes) CanvasTextMetrics.measureText(' ', textStyleOf({ fontSize }));
 }
 
 /**
@@ -53,7 +86,11 @@ export class Label extends Component {
   }
   /** Changes some style fields; the others stay. */
   setStyle(style: LabelStyle): this {
-    this._style = { ...this._style, ...style };
+    const was = this._style;
+    this._style = { ...was, ...style };
+    // The same look again (a row drawn again from its record) keeps its text and its picture.
+    const keys = Object.keys(style) as (keyof LabelStyle)[];
+    if (keys.every((k) => this._style[k] === was[k])) return this;
     if (this.text) {
       this.text.style = this.makeStyle();
       this.fit();
@@ -66,25 +103,7 @@ export class Label extends Component {
   }
 
   private makeStyle(): TextStyle {
-    const s = this._style;
-    return new TextStyle({
-      fontFamily: [GAME_FONT, 'sans-serif'],
-      fontSize: s.fontSize ?? 28,
-      fill: s.color ?? 0xffffff,
-      fontWeight: s.bold ? 'bold' : 'normal',
-      align: s.align ?? 'center',
-      stroke: s.outlineWidth
-        ? { color: s.outlineColor ?? 0x000000, width: s.outlineWidth * 2, join: 'round' }
-        : undefined,
-      dropShadow: s.shadow
-        ? { color: s.shadowColor ?? 0x000000, alpha: 0.45, blur: 2, distance: 2, angle: Math.PI / 2 }
-        : undefined,
-      wordWrap: !!s.wrapWidth,
-      wordWrapWidth: s.wrapWidth ?? 0,
-      breakWords: true,
-      lineHeight: s.lineHeight,
-      padding: 4,
-    });
+    return textStyleOf(this._style);
   }
 
   private build(): void {

@@ -15,6 +15,7 @@ import { fishTankItem } from './fishTankItem';
 import type { fishTankPage } from './fishTankPage';
 import './fishTankPage';
 import { openTankPage, settle, toasts } from '../../../tests/kits/tankPageKit';
+import { ScrollView } from '../../engine/components/ScrollView';
 
 // A greyed button needs a shader program, which Node cannot compile: a stand-in filter does.
 vi.mock('pixi.js', async (original) => ({
@@ -24,8 +25,12 @@ vi.mock('pixi.js', async (original) => ({
   },
 }));
 
-async function openList(coins: number, prepare: () => void = () => {}): Promise<fishTankPage> {
-  return openTankPage<fishTankPage>(LAYER_PATH.fishTankPage, coins, prepare);
+async function openList(
+  coins: number,
+  prepare: () => void = () => {},
+  seconds?: number,
+): Promise<fishTankPage> {
+  return openTankPage<fishTankPage>(LAYER_PATH.fishTankPage, coins, prepare, undefined, seconds);
 }
 
 const row = (page: fishTankPage, id: number): Node => page.node.findDeep(`fishTankItem_${id}`) as Node;
@@ -174,5 +179,60 @@ describe('tank list page', () => {
       lv: 1,
     });
     expect(text(page, 2, 'switchBtnLb')).toBe('前往');
+  });
+
+  it('builds the rows in view first, a few a frame, then the rest hidden, each finished', async () => {
+    const page = await openList(0, undefined, 0);
+    gameClock.tick(1 / 60);
+    // The opening frame: the top of the list only, nothing out of view.
+    expect([!!row(page, 1), !!row(page, 5), !!row(page, 10)]).toEqual([true, false, false]);
+    expect(text(page, 1, 'volumeLb_1')).toBe('21');
+    const scroll = page.node.findDeep('scrollView')?.getComponent(ScrollView) as ScrollView;
+    scroll.scrollToOffset({ y: scroll.getMaxScrollOffset().y });
+    // Scrolled to the end while it fills: the rows now in view come next, drawn.
+    gameClock.advance(3 / 60);
+    expect(shown(page, 10, 'lockHintLb')).toBe(true);
+    expect(text(page, 10, 'lockHintLb')).toBe('神兽缸一满级后解锁');
+    gameClock.advance(0.5);
+    // Built out of view: finished, and not drawn.
+    expect([!!row(page, 5), shown(page, 5, 'lockHintLb'), shown(page, 1, 'switchBtn')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(text(page, 5, 'lockHintLb')).toBe('淡水缸二满级后解锁');
+  });
+
+  it('a closed list takes its rows off the screen at once and destroys them in the frames after', async () => {
+    const page = await openList(0);
+    const rows = [row(page, 1), row(page, 10)];
+    const closed = page.removePage();
+    await settle(0.4);
+    await closed;
+    // Gone with the page from the screen, not yet destroyed.
+    expect([page.node.isValid, ...rows.map((r) => r.inScene), ...rows.map((r) => r.isValid)]).toEqual([
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
+    gameClock.advance(1);
+    expect(rows.map((r) => r.isValid)).toEqual([false, false]);
+  });
+
+  it('writes the saved game once when the list makes the records of the tanks it has none of', async () => {
+    // How many tank records each write of the saved game held.
+    const written: number[] = [];
+    await openList(0, () => {
+      vi.spyOn(DataMgr.Ins, 'SaveData').mockImplementation(
+        () => written.push(DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr).length) > 0,
+      );
+    });
+    expect(DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr).map((r) => r.id)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10,
+    ]);
+    // Writes before the list opened held the first tank alone; the list's own made all nine at once.
+    expect(written.filter((n) => n > 1)).toEqual([10]);
   });
 });

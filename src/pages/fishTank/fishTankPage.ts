@@ -1,13 +1,22 @@
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
-import { getFishTankData, tankWaterKind } from '../../aquarium/rules/tankState';
+import { getFishTankDataArr, tankWaterKind } from '../../aquarium/rules/tankState';
+import { gameClock } from '../../engine/clock';
+import { FrameBudget } from '../../engine/frameBudget';
 import type { Node } from '../../engine/node';
 import { registerPage } from '../../frame/pageRegistry';
 import { UiBase } from '../../frame/UiBase';
 import { LAYER_PATH } from '../../frame/UiMgr';
-import { Dao } from '../../gamedata/Dao';
+import { Dao, type FishTankConfig } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { fishTankItem } from './fishTankItem';
-import { buildFishTankItem, buildFishTankTitleItem, ROW_GAP, ROW_W } from './fishTankItemView';
+import {
+  buildFishTankItem,
+  buildFishTankTitleItem,
+  ROW_GAP,
+  ROW_H,
+  ROW_W,
+  TITLE_H,
+} from './fishTankItemView';
 import { buildFishTankPageView, LIST_H, type FishTankPageView } from './fishTankPageView';
 import { tankGroups } from './fishTankRules';
 import { fishTankTitleItem } from './fishTankTitleItem';
@@ -16,18 +25,54 @@ import { fishTankTitleItem } from './fishTankTitleItem';
 const LIST_PAD = 14;
 /** Entries this far outside the view are still drawn, so a scroll never shows a gap. */
 const CULL_MARGIN = 40;
+/** Milliseconds a frame may spend building entries (the first of a frame is always built). */
+const BUILD_MS = 3;
+
+/** Milliseconds a frame may spend destroying the entries of a closed list. */
+const DESTROY_MS = 2;
+
+/** Entries of closed lists, out of the scene, destroyed a few a frame. */
+const leftovers: Node[] = [];
+const leftoverBudget = new FrameBudget(DESTROY_MS);
+let stopLeftovers: (() => void) | null = null;
+
+/** Destroys detached nodes over the next frames rather than in the frame the list closes. */
+function destroyLater(nodes: readonly Node[]): void {
+  leftovers.push(...nodes);
+  stopLeftovers ??= gameClock.onTick(() => {
+    while (leftovers.length > 0 && leftoverBudget.take(gameClock.frame)) leftovers.pop()?.destroy();
+    if (leftovers.length > 0) return;
+    stopLeftovers?.();
+    stopLeftovers = null;
+  });
+}
+
+/** One entry of the list: its span from the list's top, and its nodes once built. */
+interface Entry {
+  top: number;
+  bottom: number;
+  build: () => Node;
+  node: Node | null;
+}
 
 /**
  * The tank list: the ten tanks in their three water kinds, each row unlocking, upgrading or
- * leading to its tank; it opens scrolled to the current tank's group.
+ * leading to its tank; it opens scrolled to the current tank's group. While the window scales in,
+ * the entries are built a few milliseconds a frame, those in view first, each shown finished;
+ * once those in view are there, an entry scrolled into view is built at once.
  */
 export class fishTankPage extends UiBase {
   private view!: FishTankPageView;
-  private items: fishTankItem[] = [];
   /** Where each water kind's title sits in the list, from its top. */
   private groupTop = new Map<number, number>();
-  /** Every entry of the list with its span from the list's top, to leave out what is out of view. */
-  private entries: { node: Node; top: number; bottom: number }[] = [];
+  /** Every entry of the list, to build it when it is needed and leave it out when out of view. */
+  private entries: Entry[] = [];
+  private readonly budget = new FrameBudget(BUILD_MS);
+  /** The frame the list opened in: it builds only what is in view. */
+  private openedFrame = -1;
+  /** True until every entry in view, once the list rests at the current tank, has been built. */
+  private bFilling = true;
+  private bRested = false;
 
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.fishTankPage);
@@ -39,43 +84,84 @@ export class fishTankPage extends UiBase {
   }
 
   initView(): void {
-    for (const row of Dao.fishTankConfigArr) getFishTankData(row.id);
-    const content = this.view.scrollView.content;
+    getFishTankDataArr(Dao.fishTankConfigArr.map((row) => row.id));
+    this.openedFrame = gameClock.frame;
     let top = LIST_PAD;
-    const place = (node: Node): void => {
-      node.setPosition(0, -(top + node.height / 2));
-      content.addChild(node);
-      this.entries.push({ node, top, bottom: top + node.height });
-      top += node.height + ROW_GAP;
+    const place = (height: number, build: () => Node): void => {
+      this.entries.push({ top, bottom: top + height, build, node: null });
+      top += height + ROW_GAP;
     };
     for (const group of tankGroups(Dao.fishTankConfigArr)) {
-      const title = buildFishTankTitleItem();
-      title.root.addComponent(fishTankTitleItem).init(title.titleNdArr, title.titleLbArr, group[0]);
       this.groupTop.set(group[0].type, top);
-      place(title.root);
-      for (const row of group) {
-        const nodes = buildFishTankItem();
-        nodes.root.name = `fishTankItem_${row.id}`;
-        const part = nodes.root.addComponent(fishTankItem);
-        part.init(nodes, row, {
-          close: () => this.removePage(),
-          forbidBtnClick: () => this.forbidBtnClick(),
-        });
-        this.items.push(part);
-        place(nodes.root);
-      }
+      place(TITLE_H, () => this.buildTitle(group[0]));
+      for (const row of group) place(ROW_H, () => this.buildRow(row));
     }
-    content.setContentSize(ROW_W, top - ROW_GAP + LIST_PAD);
+    this.view.scrollView.content.setContentSize(ROW_W, top - ROW_GAP + LIST_PAD);
     this.view.scrollView.node.on('scrolling', this.cullRows, this);
-    this.cullRows();
+    this.fill();
     this.scheduleOnce(() => this.scrollToCurrent(), 0);
   }
 
-  /** Entries wholly out of view are not drawn (the list is drawn over the whole running tank). */
-  private cullRows = (): void => {
+  update(dt: number): void {
+    super.update(dt);
+    this.fill();
+  }
+
+  /**
+   * Builds entries within this frame's budget: those in view first, top down, then (after the
+   * opening frame) the rest, hidden until they come into view.
+   */
+  private fill(): void {
+    if (this.entries.every((e) => e.node)) return;
+    const frame = gameClock.frame;
+    for (const bView of [true, false]) {
+      if (!bView && frame === this.openedFrame) return;
+      for (const e of this.entries) {
+        if (e.node || this.inView(e) !== bView) continue;
+        if (!this.budget.take(frame)) return;
+        this.buildEntry(e).active = bView;
+      }
+      if (this.bRested) this.bFilling = false;
+    }
+  }
+
+  private buildTitle(config: FishTankConfig): Node {
+    const title = buildFishTankTitleItem();
+    title.root.addComponent(fishTankTitleItem).init(title.titleNdArr, title.titleLbArr, config);
+    return title.root;
+  }
+
+  private buildRow(config: FishTankConfig): Node {
+    const nodes = buildFishTankItem();
+    nodes.root.name = `fishTankItem_${config.id}`;
+    nodes.root.addComponent(fishTankItem).init(nodes, config, {
+      close: () => this.removePage(),
+      forbidBtnClick: () => this.forbidBtnClick(),
+    });
+    return nodes.root;
+  }
+
+  /** Builds an entry and puts it in its place in the list. */
+  private buildEntry(e: Entry): Node {
+    const node = e.build();
+    node.setPosition(0, -(e.top + node.height / 2));
+    this.view.scrollView.content.addChild(node);
+    e.node = node;
+    return node;
+  }
+
+  private inView(e: Entry): boolean {
     const from = this.view.scrollView.getScrollOffset().y - CULL_MARGIN;
-    const to = from + LIST_H + 2 * CULL_MARGIN;
-    for (const e of this.entries) e.node.active = e.bottom >= from && e.top <= to;
+    return e.bottom >= from && e.top <= from + LIST_H + 2 * CULL_MARGIN;
+  }
+
+  /** Entries in view are drawn (built first once the list has filled); those wholly out of view are not. */
+  private cullRows = (): void => {
+    for (const e of this.entries) {
+      const bShow = this.inView(e);
+      if (bShow && !e.node && !this.bFilling) this.buildEntry(e);
+      if (e.node) e.node.active = bShow;
+    }
   };
 
   initTouchEvent(): void {
@@ -84,13 +170,20 @@ export class fishTankPage extends UiBase {
 
   /** Rests the list at the current tank's group. */
   private scrollToCurrent(): void {
-    const current = this.items.find((i) => i.isCurrent);
-    const kind = tankWaterKind(DataMgr.Ins.GetData(DATA_NAME.currFishTankId)) ?? 1;
-    const top = current ? (this.groupTop.get(kind) ?? 0) : 0;
+    const currId = DataMgr.Ins.GetData(DATA_NAME.currFishTankId);
+    const bListed = Dao.fishTankConfigArr.some((row) => row.id === currId);
+    const kind = tankWaterKind(currId) ?? 1;
+    const top = bListed ? (this.groupTop.get(kind) ?? 0) : 0;
     this.view.scrollView.scrollToOffset({ y: Math.max(0, top - LIST_PAD) });
+    this.bRested = true;
   }
 
   beforeDestroy(): void {
+    // The entries leave with the page, and go over the next frames: destroying them all took
+    // longer than a frame on a slow phone.
+    const built = this.entries.flatMap((e) => (e.node ? [e.node] : []));
+    for (const node of built) node.removeFromParent();
+    destroyLater(built);
     if (guideMgr.Ins.guideStep === GUIDE_STEP.clickCloseFishTank) guideMgr.Ins.refreshGuideStep();
   }
 }

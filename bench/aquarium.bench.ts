@@ -27,6 +27,7 @@ import {
   probe,
   switchTank,
   takeFrames,
+  tankCounts,
   throttle,
   type Measured,
 } from './aquarium/pages';
@@ -101,6 +102,9 @@ async function turns(
   console.log(`At ${rate}× CPU throttle, ${windows} turns of ${windowMs / 1000} s each (load ${load()}):`);
   console.log(`  bare PixiJS page: ${describe(bf)}`);
   console.log(`  main screen:      ${describe(gf)}`);
+  // The held finger feeds all along: pellets fall and fish eat them.
+  const tank = await tankCounts(game.page);
+  console.log(`  in the tank after the turns: ${tank.pellets} pellets, ${tank.numbers} floating numbers`);
   const perRound = g.map((gw, i) => {
     const a = figures([gw]).script.median;
     const z = figures([b[i]]).script.median;

@@ -149,25 +149,60 @@ export async function throttle(m: Measured, rate: number): Promise<void> {
 /** Where the finger rests, as a share of the window: over the open water of the tank, clear of the bars. */
 const REST = { x: 0.64, y: 0.53 };
 
+/** What swims and falls in the main screen's tank now, and the errors the game caught. */
+export function tankCounts(
+  page: Page,
+): Promise<{ fish: number; pellets: number; numbers: number; errors: number }> {
+  return onSurface(page, (s) => ({
+    fish: s.count('gamePage', 'fishLayer') ?? 0,
+    pellets: s.count('gamePage', 'foodLayer') ?? 0,
+    numbers: s.count('gamePage', 'expNumberLayer') ?? 0,
+    errors: s.errors().length,
+  }));
+}
+
+/** Pellets in the tank now. */
+const pellets = (page: Page): Promise<number> =>
+  onSurface(page, (s) => s.count('gamePage', 'foodLayer') ?? 0);
+
 /**
- * Puts a finger down on the tank and keeps it there (a finger landing on a fish opens its
- * details: it is lifted and put down again). Gives a function that moves it a little.
+ * Puts a finger down on the tank and keeps it there. On the game's page it waits until the
+ * main screen is alone (the cutscene and the offline page swallow touches; `step` moves a
+ * paused clock on, else it waits in real time) and holds that the finger dropped food: a
+ * finger landing on a fish opens its details, so it is lifted and put down beside it.
+ * Gives a function that moves it a little.
  */
-export async function holdFinger(m: Measured, bGame: boolean): Promise<() => Promise<void>> {
+export async function holdFinger(
+  m: Measured,
+  bGame: boolean,
+  step?: () => Promise<void>,
+): Promise<() => Promise<void>> {
   const { page } = m;
   const size = page.viewportSize() ?? { width: 1280, height: 720 };
   const rest = { x: REST.x * size.width, y: REST.y * size.height };
-  for (let i = 0; i < 10; i++) {
+  let bFed = !bGame;
+  for (let i = 0; i < 10 && !bFed; i++) {
+    if (step) for (let k = 0; k < 100 && (await pages(page)).length > 1; k++) await step();
+    else await untilSurface(page, (s) => s.pages().length === 1, undefined, LOAD);
+    const before = await pellets(page);
     await page.mouse.move(rest.x + i * 17, rest.y);
     await page.mouse.down();
-    if (!bGame || !(await pages(page)).includes(FISH_INFO)) break;
+    // The first pellet of a tap falls at once, in the touch's own handler.
+    bFed = !(await pages(page)).includes(FISH_INFO) && (await pellets(page)) > before;
+    if (bFed) break;
     await page.mouse.up();
+    await step?.();
     await untilSurface(page, (s, p) => !s.pages().includes(p), FISH_INFO, 10000).catch(() => {});
   }
-  let step = 0;
+  if (!bGame) {
+    await page.mouse.move(rest.x, rest.y);
+    await page.mouse.down();
+  }
+  if (!bFed) throw new Error('the finger held on the tank drops no food');
+  let turn = 0;
   return async () => {
-    step++;
-    const a = (step * Math.PI) / 12;
+    turn++;
+    const a = (turn * Math.PI) / 12;
     await page.mouse.move(rest.x + 40 * Math.cos(a), rest.y + 30 * Math.sin(a));
   };
 }

@@ -4,9 +4,8 @@
  * renderer, with a finger held on the tank. The heap is read each minute; the game's own objects must stay flat.
  */
 import type { Browser } from 'playwright-core';
-import { onSurface } from '../../tests/browser/game';
 import { heapKinds } from './heapKinds';
-import { holdFinger, liftFinger, openGame } from './pages';
+import { holdFinger, liftFinger, openGame, tankCounts } from './pages';
 import { MB, verdict } from './stats';
 
 /** The minutes after which the heap is read (a reading takes seconds: not after every one). */
@@ -28,7 +27,7 @@ export async function soak(browser: Browser, url: string): Promise<void> {
   // A smaller window draws each frame faster; what the heap holds does not depend on it.
   const game = await openGame(browser, url, { clock: true, width: 480, height: 270 });
   const { page, cdp } = game;
-  const move = await holdFinger(game, true);
+  const move = await holdFinger(game, true, () => page.clock.runFor(100));
   const heap: number[] = [];
   const objects: number[] = [];
   const code: number[] = [];
@@ -50,12 +49,7 @@ export async function soak(browser: Browser, url: string): Promise<void> {
     objects.push(kinds.objects / MB);
     code.push(kinds.code / MB);
     if (minute === 1 || minute === 10) {
-      const counts = await onSurface(page, (s) => ({
-        fish: s.count('gamePage', 'fishLayer'),
-        pellets: s.count('gamePage', 'foodLayer'),
-        numbers: s.count('gamePage', 'expNumberLayer'),
-        errors: s.errors().length,
-      }));
+      const counts = await tankCounts(page);
       console.log(
         `  minute ${minute}: ${counts.fish} fish, ${counts.pellets} pellets, ${counts.numbers} number groups, ${counts.errors} caught errors`,
       );

@@ -1,9 +1,12 @@
 /**
- * The main screen's two button bars: the purse, the room of the tank, the settings and the
- * boosts along the top and the left edge; shop, tanks, encyclopedia, food, multi-click and
- * quick sale along the bottom, with the put-all button between them.
+ * The main screen's two button bars and what hangs below the top one: the purse, the room of
+ * the tank and the settings along the top, the boosts down the left edge and the new-fish
+ * button under the settings; shop, tanks, encyclopedia, food, multi-click and quick sale
+ * along the bottom, with the put-all button between them. Each bar and the boosts draw from
+ * one picture of their own.
  */
 import { makeLabel, makeNode, makeSprite } from '../../engine/build';
+import { CachedPicture } from '../../engine/components/CachedPicture';
 import { Shape } from '../../engine/components/Shape';
 import type { Node } from '../../engine/node';
 import { SCREEN_BARS } from '../../aquarium/fish/swim';
@@ -50,8 +53,12 @@ function coinDisplay(): Node {
   return coinNd;
 }
 
-/** The boosts down the left edge: clean, double experience, auto feed. */
-function boostColumn(): Node {
+/**
+ * The boosts down the left edge, under the top bar: clean, double experience, auto feed. A
+ * group of its own, drawn from one picture of it (inside the top bar's picture it would
+ * stretch that picture down the screen).
+ */
+export function buildBoostColumn(): Node {
   const column = makeNode('boostNd', {
     width: ICON_SIZE,
     height: 3 * (ICON_SIZE + CAPTION_HEIGHT + 10),
@@ -75,15 +82,18 @@ function boostColumn(): Node {
     makeSprite('autoFeedAdIcon', 'common', 'video_mark', { x: 34, y: 34, width: 44, height: 39 }),
   );
   column.addChild(autoFeedBtn);
+  column.addComponent(CachedPicture);
   return column;
 }
 
-/** The top bar: purse, more coins, room, boosts, settings and the presenter's switch. */
+/** The top bar: purse, more coins, room, settings and the presenter's switch. */
 export function buildTopBar(): Node {
   const top = makeNode('topNd', {
     height: TOP_BAR_HEIGHT,
     align: { left: 0, right: 0, top: 0, stretch: true },
   });
+  // The bar stands still between its changes: drawn from one picture of it.
+  top.addComponent(CachedPicture);
   top.addChild(barShade('topShade', true));
   top.addChild(coinDisplay());
   top.addChild(
@@ -100,7 +110,6 @@ export function buildTopBar(): Node {
     }),
   );
   volumeLb.x = -125;
-  top.addChild(boostColumn());
   top.addChild(iconButton('setBtn', 'icon_settings', null, { size: 72, align: { right: EDGE, top: 14 } }));
   const dr = iconButton('drSwitchBtn', 'icon_settings', null, {
     size: 72,
@@ -110,13 +119,20 @@ export function buildTopBar(): Node {
     makeLabel('drSwitchLb', '☯', { fontSize: 40, color: 0xffffff, outlineColor: 0x0b3556, outlineWidth: 3 }),
   );
   top.addChild(dr);
+  return top;
+}
+
+/**
+ * The new-fish button under the settings, while a find waits. It pulses all the while it
+ * shows, so it stays out of the top bar's picture, which would be made again every frame.
+ */
+export function buildFindNewFishBtn(): Node {
   const findNew = iconButton('findNewFishBtn', 'icon_new_fish', null, {
     size: 72,
     align: { right: EDGE, top: 100 },
   });
   findNew.addChild(makeLabel('findNewFishLb', '', CAPTION, { y: -48 }));
-  top.addChild(findNew);
-  return top;
+  return findNew;
 }
 
 /** The bottom bar: three buttons at each side and put-all in the middle. */
@@ -125,6 +141,7 @@ export function buildBottomBar(): Node {
     height: BOTTOM_BAR_HEIGHT,
     align: { left: 0, right: 0, bottom: 0, stretch: true },
   });
+  bottom.addComponent(CachedPicture);
   bottom.addChild(barShade('bottomShade', false));
   const lift = CAPTION_HEIGHT + 8;
   const row = (side: 'left' | 'right', buttons: [string, string, string][]): void =>

@@ -12,7 +12,13 @@ import { Node } from '../../engine/node';
 import type { PageView } from '../../frame/pageRegistry';
 import { FlayGold } from '../../aquarium/actors';
 import { attachDecorateLayer } from '../../aquarium/decorate/decorateLayer';
-import { BOTTOM_BAR_HEIGHT, buildBottomBar, buildTopBar } from './gameBars';
+import {
+  BOTTOM_BAR_HEIGHT,
+  buildBoostColumn,
+  buildBottomBar,
+  buildFindNewFishBtn,
+  buildTopBar,
+} from './gameBars';
 import { buildFishTankName } from './fishTankName';
 import { iconButton } from './gameWidgets';
 
@@ -227,6 +233,8 @@ function buildGameTree(): Node {
   cards.addChild(makeNode('fishCardContent'));
   root.addChild(cards);
   root.addChild(buildTopBar());
+  root.addChild(buildBoostColumn());
+  root.addChild(buildFindNewFishBtn());
   root.addChild(buildBottomBar());
   root.addChild(buildFishTankName());
   root.addChild(adPopButtons());

@@ -11,7 +11,7 @@ import { GameUi } from './gameUi';
 
 type Nodes = ReturnType<typeof makeNode>[];
 
-/** The screen's look over plain nodes, with the new-fish button on the top bar. */
+/** The screen's look over plain nodes, with the new-fish button. */
 function screen(): {
   ui: GameUi;
   findNewFishBtn: ReturnType<typeof makeNode>;

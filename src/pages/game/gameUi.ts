@@ -124,6 +124,9 @@ export class GameUi extends Part {
     if (btn.addAllFishCardBtn) btn.addAllFishCardBtn.active = this.bShowAddAllBtn();
     for (const child of [...n.topNd.children, ...n.bottomNd.children])
       child.active = !bPure || isShade(child);
+    if (n.boostNd) n.boostNd.active = !bPure;
+    // Out of pure mode the new-fish button follows its finds within a tenth of a second.
+    if (bPure && btn.findNewFishBtn) btn.findNewFishBtn.active = false;
     if (btn.setBtn) btn.setBtn.active = true;
     if (btn.upgradeFoodBtn) {
       const step = guideMgr.Ins.guideStep;

@@ -6,6 +6,9 @@
  */
 import { platform } from '../platform';
 import type { SoundClip } from '../platform';
+import { unpackSheet, type PackedSheet } from './packedSheet';
+
+export { unpackSheet, type PackedSheet };
 
 export type AssetKind = 'json' | 'data' | 'audio' | 'texture';
 
@@ -21,33 +24,6 @@ export interface BundleIndex {
   sheets?: Record<string, string[]>;
   /** Frames of those pages, carried here so a page loads with one fetch (its picture); by page file. */
   sheetFrames?: Record<string, PackedSheet>;
-}
-
-/**
- * An on-demand page's frames in short form: its picture's file and size, and per frame
- * `[x, y, w, h, trimX, trimY, sourceW, sourceH]` (where it sits on the page, where its trimmed box
- * sits in the untrimmed picture, and that picture's size).
- */
-export interface PackedSheet {
-  image: string;
-  w: number;
-  h: number;
-  frames: Record<string, number[]>;
-}
-
-/** A page in short form as the atlas JSON the renderer cuts frames from. */
-export function unpackSheet(packed: PackedSheet): unknown {
-  const frames: Record<string, unknown> = {};
-  for (const [name, [x, y, w, h, tx, ty, sw, sh]] of Object.entries(packed.frames)) {
-    frames[name] = {
-      frame: { x, y, w, h },
-      rotated: false,
-      trimmed: tx !== 0 || ty !== 0 || w !== sw || h !== sh,
-      spriteSourceSize: { x: tx, y: ty, w, h },
-      sourceSize: { w: sw, h: sh },
-    };
-  }
-  return { frames, meta: { image: packed.image, size: { w: packed.w, h: packed.h }, scale: 1 } };
 }
 
 /** Loads one atlas page and gives its frames by name (set by the renderer side). */

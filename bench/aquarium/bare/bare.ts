@@ -1,7 +1,8 @@
 /**
  * The yardstick: a bare PixiJS page with the game's renderer settings, 100 fish sprites
  * swimming, 50 fading pellets and one label changed every frame, on a full-window canvas of
- * its own, drawn from the game's own atlases. It knows nothing of the game's code.
+ * its own, drawn from the game's own atlases. Of the game's code it knows only how a bundle's
+ * index writes its sheets' frames.
  */
 import {
   autoDetectRenderer,
@@ -12,11 +13,12 @@ import {
   Texture,
   type SpritesheetData,
 } from 'pixi.js';
+import { unpackSheet, type PackedSheet } from '../../../src/engine/packedSheet';
 
-/** The frames of one atlas page of the built game's bundles. */
-async function atlas(bundle: string, page: string): Promise<Record<string, Texture>> {
+/** The frames of one atlas page of the built game's bundles, fetched or given in short form. */
+async function atlas(bundle: string, page: string, packed?: PackedSheet): Promise<Record<string, Texture>> {
   const base = `../bundles/${bundle}/`;
-  const data = (await (await fetch(base + page)).json()) as SpritesheetData;
+  const data = (packed ? unpackSheet(packed) : await (await fetch(base + page)).json()) as SpritesheetData;
   const image = new Image();
   image.src = base + String(data.meta.image);
   await image.decode();
@@ -45,11 +47,12 @@ async function main(): Promise<void> {
   // hundred frames from fifty of them, about as many sources as a tank of 20 species draws from.
   const fishIndex = (await (await fetch('../bundles/fishIcon/index.json')).json()) as {
     sheets: Record<string, string[]>;
+    sheetFrames: Record<string, PackedSheet>;
   };
   const fishSheets = Object.keys(fishIndex.sheets).slice(0, 50);
   const [ui, ...fishFrames] = await Promise.all([
     atlas('game', 'ui.json'),
-    ...fishSheets.map((page) => atlas('fishIcon', page)),
+    ...fishSheets.map((page) => atlas('fishIcon', page, fishIndex.sheetFrames[page])),
   ]);
   const fishTextures = fishFrames.flatMap((frames) => Object.values(frames)).slice(0, 100);
   const stage = new Container();

@@ -102,10 +102,13 @@ describe('a walk through every page', () => {
       const bad = watchRequests(context);
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error('page error:', e.message));
-      // The browser's own requests (the page icon) reach the tests only as console messages.
+      // The browser's own requests (the page icon) reach the tests only as console messages;
+      // every other error the game reports is kept, so a page that never opens says why.
+      const errors: string[] = [];
       page.on('console', (m) => {
-        if (m.type() === 'error' && m.text().startsWith('Failed to load resource'))
-          bad.push(`${m.text()} ${m.location().url}`);
+        if (m.type() !== 'error') return;
+        if (m.text().startsWith('Failed to load resource')) bad.push(`${m.text()} ${m.location().url}`);
+        else errors.push(m.text());
       });
       const asked = new Set<string>();
       page.on('request', (r) => {
@@ -132,7 +135,8 @@ describe('a walk through every page', () => {
         await untilSurface(page, (s, p) => s.pages().includes(p) && s.loading() === 0, path, 20000).catch(
           async () => {
             throw new Error(
-              `${path} did not open; open: ${(await onSurface(page, (s) => s.pages())).join(', ')}`,
+              `${path} did not open; open: ${(await onSurface(page, (s) => s.pages())).join(', ')}; ` +
+                `bad requests: ${bad.join(', ') || 'none'}; errors: ${errors.join(' | ') || 'none'}`,
             );
           },
         );

@@ -171,6 +171,16 @@ async function steadyAndSwitch(
   }
 }
 
+/** The five longest frames of a run: their place in it, script and uploads. */
+function longest(frames: ProbeFrame[]): string {
+  return frames
+    .map((fr, i) => ({ i, fr }))
+    .sort((a, b) => b.fr.script - a.fr.script)
+    .slice(0, 5)
+    .map(({ i, fr }) => `#${i} ${ms(fr.script)} (${fr.uploads} uploads ${ms(fr.upload)})`)
+    .join(', ');
+}
+
 /** The switch to the second tank, whose pictures are not on the GPU yet. */
 async function coldSwitch(game: Measured, rate: number, limit: number): Promise<void> {
   await throttle(game, rate);
@@ -183,6 +193,12 @@ async function coldSwitch(game: Measured, rate: number, limit: number): Promise<
     `≤ ${limit} ms`,
     open.script.max <= limit,
   );
+  console.log(`Tank list's opening at ${rate}× (load ${load()}): ${describe(open)}`);
+  console.log(
+    `  ${open.uploads} texture uploads took ${ms(open.uploadMs)}, at most ${ms(open.uploadMax)} in one frame`,
+  );
+  // Where in the opening the longest frames fall (the first tap on the tank button is frame 0).
+  console.log(`  longest frames: ${longest(opening)}`);
   const f = figures([frames]);
   const fish = gpuBytes(await gpuPictures(game.page), FISH_PICTURES);
   console.log(`Cold switch at ${rate}× (load ${load()}): ${describe(f)}`);
@@ -190,12 +206,7 @@ async function coldSwitch(game: Measured, rate: number, limit: number): Promise<
     `  ${f.uploads} texture uploads took ${ms(f.uploadMs)}, at most ${ms(f.uploadMax)} in one frame; fish pictures on the GPU after it ${(fish / MB).toFixed(1)} MB`,
   );
   // Where in the switch the longest frames fall (the tap on "前往" is frame 0).
-  const worst = frames
-    .map((fr, i) => ({ i, fr }))
-    .sort((a, b) => b.fr.script - a.fr.script)
-    .slice(0, 5)
-    .map(({ i, fr }) => `#${i} ${ms(fr.script)} (uploads ${ms(fr.upload)})`);
-  console.log(`  longest frames: ${worst.join(', ')}`);
+  console.log(`  longest frames: ${longest(frames)}`);
   verdict(
     `worst frame of a cold tank switch at ${rate}×`,
     `${ms(f.script.max)}, ${framesOver(frames, limit)} frames above ${limit} ms`,

@@ -97,6 +97,10 @@ export class UiMgr {
     }
     for (const name of Object.values(LAYER)) {
       const layer = new Node(name);
+      // Pages come and go on the layers above the main screen: each is drawn as a group of its
+      // own, so a window opening (or a row joining its list) rebuilds the drawing list of that
+      // layer alone rather than of the whole main screen under it.
+      if (name !== LAYER.MAIN_LAYER) layer.renderGroup = true;
       const w = layer.addComponent(Widget);
       w.align = { left: 0, right: 0, top: 0, bottom: 0, stretch: true };
       canvas.addChild(layer);

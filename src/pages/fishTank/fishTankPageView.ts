@@ -23,5 +23,8 @@ export function buildFishTankPageView(): FishTankPageView {
   scrollView.vertical = true;
   scrollView.horizontal = false;
   scrollView.content.setAnchor(0.5, 1).setContentSize(ROW_W, LIST_H);
+  // Entries join the list over several frames and show or hide as it scrolls: only the list's
+  // drawing list is rebuilt then, not the window's.
+  scrollView.content.renderGroup = true;
   return { root, scrollView, closeBtn };
 }

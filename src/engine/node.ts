@@ -428,6 +428,12 @@ export class Node {
     }
     return null;
   }
+  /** Every component of a class on this node and the nodes under it, top down. */
+  getComponentsInChildren<T extends Component>(ctor: ComponentClass<T>, into: T[] = []): T[] {
+    for (const c of this.components) if (c instanceof ctor) into.push(c);
+    for (const child of this.children) child.getComponentsInChildren(ctor, into);
+    return into;
+  }
 
   // ---- events (touches and custom) ----
   on<K extends TouchType>(type: K, cb: (e: TouchEvent) => void, target?: unknown): void;

@@ -85,6 +85,11 @@ export class TouchDispatcher {
 
   constructor(private readonly roots: () => Node[]) {}
 
+  /** How many fingers are down on a node now. */
+  get fingersDown(): number {
+    return this.fingers.size;
+  }
+
   /** Handles one finger's phase at a world point. */
   handle(phase: 'start' | 'move' | 'end' | 'cancel', id: number, world: Vec2): void {
     if (phase === 'start') {

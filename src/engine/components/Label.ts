@@ -1,4 +1,5 @@
 import { CanvasTextMetrics, Text, TextStyle, type TextStyleAlign } from 'pixi.js';
+import { gameClock } from '../clock';
 import { Component } from '../component';
 import { director } from '../director';
 
@@ -21,8 +22,33 @@ export interface LabelStyle {
   bold?: boolean;
 }
 
-/** The PixiJS style a label draws its text with. */
+/** The PixiJS styles made so far, by the look they give. */
+const styles = new Map<string, TextStyle>();
+
+/**
+ * The PixiJS style a label draws its text with, one for every look: the renderer keys a text's
+ * picture by its words and its style object, so labels of the same words and look (a "前往"
+ * on every row) share one picture only when they share the style. Never changed once made.
+ */
 function textStyleOf(s: LabelStyle): TextStyle {
+  const look = JSON.stringify([
+    s.fontSize,
+    s.color,
+    s.outlineColor,
+    s.outlineWidth,
+    s.shadow,
+    s.shadowColor,
+    s.align,
+    s.wrapWidth,
+    s.lineHeight,
+    s.bold,
+  ]);
+  let style = styles.get(look);
+  if (!style) styles.set(look, (style = makeTextStyle(s)));
+  return style;
+}
+
+function makeTextStyle(s: LabelStyle): TextStyle {
   return new TextStyle({
     fontFamily: [GAME_FONT, 'sans-serif'],
     fontSize: s.fontSize ?? 28,
@@ -52,6 +78,81 @@ const UI_TEXT_SIZES = [18, 20, 22, 24, 26, 28, 30, 32, 34, 36, 38, 40];
  */
 export function warmTextSizes(sizes: readonly number[] = UI_TEXT_SIZES): void {
   for (const fontSize of sizes) CanvasTextMetrics.measureText(' ', textStyleOf({ fontSize }));
+}
+
+/** Pictures of texts drawn ahead of the frame's drawing, held until the frame after it. */
+const held: string[] = [];
+let heldFrame = -1;
+let stopHolding: (() => void) | null = null;
+
+/**
+ * Draws a text's picture and puts it on the GPU now rather than when the frame is drawn, and
+ * holds it until the next frame starts: by then the drawing has taken the picture for the text
+ * (texts of the same words and look share one), or let it go if the text was not drawn.
+ */
+function drawAhead(text: Text): void {
+  const canvasText = director.renderer?.canvasText;
+  if (!canvasText) return;
+  canvasText.getManagedTexture(text);
+  held.push(text.styleKey);
+  heldFrame = gameClock.frame;
+  stopHolding ??= gameClock.onTick(() => {
+    if (gameClock.frame <= heldFrame) return;
+    for (const key of held.splice(0)) director.renderer?.canvasText.decreaseReferenceCount(key);
+    stopHolding?.();
+    stopHolding = null;
+  }, -1000);
+}
+
+/**
+ * Pictures of texts drawn ahead of the page that shows them, in frames with room to spare, and
+ * held until that page has drawn them itself: a label of the same words and look then finds its
+ * picture made and on the GPU. `hold` draws a label's picture into the next set; `swap` makes
+ * that set the held one and lets go of the pictures the earlier set held alone.
+ */
+export class HeldPictures {
+  private held: string[] = [];
+  private next = new Set<string>();
+
+  /** Draws the picture of a label's text (as it would show) into the next set; false when nothing is drawn. */
+  hold(label: Label): boolean {
+    const canvasText = director.renderer?.canvasText;
+    if (!canvasText || label.string === '') return false;
+    const text = new Text({ text: label.string, style: textStyleOf(label.style) });
+    text.resolution = director.textResolution;
+    canvasText.getManagedTexture(text);
+    const key = text.styleKey;
+    text.destroy();
+    // The same words and look twice in a set are held once.
+    if (this.next.has(key)) canvasText.decreaseReferenceCount(key);
+    else this.next.add(key);
+    return true;
+  }
+
+  /** The next set becomes the held one; what only the earlier set held goes. */
+  swap(): void {
+    const was = this.held;
+    this.held = [...this.next];
+    this.next = new Set();
+    this.release(was);
+  }
+
+  /** Lets go of every picture held and of the next set. */
+  clear(): void {
+    this.release([...this.held, ...this.next]);
+    this.held = [];
+    this.next = new Set();
+  }
+
+  /** How many pictures are held now. */
+  get size(): number {
+    return this.held.length;
+  }
+
+  private release(keys: readonly string[]): void {
+    const canvasText = director.renderer?.canvasText;
+    if (canvasText) for (const key of keys) canvasText.decreaseReferenceCount(key);
+  }
 }
 
 /**
@@ -100,6 +201,15 @@ export class Label extends Component {
   /** Text colour as a CSS colour text or number. */
   set color(c: number | string) {
     this.setStyle({ color: c });
+  }
+
+  /**
+   * Draws the text's picture now if the label shows (a new text's picture costs a canvas
+   * drawing and an upload): work spread over frames then counts it in its own share of the
+   * frame instead of leaving it to the frame's drawing.
+   */
+  drawPictureNow(): void {
+    if (this.text && this.node.activeInHierarchy) drawAhead(this.text);
   }
 
   private makeStyle(): TextStyle {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openTank } from '../../../tests/kits/testKit';
 import { gameUtil } from '../../aquarium/gameUtil';
 import { gameClock } from '../../engine/clock';
+import { director } from '../../engine/director';
 import { Label } from '../../engine/components/Label';
 import type { Node } from '../../engine/node';
 import { TouchEvent } from '../../engine/touch';
@@ -184,7 +185,9 @@ describe('tank list page', () => {
   it('builds the rows in view first, a few a frame, then the rest hidden, each finished', async () => {
     const page = await openList(0, undefined, 0);
     gameClock.tick(1 / 60);
-    // The opening frame: the top of the list only, nothing out of view.
+    // The opening frame draws the window alone, the next one the top of the list, nothing out of view.
+    expect([!!row(page, 1), !!row(page, 5), !!row(page, 10)]).toEqual([false, false, false]);
+    gameClock.tick(1 / 60);
     expect([!!row(page, 1), !!row(page, 5), !!row(page, 10)]).toEqual([true, false, false]);
     expect(text(page, 1, 'volumeLb_1')).toBe('21');
     const scroll = page.node.findDeep('scrollView')?.getComponent(ScrollView) as ScrollView;
@@ -201,6 +204,36 @@ describe('tank list page', () => {
       false,
     ]);
     expect(text(page, 5, 'lockHintLb')).toBe('淡水缸二满级后解锁');
+  });
+
+  it('draws the pictures of the texts an entry shows as it builds it, and holds them one frame', async () => {
+    // A renderer's text pictures, counted by the words they show.
+    const held = new Map<string, number>();
+    const canvasText = {
+      getManagedTexture: (t: { text: string }) => held.set(t.text, (held.get(t.text) ?? 0) + 1),
+      decreaseReferenceCount: (key: string) => {
+        const words = [...held.keys()].find((w) => key.startsWith(`${w}:`)) ?? key;
+        held.set(words, (held.get(words) ?? 0) - 1);
+      },
+    };
+    const was = director.renderer;
+    director.renderer = { canvasText } as unknown as typeof director.renderer;
+    try {
+      const page = await openList(0, undefined, 0);
+      gameClock.tick(1 / 60);
+      expect(held.size).toBe(0);
+      gameClock.tick(1 / 60);
+      // Tank 1's row and its group's title are in view: their shown texts (the title reads the
+      // tank's name too), and not those the row hides (its maximum level).
+      expect([held.get('鱼缸详细'), held.get('淡水缸一'), held.get('最大等级')]).toEqual([1, 2, undefined]);
+      gameClock.advance(0.5);
+      // Rows built out of view drew nothing; what was held has been let go.
+      expect(held.get('海水缸二满级后解锁')).toBeUndefined();
+      expect([...held.values()].every((n) => n === 0)).toBe(true);
+      expect(page.node.isValid).toBe(true);
+    } finally {
+      director.renderer = was;
+    }
   });
 
   it('a closed list takes its rows off the screen at once and destroys them in the frames after', async () => {

@@ -1,25 +1,19 @@
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { getFishTankDataArr, tankWaterKind } from '../../aquarium/rules/tankState';
 import { gameClock } from '../../engine/clock';
+import { Label } from '../../engine/components/Label';
 import { FrameBudget } from '../../engine/frameBudget';
 import type { Node } from '../../engine/node';
 import { registerPage } from '../../frame/pageRegistry';
 import { UiBase } from '../../frame/UiBase';
 import { LAYER_PATH } from '../../frame/UiMgr';
-import { Dao, type FishTankConfig } from '../../gamedata/Dao';
+import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
-import { fishTankItem } from './fishTankItem';
-import {
-  buildFishTankItem,
-  buildFishTankTitleItem,
-  ROW_GAP,
-  ROW_H,
-  ROW_W,
-  TITLE_H,
-} from './fishTankItemView';
+import { buildRowEntry, buildTitleEntry } from './fishTankEntries';
+import { ROW_GAP, ROW_H, ROW_W, TITLE_H } from './fishTankItemView';
 import { buildFishTankPageView, LIST_H, type FishTankPageView } from './fishTankPageView';
 import { tankGroups } from './fishTankRules';
-import { fishTankTitleItem } from './fishTankTitleItem';
+import { listAhead } from './listAhead';
 
 /** Room above the first entry and below the last. */
 const LIST_PAD = 14;
@@ -86,6 +80,7 @@ export class fishTankPage extends UiBase {
   initView(): void {
     getFishTankDataArr(Dao.fishTankConfigArr.map((row) => row.id));
     this.openedFrame = gameClock.frame;
+    const host = { close: () => this.removePage(), forbidBtnClick: () => this.forbidBtnClick() };
     let top = LIST_PAD;
     const place = (height: number, build: () => Node): void => {
       this.entries.push({ top, bottom: top + height, build, node: null });
@@ -93,8 +88,8 @@ export class fishTankPage extends UiBase {
     };
     for (const group of tankGroups(Dao.fishTankConfigArr)) {
       this.groupTop.set(group[0].type, top);
-      place(TITLE_H, () => this.buildTitle(group[0]));
-      for (const row of group) place(ROW_H, () => this.buildRow(row));
+      place(TITLE_H, () => buildTitleEntry(group[0]));
+      for (const row of group) place(ROW_H, () => buildRowEntry(row, host));
     }
     this.view.scrollView.content.setContentSize(ROW_W, top - ROW_GAP + LIST_PAD);
     this.view.scrollView.node.on('scrolling', this.cullRows, this);
@@ -108,44 +103,35 @@ export class fishTankPage extends UiBase {
   }
 
   /**
-   * Builds entries within this frame's budget: those in view first, top down, then (after the
-   * opening frame) the rest, hidden until they come into view.
+   * Builds entries within this frame's budget: those in view first, top down, then (once those
+   * had a frame of their own) the rest, hidden until they come into view.
    */
   private fill(): void {
-    if (this.entries.every((e) => e.node)) return;
     const frame = gameClock.frame;
+    // The frame the list opens in draws the window alone (its first drawing costs a frame's
+    // share), and the frame after it the entries in view alone.
+    if (frame === this.openedFrame || this.entries.every((e) => e.node)) return;
     for (const bView of [true, false]) {
-      if (!bView && frame === this.openedFrame) return;
+      if (!bView && frame === this.openedFrame + 1) return;
       for (const e of this.entries) {
         if (e.node || this.inView(e) !== bView) continue;
         if (!this.budget.take(frame)) return;
-        this.buildEntry(e).active = bView;
+        this.buildEntry(e, bView);
       }
       if (this.bRested) this.bFilling = false;
     }
   }
 
-  private buildTitle(config: FishTankConfig): Node {
-    const title = buildFishTankTitleItem();
-    title.root.addComponent(fishTankTitleItem).init(title.titleNdArr, title.titleLbArr, config);
-    return title.root;
-  }
-
-  private buildRow(config: FishTankConfig): Node {
-    const nodes = buildFishTankItem();
-    nodes.root.name = `fishTankItem_${config.id}`;
-    nodes.root.addComponent(fishTankItem).init(nodes, config, {
-      close: () => this.removePage(),
-      forbidBtnClick: () => this.forbidBtnClick(),
-    });
-    return nodes.root;
-  }
-
-  /** Builds an entry and puts it in its place in the list. */
-  private buildEntry(e: Entry): Node {
+  /**
+   * Builds an entry and puts it in its place in the list. The pictures of the texts it shows
+   * are drawn here too, so that the frame's budget counts them.
+   */
+  private buildEntry(e: Entry, bShow = true): Node {
     const node = e.build();
     node.setPosition(0, -(e.top + node.height / 2));
+    node.active = bShow;
     this.view.scrollView.content.addChild(node);
+    for (const label of node.getComponentsInChildren(Label)) label.drawPictureNow();
     e.node = node;
     return node;
   }
@@ -184,6 +170,8 @@ export class fishTankPage extends UiBase {
     const built = this.entries.flatMap((e) => (e.node ? [e.node] : []));
     for (const node of built) node.removeFromParent();
     destroyLater(built);
+    // Prices and levels may have changed: the texts of the next opening are drawn ahead again.
+    listAhead.arm();
     if (guideMgr.Ins.guideStep === GUIDE_STEP.clickCloseFishTank) guideMgr.Ins.refreshGuideStep();
   }
 }
@@ -195,3 +183,4 @@ declare module '../../frame/UiMgr' {
 }
 
 registerPage(LAYER_PATH.fishTankPage, fishTankPage, buildFishTankPageView);
+listAhead.arm();

@@ -56,12 +56,20 @@ export class fishTankItem extends Part {
   private currTouchTime: number | null = null;
   private bOnTouchHold = false;
 
-  /** Takes the row's nodes, its tank and the list it sits in, and draws it. */
-  init(nodes: FishTankItemNodes, fishTankConfig: FishTankConfig, host: FishTankItemHost): void {
+  /**
+   * Takes the row's nodes, its tank and the list it sits in, and draws it from the tank's record
+   * (made when missing, unless the caller hands one in).
+   */
+  init(
+    nodes: FishTankItemNodes,
+    fishTankConfig: FishTankConfig,
+    host: FishTankItemHost,
+    record: FishTankData = getFishTankData(fishTankConfig.id),
+  ): void {
     this.nodes = nodes;
     this.host = host;
     this.fishTankConfig = fishTankConfig;
-    this.fishTankData = getFishTankData(fishTankConfig.id);
+    this.fishTankData = record;
     for (const b of [nodes.buyBtn, nodes.upgradeBtn, nodes.switchBtn]) b.swallowTouches = false;
     nodes.buyBtn.onClick(() => this.buyBtnEvent());
     nodes.upgradeBtn.onClick(() => this.upgradeBtnEvent());

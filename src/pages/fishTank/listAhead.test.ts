@@ -6,6 +6,7 @@ import { director } from '../../engine/director';
 import type { Node } from '../../engine/node';
 import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { CoinMgr } from '../../gamedata/CoinMgr';
+import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
 import { openTankPage, settle } from '../../../tests/kits/tankPageKit';
 import type { fishTankPage } from './fishTankPage';
 import './fishTankPage';
@@ -103,6 +104,22 @@ describe('the tank list drawn ahead', () => {
     expect(heldWords()).not.toContain('1.2万');
     ahead.pictures.clear();
     expect(heldWords()).toEqual([]);
+  });
+
+  it('draws the tanks not played yet as the list will show them, writing nothing to the saved game', async () => {
+    const page = await openTankPage<fishTankPage>(LAYER_PATH.fishTankPage, 0);
+    await close(page);
+    const records = DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr);
+    records.splice(1);
+    const saved = vi.spyOn(DataMgr.Ins, 'SaveData');
+    const ahead = new ListAhead(() => true);
+    ahead.arm();
+    finish(ahead);
+    expect([saved.mock.calls.length, DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr).length]).toEqual([0, 1]);
+    expect(heldWords()).toEqual(
+      expect.arrayContaining(['未开放解锁', '淡水缸一满级后解锁', '神兽缸一满级后解锁']),
+    );
+    ahead.pictures.clear();
   });
 
   it('draws nothing while another page is open or a finger is down', async () => {

@@ -7,7 +7,7 @@
  * After each closing it is done again, so that prices and levels that changed are ready too, and
  * the pictures no entry shows any more are let go.
  */
-import { getFishTankDataArr, tankWaterKind } from '../../aquarium/rules/tankState';
+import { tankWaterKind } from '../../aquarium/rules/tankState';
 import { gameClock } from '../../engine/clock';
 import { HeldPictures, Label } from '../../engine/components/Label';
 import { director } from '../../engine/director';
@@ -16,6 +16,7 @@ import type { Node } from '../../engine/node';
 import { LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { Dao } from '../../gamedata/Dao';
 import { DATA_NAME, DataMgr } from '../../gamedata/DataMgr';
+import type { FishTankData } from '../../gamedata/saveTypes';
 import { buildRowEntry, buildTitleEntry } from './fishTankEntries';
 import { buildFishTankPageView } from './fishTankPageView';
 import { tankGroups } from './fishTankRules';
@@ -37,6 +38,15 @@ function shownLabels(node: Node, into: Label[] = []): Label[] {
   return into;
 }
 
+/**
+ * A tank's saved record, or the locked one at level 0 the list will make for it: drawing ahead
+ * writes nothing to the saved game.
+ */
+function recordOf(tankId: number): FishTankData {
+  const saved = DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr).find((r) => r.id === tankId);
+  return saved ?? { id: tankId, bUnlock: false, lv: 0 };
+}
+
 /** The builders of the list's window and entries, the current tank's water kind first. */
 function entryBuilders(): (() => Node)[] {
   const kind = tankWaterKind(DataMgr.Ins.GetData(DATA_NAME.currFishTankId)) ?? 1;
@@ -45,15 +55,13 @@ function entryBuilders(): (() => Node)[] {
   const builders: (() => Node)[] = [() => buildFishTankPageView().root];
   for (const group of groups) {
     builders.push(() => buildTitleEntry(group[0]));
-    for (const row of group) builders.push(() => buildRowEntry(row, ASIDE_HOST));
+    for (const row of group) builders.push(() => buildRowEntry(row, ASIDE_HOST, recordOf(row.id)));
   }
   return builders;
 }
 
 /** One round of drawing: builds each entry aside, holds its texts' pictures one a piece, throws it away. */
 function* drawRound(pictures: HeldPictures): Generator<void> {
-  // The records of the tanks not played yet, made (and written) once, as the list makes them.
-  getFishTankDataArr(Dao.fishTankConfigArr.map((row) => row.id));
   for (const build of entryBuilders()) {
     const entry = build();
     yield;

@@ -2,6 +2,7 @@ import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
 import { getFishTankDataArr, tankWaterKind } from '../../aquarium/rules/tankState';
 import { gameClock } from '../../engine/clock';
 import { Label } from '../../engine/components/Label';
+import { director } from '../../engine/director';
 import { FrameBudget } from '../../engine/frameBudget';
 import type { Node } from '../../engine/node';
 import { registerPage } from '../../frame/pageRegistry';
@@ -183,4 +184,7 @@ declare module '../../frame/UiMgr' {
 }
 
 registerPage(LAYER_PATH.fishTankPage, fishTankPage, buildFishTankPageView);
+// The list's texts are drawn ahead on the idle main screen, and again at a new screen size (their
+// pictures are drawn for its sharpness).
 listAhead.arm();
+director.onResize(() => listAhead.arm());

@@ -19,9 +19,10 @@ export function getFishTankData(tankId: number): FishTankData {
 
 /**
  * The records of several tanks, in the order asked, each made locked at level 0 when missing;
- * the whole record is written once however many were made (it holds every fish).
+ * the whole record is written once however many were made (it holds every fish), unless
+ * `bWrite` is false: the caller then writes it when it suits.
  */
-export function getFishTankDataArr(tankIds: readonly number[]): FishTankData[] {
+export function getFishTankDataArr(tankIds: readonly number[], bWrite = true): FishTankData[] {
   const list = DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr);
   let bMade = false;
   const records = tankIds.map((id) => {
@@ -33,7 +34,7 @@ export function getFishTankDataArr(tankIds: readonly number[]): FishTankData[] {
     }
     return record;
   });
-  if (bMade) DataMgr.Ins.SaveData();
+  if (bMade && bWrite) DataMgr.Ins.SaveData();
   return records;
 }
 

@@ -257,14 +257,22 @@ describe('tank list page', () => {
   it('writes the saved game once when the list makes the records of the tanks it has none of', async () => {
     // How many tank records each write of the saved game held.
     const written: number[] = [];
-    await openList(0, () => {
-      vi.spyOn(DataMgr.Ins, 'SaveData').mockImplementation(
-        () => written.push(DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr).length) > 0,
-      );
-    });
+    await openList(
+      0,
+      () => {
+        vi.spyOn(DataMgr.Ins, 'SaveData').mockImplementation(
+          () => written.push(DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr).length) > 0,
+        );
+      },
+      0,
+    );
+    gameClock.tick(1 / 60);
     expect(DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr).map((r) => r.id)).toEqual([
       1, 2, 3, 4, 5, 6, 7, 8, 9, 10,
     ]);
+    // Made in the opening frame, written once the window has opened.
+    expect(written.filter((n) => n > 1)).toEqual([]);
+    gameClock.advance(0.5);
     // Writes before the list opened held the first tank alone; the list's own made all nine at once.
     expect(written.filter((n) => n > 1)).toEqual([10]);
   });

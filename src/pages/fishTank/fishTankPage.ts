@@ -68,6 +68,8 @@ export class fishTankPage extends UiBase {
   /** True until every entry in view, once the list rests at the current tank, has been built. */
   private bFilling = true;
   private bRested = false;
+  /** True while records the list made are not written yet. */
+  private bUnwritten = false;
 
   onLoad(): void {
     this.setLayerPath(LAYER_PATH.fishTankPage);
@@ -79,7 +81,14 @@ export class fishTankPage extends UiBase {
   }
 
   initView(): void {
-    getFishTankDataArr(Dao.fishTankConfigArr.map((row) => row.id));
+    // The records of the tanks not played yet are made now and written once the window has
+    // opened: writing the whole saved game took a good part of the opening frame.
+    const known = DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr).length;
+    getFishTankDataArr(
+      Dao.fishTankConfigArr.map((row) => row.id),
+      false,
+    );
+    this.bUnwritten = DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr).length > known;
     this.openedFrame = gameClock.frame;
     const host = { close: () => this.removePage(), forbidBtnClick: () => this.forbidBtnClick() };
     let top = LIST_PAD;
@@ -96,6 +105,16 @@ export class fishTankPage extends UiBase {
     this.view.scrollView.node.on('scrolling', this.cullRows, this);
     this.fill();
     this.scheduleOnce(() => this.scrollToCurrent(), 0);
+  }
+
+  finishOpenAction(): void {
+    this.writeRecords();
+  }
+
+  private writeRecords(): void {
+    if (!this.bUnwritten) return;
+    this.bUnwritten = false;
+    DataMgr.Ins.SaveData();
   }
 
   update(dt: number): void {
@@ -166,6 +185,7 @@ export class fishTankPage extends UiBase {
   }
 
   beforeDestroy(): void {
+    this.writeRecords();
     // The entries leave with the page, and go over the next frames: destroying them all took
     // longer than a frame on a slow phone.
     const built = this.entries.flatMap((e) => (e.node ? [e.node] : []));

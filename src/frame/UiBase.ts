@@ -49,6 +49,8 @@ export class UiBase extends Component {
     this.lockEnd = this.bLockCounting ? gameClock.time + v : v;
   }
   private closing: Promise<void> | null = null;
+  /** True until the page, opened on a logged path, has logged it. */
+  private bLogOpened = false;
 
   /** Takes the opener's callbacks; pages extend it with their own values. */
   init(params?: PageParams | null): void {
@@ -98,7 +100,7 @@ export class UiBase extends Component {
   setLayerPath(path: string): void {
     this.layerPath = path;
     if (path === GUIDE_PAGE) return;
-    platform().log(path);
+    this.bLogOpened = true;
     Ad_Mgr.Instance.Show_My_Ad(FULL_PAGES.has(path));
   }
 
@@ -114,6 +116,10 @@ export class UiBase extends Component {
   private playOpenAction(): void {
     const layer = this.animatedLayer();
     const opened = (): void => {
+      // The page's path goes to the log once it has opened: writing the line cost milliseconds
+      // in the frame a window opens in.
+      if (this.bLogOpened && this.layerPath) platform().log(this.layerPath);
+      this.bLogOpened = false;
       this.finishOpenAction();
       this.openCb?.();
     };

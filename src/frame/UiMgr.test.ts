@@ -8,6 +8,7 @@ import { EventType, MyEventMgr } from './MyEventMgr';
 import { registerPage } from './pageRegistry';
 import { UiBase } from './UiBase';
 import { LAYER, UiMgr } from './UiMgr';
+import { platform } from '../platform';
 
 class TestPage extends UiBase {
   opened = 0;
@@ -148,6 +149,22 @@ describe('page manager', () => {
     expect(ui().isExistLayer([PLAIN])).toBe(false);
     await settle();
     expect(plainClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a page once it has opened, not in the frame it opens in', async () => {
+    const logged = vi.spyOn(platform(), 'log');
+    const pathsLogged = (): unknown[] =>
+      logged.mock.calls.map((c) => c[0]).filter((p) => p === WIN || p === PLAIN);
+    await ui().addLayer(LAYER.WINDOW_LAYER, WIN);
+    gameClock.tick(1 / 60);
+    expect(pathsLogged()).toEqual([]);
+    await settle(0.4);
+    expect(pathsLogged()).toEqual([WIN]);
+    // A page with no opening animation has opened at once.
+    await ui().addLayer(LAYER.WINDOW_LAYER, PLAIN);
+    gameClock.tick(1 / 60);
+    expect(pathsLogged()).toEqual([WIN, PLAIN]);
+    logged.mockRestore();
   });
 
   it('leaves a page reopened at the same path while the old one is still animating out', async () => {

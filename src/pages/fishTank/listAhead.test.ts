@@ -3,6 +3,7 @@ import type { Text } from 'pixi.js';
 import { gameClock } from '../../engine/clock';
 import { Label } from '../../engine/components/Label';
 import { director } from '../../engine/director';
+import { frameTimer } from '../../engine/frameBudget';
 import type { Node } from '../../engine/node';
 import { LAYER, LAYER_PATH, UiMgr } from '../../frame/UiMgr';
 import { CoinMgr } from '../../gamedata/CoinMgr';
@@ -104,6 +105,29 @@ describe('the tank list drawn ahead', () => {
     expect(heldWords()).not.toContain('1.2万');
     ahead.pictures.clear();
     expect(heldWords()).toEqual([]);
+  });
+
+  it('asked again during a round starts over, so a price changed meanwhile is held too', async () => {
+    const page = await openTankPage<fishTankPage>(LAYER_PATH.fishTankPage, 12005);
+    await close(page);
+    // A fine clock that moves half a millisecond each time it is read: a few pieces a frame.
+    const was = frameTimer.source;
+    let now = 0;
+    frameTimer.source = () => (now += 0.5);
+    try {
+      const ahead = new ListAhead(() => true);
+      ahead.arm();
+      for (let i = 0; i < 8; i++) gameClock.tick(1 / 60);
+      // The current tank's row is drawn first, at the old coins.
+      expect([ahead.bDrawing, heldWords().includes('1.2万')]).toEqual([true, true]);
+      CoinMgr.Ins.modify(-10005);
+      ahead.arm();
+      finish(ahead);
+      expect(heldWords()).toContain('2000');
+      ahead.pictures.clear();
+    } finally {
+      frameTimer.source = was;
+    }
   });
 
   it('draws the tanks not played yet as the list will show them, writing nothing to the saved game', async () => {

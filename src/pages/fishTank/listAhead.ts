@@ -64,9 +64,13 @@ function entryBuilders(): (() => Node)[] {
 function* drawRound(pictures: HeldPictures): Generator<void> {
   for (const build of entryBuilders()) {
     const entry = build();
-    yield;
-    for (const label of shownLabels(entry)) if (pictures.hold(label)) yield;
-    entry.destroy();
+    try {
+      yield;
+      for (const label of shownLabels(entry)) if (pictures.hold(label)) yield;
+    } finally {
+      // Also when a newer round takes this one's place.
+      entry.destroy();
+    }
   }
   pictures.swap();
 }
@@ -89,9 +93,13 @@ export class ListAhead {
 
   constructor(private readonly bIdle: () => boolean = mainScreenAlone) {}
 
-  /** Asks for a round of drawing in the frames to come (a round under way goes on). */
+  /**
+   * Asks for a round of drawing in the frames to come, from the start: a round under way may
+   * have drawn figures that have changed since (the pictures it held stay in the new set).
+   */
   arm(): void {
-    this.round ??= drawRound(this.pictures);
+    this.round?.return(undefined);
+    this.round = drawRound(this.pictures);
     if (this.stopTicking.length > 0) return;
     this.stopTicking = [
       gameClock.onTick(() => (this.frameStart = frameTimer.now()), -1e9),

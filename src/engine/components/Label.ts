@@ -24,6 +24,8 @@ export interface LabelStyle {
 
 /** The PixiJS styles made so far, by the look they give. */
 const styles = new Map<string, TextStyle>();
+/** Looks kept at most: the game's come from fixed palettes; a look made on the fly would not grow the map for ever. */
+const MAX_LOOKS = 256;
 
 /**
  * The PixiJS style a label draws its text with, one for every look: the renderer keys a text's
@@ -44,7 +46,10 @@ function textStyleOf(s: LabelStyle): TextStyle {
     s.bold,
   ]);
   let style = styles.get(look);
-  if (!style) styles.set(look, (style = makeTextStyle(s)));
+  if (style) return style;
+  // Labels keep the styles they were given; later ones of those looks make them again.
+  if (styles.size >= MAX_LOOKS) styles.clear();
+  styles.set(look, (style = makeTextStyle(s)));
   return style;
 }
 

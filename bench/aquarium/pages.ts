@@ -161,10 +161,6 @@ export function tankCounts(
   }));
 }
 
-/** Pellets in the tank now. */
-const pellets = (page: Page): Promise<number> =>
-  onSurface(page, (s) => s.count('gamePage', 'foodLayer') ?? 0);
-
 /**
  * Puts a finger down on the tank and keeps it there. On the game's page it waits until the
  * main screen is alone (the cutscene and the offline page swallow touches; `step` moves a
@@ -184,11 +180,11 @@ export async function holdFinger(
   for (let i = 0; i < 10 && !bFed; i++) {
     if (step) for (let k = 0; k < 100 && (await pages(page)).length > 1; k++) await step();
     else await untilSurface(page, (s) => s.pages().length === 1, undefined, LOAD);
-    const before = await pellets(page);
+    const before = (await tankCounts(page)).pellets;
     await page.mouse.move(rest.x + i * 17, rest.y);
     await page.mouse.down();
     // The first pellet of a tap falls at once, in the touch's own handler.
-    bFed = !(await pages(page)).includes(FISH_INFO) && (await pellets(page)) > before;
+    bFed = !(await pages(page)).includes(FISH_INFO) && (await tankCounts(page)).pellets > before;
     if (bFed) break;
     await page.mouse.up();
     await step?.();

@@ -43,6 +43,24 @@ describe('floating experience numbers', () => {
     expect(f.feeding.foodNum).toBe(0);
   });
 
+  it('a fish ticks for its numbers only from a bite until the last one has landed', () => {
+    const f = swimmingFish(tank);
+    const ticking = (): boolean => f.node.isScheduled(f.feeding.showExpTick);
+    expect(ticking()).toBe(false);
+    f.addExp(0.1);
+    expect(ticking()).toBe(true);
+    gameClock.advance(0.06, 0.01);
+    expect(f.expLayer.children).toHaveLength(1);
+    gameClock.advance(1, 0.01);
+    expect(f.expLayer.parent).toBeNull();
+    expect(ticking()).toBe(false);
+    // The next bite's number rises as the first did.
+    f.addExp(0.1);
+    gameClock.advance(0.06, 0.01);
+    expect(f.expLayer.children).toHaveLength(1);
+    expect(f.expLayer.parent).toBe(tank.numberLayer);
+  });
+
   it('the tank keeps no more in the air than the pool is built with; waiting ones rise as others land', () => {
     const built = poolSizes.exp;
     poolSizes.exp = 3;

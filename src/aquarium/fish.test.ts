@@ -221,6 +221,24 @@ describe('eating', () => {
     expect([...f.ignoreFoodIdArr].sort((a, b) => a - b)).toEqual(touching);
   });
 
+  it('finds the pellets where they are in a later frame, after they moved with none landing or leaving', () => {
+    // An adult eats only when told to here, so each frame's own eating does not get in the way.
+    const f = swimmingFish(tank, { bFry: false }, 0, 0);
+    const near = dropPellet(tank, 300, 0);
+    const far = dropPellet(tank, -300, 0);
+    frame();
+    f.node.setPosition(0, 0);
+    f.feeding.eatFood();
+    expect(f.ignoreFoodIdArr).toEqual([]);
+    // They swap sides: the one that was left of the other is now right of it.
+    near.node.setPosition(0, near.node.y);
+    far.node.setPosition(400, far.node.y);
+    frame();
+    f.node.setPosition(0, 0);
+    f.feeding.eatFood();
+    expect(f.ignoreFoodIdArr).toEqual([near.foodId]);
+  });
+
   it.each([
     ['a fry 350 units away may choose it', true, 350, 1],
     ['a fry 450 units away ignores it', true, 450, 0],

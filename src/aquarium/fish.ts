@@ -176,7 +176,6 @@ export class fish extends UiBase implements Poolable {
     this.initFishOutline();
     this.refreshFishIcon();
     this.randomPos();
-    this.schedule(this.feeding.showExpTick, 0.05);
     this.removeAllListeners();
     listenForFish(this, (id, type) => this.pushListener(id, type));
     touchFish(this);

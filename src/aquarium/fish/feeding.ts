@@ -23,7 +23,12 @@ export interface FeedingFish {
   numberLayer: Node | null;
   foodLayer: Node | null;
   becomeAdult(bForce?: boolean): void;
+  schedule(cb: () => void, interval: number): void;
+  unschedule(cb: () => void): void;
 }
+
+/** Seconds between two floating numbers of one fish. */
+export const NUMBER_INTERVAL = 0.05;
 
 /** The squash of a bite: the picture's scale across and up, and the seconds it takes back. */
 const SQUASH_X = 1.18;
@@ -50,9 +55,17 @@ interface LandedList {
 }
 const landed = new WeakMap<Node, LandedList>();
 
+/**
+ * The landed pellets of a layer, gathered afresh only when a pellet has landed or left since:
+ * in the frames between, the same pellets only drift, so their boxes are worked out again and
+ * kept in order.
+ */
 function landedPellets(layer: Node): LandedList {
   const known = landed.get(layer);
-  if (known && known.frame === gameClock.frame && known.version === food.landings) return known;
+  if (known && known.version === food.landings) {
+    if (known.frame !== gameClock.frame) refreshBoxes(known);
+    return known;
+  }
   const list: LandedPellet[] = [];
   let widest = 0;
   for (const node of layer.children) {
@@ -66,6 +79,24 @@ function landedPellets(layer: Node): LandedList {
   const entry = { frame: gameClock.frame, version: food.landings, list, widest };
   landed.set(layer, entry);
   return entry;
+}
+
+/** This frame's boxes of the same pellets, sorted again by their left edges (most frames they stay in order). */
+function refreshBoxes(known: LandedList): void {
+  known.frame = gameClock.frame;
+  known.widest = 0;
+  const list = known.list;
+  for (let i = 0; i < list.length; i++) {
+    const entry = list[i];
+    entry.box = entry.pellet.worldBox();
+    known.widest = Math.max(known.widest, entry.box.x1 - entry.box.x0);
+    let j = i;
+    while (j > 0 && list[j - 1].box.x0 > entry.box.x0) {
+      list[j] = list[j - 1];
+      j--;
+    }
+    list[j] = entry;
+  }
 }
 
 /** The first index of the sorted list whose box starts at or right of `x`. */
@@ -89,6 +120,11 @@ export class FishFeeding {
   foodNum = 0;
   /** The fish's number layer is in the tank's number layer, following the fish. */
   private bNumbersOut = false;
+  /**
+   * The number tick runs only from a bite until the last number has landed: a hundred fish
+   * ticking twenty times a second for nothing cost every frame a third of them.
+   */
+  private bTicking = false;
   /** Seconds since the last bite's squash (-1: none under way). */
   private squashTime = -1;
   /** Scratch space for the fish's box and the way to a pellet: eating makes no garbage. */
@@ -104,6 +140,7 @@ export class FishFeeding {
     this.ignoreFoodIdArr = [];
     this.foodNum = 0;
     this.putNumbersBack();
+    this.stopTicking();
   }
 
   /** Numbers still rising go back to their pool, and the fish's number layer leaves the tank. */
@@ -164,18 +201,25 @@ export class FishFeeding {
   /** Experience from a pellet (or anything else): a floating number, maybe growing up, the tutorial. */
   addExp(amount: number): void {
     if (this.foodNum < MAX_FLOATING) this.foodNum++;
+    if (!this.bTicking) {
+      this.bTicking = true;
+      this.fish.schedule(this.showExpTick, NUMBER_INTERVAL);
+    }
     this.fish.fishData.currExp += amount;
     this.fish.becomeAdult(false);
     feedGuide();
   }
 
-  /** Every 0.05 s: one waiting number rises from the fish. */
+  /** Every 0.05 s while numbers wait or rise: one waiting number rises from the fish. */
   readonly showExpTick = (): void => {
     const layer = this.fish.expLayer;
-    // An empty number layer leaves the tree until the next bite.
-    if (this.bNumbersOut && this.foodNum <= 0 && layer.children.length === 0) {
-      layer.removeFromParent();
+    // Once the last number has landed, the empty number layer leaves the tree and the tick
+    // stops until the next bite.
+    if (this.foodNum <= 0 && layer.children.length === 0) {
+      if (this.bNumbersOut) layer.removeFromParent();
       this.bNumbersOut = false;
+      this.stopTicking();
+      return;
     }
     const host = this.fish.numberLayer;
     if (this.foodNum <= 0 || !host || layer.children.length >= MAX_FLOATING || !exp.canRise()) return;
@@ -191,6 +235,12 @@ export class FishFeeding {
       expNum: gameUtil.getFoodExp(),
     });
   };
+
+  private stopTicking(): void {
+    if (!this.bTicking) return;
+    this.bTicking = false;
+    this.fish.unschedule(this.showExpTick);
+  }
 
   /** A quick squash of the picture on each bite (eased back by `update`). */
   private bite(): void {

@@ -1,15 +1,25 @@
-import { Sprite as PixiSprite, Texture, type Container, type RenderGroup } from 'pixi.js';
-import { describe, expect, it } from 'vitest';
+import { Sprite as PixiSprite, Texture, type Container, type RenderGroup, type Renderer } from 'pixi.js';
+import { afterEach, describe, expect, it } from 'vitest';
 import { gameClock } from '../clock';
 import { director } from '../director';
 import { Node } from '../node';
 import { CachedPicture } from './CachedPicture';
 
+/** The views the renderer was asked to draw pictures of. */
+const pictures: Container[] = [];
+afterEach(() => {
+  director.renderer = null;
+});
+
 /** A bar of two buttons, one with a caption picture, drawn from a cached picture. */
 function bar() {
+  director.renderer = {
+    render: ({ container }: { container: Container }) => pictures.push(container),
+  } as unknown as Renderer;
   const root = new Node('bar');
   root.setContentSize(1280, 120);
   const left = root.addChild(new Node('left'));
+  left.addVisual(new PixiSprite(Texture.WHITE));
   const right = root.addChild(new Node('right'));
   const caption = new PixiSprite(Texture.WHITE);
   right.addChild(new Node('caption')).addVisual(caption);
@@ -17,11 +27,12 @@ function bar() {
   root.setInScene(true);
   director.persistRoots.push(root);
   const group = root.view.renderGroup;
-  if (!group) throw new Error('the bar is not cached');
-  return { root, left, right, caption, group };
+  if (!group) throw new Error('the bar is not a group of its own');
+  const made = (): number => pictures.filter((c) => c === root.view).length;
+  return { root, left, right, caption, group, made };
 }
 
-/** What the renderer does with the group in a frame: builds its list, takes its changes, draws its picture. */
+/** What the renderer does with the group in a frame: builds its list, takes its changes. */
 function drawn(group: RenderGroup): void {
   // Building the list takes every view's change.
   if (group.structureDidChange) forEachView(group.root, (v) => (v.didViewUpdate = false));
@@ -34,7 +45,6 @@ function drawn(group: RenderGroup): void {
   const views = group.childrenRenderablesToUpdate;
   for (let i = 0; i < views.index; i++) views.list[i].didViewUpdate = false;
   views.index = 0;
-  group.textureNeedsUpdate = false;
 }
 
 function forEachView(view: Container, fn: (v: Container) => void): void {
@@ -45,10 +55,13 @@ function forEachView(view: Container, fn: (v: Container) => void): void {
 type Bar = ReturnType<typeof bar>;
 
 describe('a cached picture', () => {
-  it('caches its subtree once loaded', () => {
-    const { root, group } = bar();
-    expect(root.view.isCachedAsTexture).toBe(true);
-    expect(group.textureNeedsUpdate).toBe(true);
+  it('is made at the first frame and then stands in for the bar', () => {
+    const { root, caption, made } = bar();
+    gameClock.tick(1 / 60);
+    expect(made()).toBe(1);
+    const shown = root.view.children.filter((c) => c.visible && c.renderable).map((c) => c.label);
+    expect(shown).toEqual(['bar:picture']);
+    expect(caption.renderable).toBe(true);
   });
 
   it.each<[string, (b: Bar) => void, boolean]>([
@@ -62,14 +75,29 @@ describe('a cached picture', () => {
     ['a caption redrawn', (b) => (b.caption.texture = Texture.EMPTY), true],
   ])('after %s, is made again: %s', (_, change, bRemade) => {
     const b = bar();
+    const { made } = b;
     gameClock.tick(1 / 60);
     drawn(b.group);
     change(b);
     gameClock.tick(1 / 60);
-    expect(b.group.textureNeedsUpdate).toBe(bRemade);
+    expect(made()).toBe(bRemade ? 2 : 1);
     // Drawn once, it stands still again.
     drawn(b.group);
     gameClock.tick(1 / 60);
-    expect(b.group.textureNeedsUpdate).toBe(false);
+    expect(made()).toBe(bRemade ? 2 : 1);
+  });
+
+  it('is made afresh when the bar shows again after being hidden', () => {
+    const b = bar();
+    const { made } = b;
+    gameClock.tick(1 / 60);
+    drawn(b.group);
+    b.root.active = false;
+    gameClock.tick(1 / 60);
+    drawn(b.group);
+    expect(made()).toBe(1);
+    b.root.active = true;
+    gameClock.tick(1 / 60);
+    expect(made()).toBe(2);
   });
 });

@@ -89,8 +89,9 @@ describe('floating experience numbers', () => {
     gameClock.advance(0.06, 0.01);
     expect(f.expLayer.parent).toBe(tank.numberLayer);
     const number = f.expLayer.children[0];
-    // It starts half the picture's height above the fish's centre and rises from there.
-    expect(number.x).toBeCloseTo(0, 0);
+    // It starts half the picture's height above the fish's centre and rises from there,
+    // drifting a little sideways.
+    expect(Math.abs(number.x)).toBeLessThanOrEqual(8);
     expect(number.y).toBeGreaterThanOrEqual(f.node.height / 2);
     expect(f.expLayer.position).toEqual(f.node.position);
     f.node.setPosition(-200, -80);

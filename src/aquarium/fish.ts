@@ -58,6 +58,8 @@ const STROKE_SHAPES: readonly (readonly [number, number])[] = [
   [1.2, 0.8],
   [1, 1],
 ];
+/** The largest share of its start speed a stroke may slow to before it ends. */
+const STROKE_END_MAX = 0.5;
 /** How fast the picture turns round when the fish changes direction (scale units per second). */
 const TURN_RATE = 9;
 /** Start speeds and slowing of a stroke, fry first; every fish shares them. */
@@ -261,7 +263,12 @@ export class fish extends UiBase implements Poolable {
   refreshSpeed(dt: number): void {
     this.accelTime += dt;
     const speed = strokeSpeed(this.currSpeed, this.accelSpeedArr[this.bFry ? 0 : 1], this.accelTime);
-    if (speed > this.currSpeed * randomReal(0.1, 0.5)) {
+    // The stroke ends once it is slower than a share of its start speed drawn afresh each frame
+    // (a tenth to a half): above half of it no draw can end it, so none is made.
+    if (
+      speed >= this.currSpeed * STROKE_END_MAX ||
+      speed > this.currSpeed * randomReal(0.1, STROKE_END_MAX)
+    ) {
       const n = this.node;
       const dy = this.bSand ? 0 : this.speedVec2.y * speed * dt;
       n.setPosition(n.x + this.speedVec2.x * speed * dt, n.y + dy);

@@ -43,8 +43,9 @@ export class FlatPicture {
 
   /**
    * Draws the subtree as it is now into the picture (made anew when its size changes), at
-   * `resolution` texels per pixel of the node, and shows the picture in its place. False when
-   * there is nothing to draw with or nothing to draw; the subtree then draws itself.
+   * `resolution` texels per pixel of the node, and shows the picture in its place. With nothing
+   * to draw (everything in it hidden or empty) no picture is shown, and the subtree stands as
+   * it is. False only when there is nothing to draw with: the subtree then draws itself.
    */
   make(maker: PictureMaker | null, resolution: number): boolean {
     if (!maker) return (this.release(), false);
@@ -58,7 +59,7 @@ export class FlatPicture {
     const y = Math.floor(bounds.minY);
     const width = Math.ceil(bounds.maxX) - x;
     const height = Math.ceil(bounds.maxY) - y;
-    if (!(width > 0 && height > 0)) return (this.release(), false);
+    if (!(width > 0 && height > 0)) return (this.release(), true);
     let picture = this.picture;
     if (
       !picture ||

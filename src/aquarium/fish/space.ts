@@ -15,6 +15,7 @@ export interface WorldBox {
 
 /** Where a layer's origin and unit steps lie in the world. */
 interface Placement {
+  layer: Node;
   frame: number;
   ox: number;
   oy: number;
@@ -25,15 +26,37 @@ interface Placement {
 }
 
 const placements = new WeakMap<Node, Placement>();
+/**
+ * The two placements asked for last: a frame asks for the fish layer's and the food layer's
+ * thousands of times, and a look at these is cheaper than one in the map.
+ */
+let recent: Placement | null = null;
+let before: Placement | null = null;
 
 function placementOf(layer: Node): Placement {
+  const frame = gameClock.frame;
+  if (recent && recent.layer === layer && recent.frame === frame) return recent;
+  if (before && before.layer === layer && before.frame === frame) {
+    const p = before;
+    before = recent;
+    recent = p;
+    return p;
+  }
   let p = placements.get(layer);
-  if (p && p.frame === gameClock.frame) return p;
+  if (!p || p.frame !== frame) p = measure(layer, frame);
+  before = recent;
+  recent = p;
+  return p;
+}
+
+/** Where a layer lies in the world this frame. */
+function measure(layer: Node, frame: number): Placement {
   const o = layer.convertToWorldSpaceAR({ x: 0, y: 0 });
   const a = layer.convertToWorldSpaceAR({ x: 1, y: 0 });
   const b = layer.convertToWorldSpaceAR({ x: 0, y: 1 });
-  p = {
-    frame: gameClock.frame,
+  const p = {
+    layer,
+    frame,
     ox: o.x,
     oy: o.y,
     ax: a.x - o.x,
@@ -95,7 +118,7 @@ export function worldOffset(a: Node, b: Node, out: WorldOffset): WorldOffset {
   const to = toWorld(b, b.x, b.y, cornerB);
   out.dx = to.x - from.x;
   out.dy = to.y - from.y;
-  out.len = Math.hypot(out.dx, out.dy);
+  out.len = Math.sqrt(out.dx * out.dx + out.dy * out.dy);
   return out;
 }
 

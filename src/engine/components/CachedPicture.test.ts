@@ -1,5 +1,5 @@
 import { Sprite as PixiSprite, Texture, type Container, type RenderGroup, type Renderer } from 'pixi.js';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gameClock } from '../clock';
 import { director } from '../director';
 import { Node } from '../node';
@@ -99,5 +99,27 @@ describe('a cached picture', () => {
     b.root.active = true;
     gameClock.tick(1 / 60);
     expect(made()).toBe(2);
+  });
+
+  it('of a bar with everything hidden is looked at again only once something shows', () => {
+    const b = bar();
+    b.left.active = false;
+    b.right.active = false;
+    const measured = vi.spyOn(b.root.view, 'getLocalBounds');
+    gameClock.tick(1 / 60);
+    drawn(b.group);
+    const looks = measured.mock.calls.length;
+    for (let i = 0; i < 5; i++) {
+      gameClock.tick(1 / 60);
+      drawn(b.group);
+    }
+    expect(measured.mock.calls.length).toBe(looks);
+    expect(b.made()).toBe(0);
+    b.right.active = true;
+    gameClock.tick(1 / 60);
+    expect(b.made()).toBe(1);
+    expect(b.root.view.children.filter((c) => c.visible && c.renderable).map((c) => c.label)).toEqual([
+      'bar:picture',
+    ]);
   });
 });

@@ -52,7 +52,8 @@ export class CachedPicture extends Component {
       this.bStale = true;
       return;
     }
-    if (!this.bStale && this.flat.shown && !bGroupChanged(group)) return;
+    // An empty column (every button hidden) is looked at again only when something in it changes.
+    if (!this.bStale && !bGroupChanged(group)) return;
     // Sharp at the screen's density, that of its labels.
     this.bStale = !this.flat.make(director.renderer, director.textResolution);
   }

@@ -19,10 +19,19 @@ export function getFishTankData(tankId: number): FishTankData {
 
 /**
  * The records of several tanks, in the order asked, each made locked at level 0 when missing;
- * the whole record is written once however many were made (it holds every fish), unless
- * `bWrite` is false: the caller then writes it when it suits.
+ * the whole record is written once however many were made (it holds every fish).
  */
-export function getFishTankDataArr(tankIds: readonly number[], bWrite = true): FishTankData[] {
+export function getFishTankDataArr(tankIds: readonly number[]): FishTankData[] {
+  const { records, bMade } = makeFishTankRecords(tankIds);
+  if (bMade) DataMgr.Ins.SaveData();
+  return records;
+}
+
+/**
+ * The same records, made as needed but not written: `bMade` tells whether any was made, and
+ * the caller writes the saved game when it suits.
+ */
+export function makeFishTankRecords(tankIds: readonly number[]): { records: FishTankData[]; bMade: boolean } {
   const list = DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr);
   let bMade = false;
   const records = tankIds.map((id) => {
@@ -34,8 +43,7 @@ export function getFishTankDataArr(tankIds: readonly number[], bWrite = true): F
     }
     return record;
   });
-  if (bMade && bWrite) DataMgr.Ins.SaveData();
-  return records;
+  return { records, bMade };
 }
 
 /** Seconds as a usable timer value: missing, negative or not a number count as 0. */

@@ -1,5 +1,5 @@
 import { GUIDE_STEP, guideMgr } from '../../aquarium/guideMgr';
-import { getFishTankDataArr, tankWaterKind } from '../../aquarium/rules/tankState';
+import { makeFishTankRecords, tankWaterKind } from '../../aquarium/rules/tankState';
 import { gameClock } from '../../engine/clock';
 import { Label } from '../../engine/components/Label';
 import { director } from '../../engine/director';
@@ -83,12 +83,7 @@ export class fishTankPage extends UiBase {
   initView(): void {
     // The records of the tanks not played yet are made now and written once the window has
     // opened: writing the whole saved game took a good part of the opening frame.
-    const known = DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr).length;
-    getFishTankDataArr(
-      Dao.fishTankConfigArr.map((row) => row.id),
-      false,
-    );
-    this.bUnwritten = DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr).length > known;
+    this.bUnwritten = makeFishTankRecords(Dao.fishTankConfigArr.map((row) => row.id)).bMade;
     this.openedFrame = gameClock.frame;
     const host = { close: () => this.removePage(), forbidBtnClick: () => this.forbidBtnClick() };
     let top = LIST_PAD;

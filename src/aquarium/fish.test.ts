@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rectangle, Texture } from 'pixi.js';
 import { director } from '../engine/director';
+import { Node } from '../engine/node';
+import { food } from './food';
 import { gameUtil } from './gameUtil';
 import { EventType, MyEventMgr } from '../frame/MyEventMgr';
 import { PoolMgr, PoolName } from '../frame/PoolMgr';
@@ -237,6 +239,28 @@ describe('eating', () => {
     f.node.setPosition(0, 0);
     f.feeding.eatFood();
     expect(f.ignoreFoodIdArr).toEqual([near.foodId]);
+  });
+
+  it('eats only from its own food layer when fish of two layers eat in turn', () => {
+    const f = swimmingFish(tank, { bFry: false }, 0, 0);
+    const mine = dropPellet(tank, 0, 0);
+    // A second tank's fish and pellet, the pellet where the first fish swims.
+    const other = tank.root.addChild(new Node('otherFoodLayer'));
+    const g = swimmingFish(tank, { bFry: false }, 600, 0);
+    g.foodLayer = other;
+    const theirs = PoolMgr.get(PoolName.kFood, {
+      parent: other,
+      position: { x: 0, y: 0 },
+      realExp: 5,
+    }) as Node;
+    theirs.setContentSize(26, 26);
+    frame();
+    for (const n of [f.node, g.node]) n.setPosition(0, 0);
+    f.feeding.eatFood();
+    g.feeding.eatFood();
+    f.feeding.eatFood();
+    expect(f.ignoreFoodIdArr).toEqual([mine.foodId]);
+    expect(g.ignoreFoodIdArr).toEqual([(theirs.getComponent(food) as food).foodId]);
   });
 
   it.each([

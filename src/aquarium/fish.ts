@@ -94,7 +94,8 @@ export class fish extends UiBase implements Poolable {
   bMirrored = false;
   /** Seconds into the swimming stroke (-1: none), and the shape it started from. */
   private strokeTime = -1;
-  private strokeFrom: [number, number] = [1, 1];
+  private strokeFromX = 1;
+  private strokeFromY = 1;
   /** Bumped on every take, so pictures that arrive for an earlier use are dropped. */
   private generation = 0;
   // A frame of a hundred fish is bound by how many objects it reads, so the swim keeps at
@@ -106,7 +107,8 @@ export class fish extends UiBase implements Poolable {
   private shapeY = 1;
   /** Seconds into the growing pop (-1: none), and the shape it started from. */
   private growTime = -1;
-  private growFrom: [number, number] = [1, 1];
+  private growFromX = 1;
+  private growFromY = 1;
   /** Whether the species keeps to the sand (fixed for the record). */
   private bSand = false;
   /** Whether an outline shows (it breathes only then). */
@@ -313,7 +315,8 @@ export class fish extends UiBase implements Poolable {
   moveAct(): void {
     if (this.bOnBecomeAdultAct) return;
     this.actNd.stopAllActions();
-    this.strokeFrom = [this.shapeX, this.shapeY];
+    this.strokeFromX = this.shapeX;
+    this.strokeFromY = this.shapeY;
     this.strokeTime = 0;
   }
 
@@ -334,7 +337,8 @@ export class fish extends UiBase implements Poolable {
     this.strokeTime += dt;
     const at = Math.min(Math.floor(this.strokeTime / STROKE_STEP), STROKE_SHAPES.length - 1);
     const k = easing.sineInOut(Math.min(1, (this.strokeTime - at * STROKE_STEP) / STROKE_STEP));
-    const [fromX, fromY] = at === 0 ? this.strokeFrom : STROKE_SHAPES[at - 1];
+    const fromX = at === 0 ? this.strokeFromX : STROKE_SHAPES[at - 1][0];
+    const fromY = at === 0 ? this.strokeFromY : STROKE_SHAPES[at - 1][1];
     const [toX, toY] = STROKE_SHAPES[at];
     this.setShape(fromX + (toX - fromX) * k, fromY + (toY - fromY) * k);
     if (at === STROKE_SHAPES.length - 1 && k === 1) this.strokeTime = -1;
@@ -427,7 +431,8 @@ export class fish extends UiBase implements Poolable {
     this.bOnBecomeAdultAct = true;
     this.actNd.stopAllActions();
     this.setShape(ratioX, ratioY);
-    this.growFrom = [ratioX, ratioY];
+    this.growFromX = ratioX;
+    this.growFromY = ratioY;
     this.growTime = 0;
   }
 
@@ -437,7 +442,8 @@ export class fish extends UiBase implements Poolable {
     this.growTime += dt;
     const t = Math.min(1, this.growTime / STROKE_STEP);
     const k = easing.backOut(t);
-    const [fromX, fromY] = this.growFrom;
+    const fromX = this.growFromX;
+    const fromY = this.growFromY;
     this.setShape(fromX + (1 - fromX) * k, fromY + (1 - fromY) * k);
     if (t < 1) return;
     this.growTime = -1;

@@ -48,12 +48,15 @@ interface LandedPellet {
 }
 /** A layer's landed pellets sorted by the left edge of their boxes, and the widest box. */
 interface LandedList {
+  layer: Node;
   frame: number;
   version: number;
   list: LandedPellet[];
   widest: number;
 }
 const landed = new WeakMap<Node, LandedList>();
+/** The list asked for last: every fry of the tank asks for the same layer's, every frame. */
+let lastLanded: LandedList | null = null;
 
 /**
  * The landed pellets of a layer, gathered afresh only when a pellet has landed or left since:
@@ -61,8 +64,9 @@ const landed = new WeakMap<Node, LandedList>();
  * kept in order.
  */
 function landedPellets(layer: Node): LandedList {
-  const known = landed.get(layer);
+  const known = lastLanded?.layer === layer ? lastLanded : landed.get(layer);
   if (known && known.version === food.landings) {
+    lastLanded = known;
     if (known.frame !== gameClock.frame) refreshBoxes(known);
     return known;
   }
@@ -76,8 +80,9 @@ function landedPellets(layer: Node): LandedList {
     widest = Math.max(widest, box.x1 - box.x0);
   }
   list.sort((a, b) => a.box.x0 - b.box.x0);
-  const entry = { frame: gameClock.frame, version: food.landings, list, widest };
+  const entry = { layer, frame: gameClock.frame, version: food.landings, list, widest };
   landed.set(layer, entry);
+  lastLanded = entry;
   return entry;
 }
 

@@ -14,22 +14,15 @@ export const currentWaterKind = (): number | undefined => tankWaterKind(currentT
 
 /** A tank's record, made locked at level 0 (and saved) when the tank has none yet. */
 export function getFishTankData(tankId: number): FishTankData {
-  return getFishTankDataArr([tankId])[0];
-}
-
-/**
- * The records of several tanks, in the order asked, each made locked at level 0 when missing;
- * the whole record is written once however many were made (it holds every fish).
- */
-export function getFishTankDataArr(tankIds: readonly number[]): FishTankData[] {
-  const { records, bMade } = makeFishTankRecords(tankIds);
+  const { records, bMade } = makeFishTankRecords([tankId]);
   if (bMade) DataMgr.Ins.SaveData();
-  return records;
+  return records[0];
 }
 
 /**
- * The same records, made as needed but not written: `bMade` tells whether any was made, and
- * the caller writes the saved game when it suits.
+ * The records of several tanks, in the order asked, each made locked at level 0 when missing,
+ * but not written: `bMade` tells whether any was made, and the caller writes the saved game
+ * (it holds every fish) once, when it suits.
  */
 export function makeFishTankRecords(tankIds: readonly number[]): { records: FishTankData[]; bMade: boolean } {
   const list = DataMgr.Ins.GetData(DATA_NAME.fishTankDataArr);
